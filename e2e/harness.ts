@@ -1,0 +1,84 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { Sandbox } from '../sandbox/server';
+
+const root = path.resolve(__dirname, '..');
+export const distDir = path.join(root, 'dist-web');
+
+/** Chromium from CHROMIUM_PATH, else the first one on PATH. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!fs.existsSync(fromSetting)) {
+      throw new Error(`CHROMIUM_PATH is set to ${fromSetting}, which does not exist.`);
+    }
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found for the browser tests: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+export type AppSession = {
+  sandbox: Sandbox;
+  baseUrl: string;
+  browser: Browser;
+  page: Page;
+  /** Page errors, console errors and failed requests seen so far. */
+  problems: string[];
+  close(): Promise<void>;
+};
+
+/** Serves the browser build with the sandbox API and opens it in a phone-sized page. */
+export async function openApp(route = '/'): Promise<AppSession> {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('No browser build in dist-web: run `npm run web:build` first.');
+  }
+  const sandbox = new Sandbox({ staticDir: distDir });
+  const baseUrl = await sandbox.listen(0, '127.0.0.1');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', error => problems.push(`page error: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()}`);
+    }
+  });
+  page.on('requestfailed', request =>
+    problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+  );
+  await page.goto(`${baseUrl}${route}`);
+  return {
+    sandbox,
+    baseUrl,
+    browser,
+    page,
+    problems,
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}

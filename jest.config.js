@@ -1,0 +1,25 @@
+const esmPackages = [
+  'react-native',
+  '@react-native',
+  'react-native-.*',
+  '@react-native-community',
+  '@react-native-firebase',
+  '@react-native-async-storage',
+  '@react-navigation',
+  '@notifee',
+  '@gorhom',
+  '@native-html',
+  'mobx',
+  'mobx-react-lite',
+  'lottie-react-native',
+  '@lottiefiles',
+  'nitro',
+].join('|');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  roots: ['<rootDir>/src', '<rootDir>/sandbox'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+  testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/e2e/'],
+};

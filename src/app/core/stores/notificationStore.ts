@@ -1,0 +1,5 @@
+import type { RootStore } from './rootStore';
+
+export class NotificationStore {
+  constructor(readonly rootStore: RootStore) {}
+}

@@ -1,0 +1,120 @@
+import { getAuthStore, getRootStore, RootStore } from './rootStore';
+
+const CREATION_ORDER = [
+  'authStore',
+  'homeStore',
+  'promotionStore',
+  'rewardStore',
+  'loadingStore',
+  'ctaStore',
+  'accountStore',
+  'zPowerStore',
+  'inboxStore',
+  'transferPointToPartnerStore',
+  'transferPointToMemberStore',
+  'notificationStore',
+  'zpinStore',
+  'searchStore',
+  'baylineParkingStore',
+  'customModalStore',
+  'blurViewStore',
+  'gameStore',
+  'zClubStore',
+  'settingStore',
+  'indoorMapStore',
+  'zStarStore',
+];
+
+describe('RootStore', () => {
+  it('creates its 22 stores in the fixed order, each holding the root store', () => {
+    const root = new RootStore();
+    const members = Object.keys(root).filter(key => key.endsWith('Store'));
+    expect(members).toEqual(CREATION_ORDER);
+    for (const key of CREATION_ORDER) {
+      if (key !== 'customModalStore') {
+        expect((root as unknown as Record<string, { rootStore: unknown }>)[key]!.rootStore).toBe(root);
+      }
+    }
+  });
+
+  it('is one instance for the process, reached by getRootStore and getAuthStore', () => {
+    expect(getRootStore()).toBe(getRootStore());
+    expect(getAuthStore()).toBe(getRootStore().authStore);
+  });
+
+  it('lets stores and screens set fields outside actions', () => {
+    const root = getRootStore();
+    expect(() => {
+      root.loadingStore.loadState = true;
+    }).not.toThrow();
+    root.loadingStore.loadState = false;
+  });
+
+  it('keeps the loading flag a single slot', () => {
+    const root = new RootStore();
+    root.setLoadingState(true);
+    root.setLoadingState(true);
+    root.setLoadingState(false);
+    expect(root.loadingStore.loadState).toBe(false);
+  });
+});
+
+describe('customModal', () => {
+  it('shows title and body with one Close button; the button and dismiss both hide it', () => {
+    const root = new RootStore();
+    root.customModal('Title', 'Body');
+    const model = root.customModalStore.modalModel!;
+    expect(root.customModalStore.modalState).toBe(true);
+    expect(model).toMatchObject({ title: 'Title', body: 'Body' });
+    expect(model.positiveButton!.label).toBe('ปิด');
+    expect(model.negativeButton).toBeUndefined();
+    expect(model.image).toBeUndefined();
+    expect(model.disableHint).toBeFalsy();
+
+    model.positiveButton!.action();
+    expect(root.customModalStore.modalState).toBe(false);
+
+    root.customModal('Again', 'Body');
+    root.customModalStore.modalModel!.onDismiss!();
+    expect(root.customModalStore.modalState).toBe(false);
+    expect(root.customModalStore.modalModel).toBeNull();
+  });
+});
+
+describe('error422Handler', () => {
+  const shown = (errors: unknown) => {
+    const root = new RootStore();
+    root.error422Handler(errors);
+    const { modalState, modalModel } = root.customModalStore;
+    return modalState ? { title: modalModel!.title, body: modalModel!.body } : null;
+  };
+
+  it.each([
+    ['a text', 'x', 'x'],
+    [
+      'two fields with lists: first text of each, every line ending in a break',
+      { phone: ['bad phone', 'second'], email: ['bad email', 'other'] },
+      'bad phone\nbad email\n',
+    ],
+    ['a field whose value is a plain text', { nationalid: 'wrong id' }, 'wrong id\n'],
+    ['an empty list gives an empty line', { a: [], b: ['x'] }, '\nx\n'],
+    ['an empty record gives an empty body', {}, ''],
+  ])('%s', (_name, errors, body) => {
+    expect(shown(errors)).toEqual({ title: 'เกิดข้อผิดพลาดบางอย่าง', body });
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['none', null],
+    ['a number', 42],
+    ['a list', ['x']],
+  ])('shows nothing for %s', (_name, errors) => {
+    expect(shown(errors)).toBeNull();
+  });
+
+  it('handle422ErrorMsg returns the same text without showing anything', () => {
+    const root = new RootStore();
+    expect(root.handle422ErrorMsg({ a: ['one'], b: 'two' })).toBe('one\ntwo\n');
+    expect(root.customModalStore.modalState).toBe(false);
+  });
+});

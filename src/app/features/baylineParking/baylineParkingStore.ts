@@ -1,0 +1,5 @@
+import type { RootStore } from '../../core/stores/rootStore';
+
+export class BaylineParkingStore {
+  constructor(readonly rootStore: RootStore) {}
+}

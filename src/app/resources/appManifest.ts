@@ -1,0 +1,4 @@
+export const AppManifest = {
+  name: 'Vexaland',
+  displayName: 'Vexaland',
+} as const;

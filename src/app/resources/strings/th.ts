@@ -1,0 +1,8 @@
+import type { StringTable } from './stringTable';
+
+export const th: StringTable = {
+  button_close: 'ปิด',
+  default_error_title: 'เกิดข้อผิดพลาดบางอย่าง',
+  modal_title_error: 'ข้อผิดพลาด',
+  text_status_outofservice: 'ไม่พร้อมให้บริการ',
+};

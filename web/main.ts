@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+import '../src/app/bootstrap';
+import { AppManifest } from '../src/app/resources/appManifest';
+
+AppRegistry.runApplication(AppManifest.name, {
+  rootTag: document.getElementById('root'),
+});

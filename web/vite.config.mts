@@ -1,0 +1,69 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '..');
+
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+// Build settings of the browser build: it is a test build talking to the sandbox API.
+const settings = {
+  bundleId: process.env.VEXA_WEB_BUNDLE_ID ?? 'com.kestrelhold.vexa.uat',
+  uatEndPoint: process.env.VEXA_WEB_UAT_END_POINT ?? '/api',
+  prodEndPoint: process.env.VEXA_WEB_PROD_END_POINT ?? '/api',
+  pvtEndPoint: process.env.VEXA_WEB_PVT_END_POINT ?? '/api',
+  appVersion: process.env.npm_package_version ?? '0.0.1',
+};
+
+export default defineConfig({
+  root: here,
+  publicDir: false,
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __VEXA_WEB_SETTINGS__: JSON.stringify(settings),
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+    global: 'globalThis',
+  },
+  resolve: {
+    extensions,
+    alias: [
+      { find: /^react-native$/, replacement: path.join(here, 'react-native.ts') },
+      {
+        find: 'react-native/Libraries/vendor/emitter/EventEmitter',
+        replacement: path.join(here, 'emitter.ts'),
+      },
+      {
+        find: '@react-native/assets-registry/registry',
+        replacement: path.join(root, 'node_modules/react-native-web/dist/modules/AssetRegistry/index.js'),
+      },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: {
+    outDir: path.join(root, 'dist-web'),
+    emptyOutDir: true,
+    rolldownOptions: {
+      input: path.join(here, 'index.html'),
+      onwarn(warning, warn) {
+        // react-native-web marks its modules "use client"; meaningless in a client bundle.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
+          return;
+        }
+        warn(warning);
+      },
+    },
+  },
+});
