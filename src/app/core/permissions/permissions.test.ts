@@ -167,7 +167,10 @@ describe('getCameraServicePermission', () => {
     expect(request).not.toHaveBeenCalled();
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = alert.mock.calls[0]!;
-    expect([title, message]).toEqual(['Permissions required', 'Please allow Vexa to access camera']);
+    expect([title, message]).toEqual([
+      'Permissions required',
+      'Please allow Vexa to access camera',
+    ]);
     expect(buttons.map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
       ['Go to Setting', undefined],
       ['Cancel', 'cancel'],
@@ -225,42 +228,45 @@ describe('getLocationWhenUseServicePermission', () => {
     expect(store.modalState).toBe(false);
   });
 
-  describe.each<PermissionStatus>(['denied', 'unavailable', 'limited'])('on iOS when %s', status => {
-    const explain = async () => {
-      onPlatform('ios');
-      strings.setLanguage('en');
-      const store = modalStore();
-      check.mockResolvedValueOnce(status);
-      await expect(getLocationWhenUseServicePermission(store)).resolves.toBeUndefined();
-      return store;
-    };
+  describe.each<PermissionStatus>(['denied', 'unavailable', 'limited'])(
+    'on iOS when %s',
+    status => {
+      const explain = async () => {
+        onPlatform('ios');
+        strings.setLanguage('en');
+        const store = modalStore();
+        check.mockResolvedValueOnce(status);
+        await expect(getLocationWhenUseServicePermission(store)).resolves.toBeUndefined();
+        return store;
+      };
 
-    it('shows the explainer and asks nothing yet', async () => {
-      const store = await explain();
-      expect(store.modalState).toBe(true);
-      expect(store.modalModel).toMatchObject({
-        image: { type: 'SVG', source: drawables.IC_LOCATION_2 },
-        title: 'Use your location',
-        body: 'Please allow Vexa to use your location to enable location base features and offer your better experiences.',
-        positiveButton: { label: 'Turn On' },
-        negativeButton: { label: 'Deny' },
+      it('shows the explainer and asks nothing yet', async () => {
+        const store = await explain();
+        expect(store.modalState).toBe(true);
+        expect(store.modalModel).toMatchObject({
+          image: { type: 'SVG', source: drawables.IC_LOCATION_2 },
+          title: 'Use your location',
+          body: 'Please allow Vexa to use your location to enable location base features and offer your better experiences.',
+          positiveButton: { label: 'Turn On' },
+          negativeButton: { label: 'Deny' },
+        });
+        expect(request).not.toHaveBeenCalled();
       });
-      expect(request).not.toHaveBeenCalled();
-    });
 
-    it('"Deny" closes it and asks nothing', async () => {
-      const store = await explain();
-      store.modalModel!.negativeButton!.action();
-      expect(store.modalState).toBe(false);
-      expect(request).not.toHaveBeenCalled();
-    });
+      it('"Deny" closes it and asks nothing', async () => {
+        const store = await explain();
+        store.modalModel!.negativeButton!.action();
+        expect(store.modalState).toBe(false);
+        expect(request).not.toHaveBeenCalled();
+      });
 
-    it('"Turn On" closes it and the system question follows', async () => {
-      const store = await explain();
-      request.mockRejectedValueOnce(new Error('the answer reaches no caller'));
-      store.modalModel!.positiveButton!.action();
-      expect(store.modalState).toBe(false);
-      expect(request).toHaveBeenCalledWith(facility.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE);
-    });
-  });
+      it('"Turn On" closes it and the system question follows', async () => {
+        const store = await explain();
+        request.mockRejectedValueOnce(new Error('the answer reaches no caller'));
+        store.modalModel!.positiveButton!.action();
+        expect(store.modalState).toBe(false);
+        expect(request).toHaveBeenCalledWith(facility.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE);
+      });
+    },
+  );
 });

@@ -16,42 +16,27 @@ import {
   type PermissionStatus,
 } from './permissionFacility';
 
-type Use =
-  | 'bluetooth'
-  | 'camera'
-  | 'locationWhenInUse'
-  | 'locationAlways'
-  | 'photoLibrary';
+type Use = 'bluetooth' | 'camera' | 'locationWhenInUse' | 'locationAlways' | 'photoLibrary';
 
 // Read at call time: the platform decides which permission stands for each use.
 function permissionFor(use: Use): Permission {
   const ios = Platform.OS === 'ios';
   switch (use) {
     case 'bluetooth':
-      return ios
-        ? PERMISSIONS.IOS.BLUETOOTH
-        : PERMISSIONS.ANDROID.BLUETOOTH_SCAN;
+      return ios ? PERMISSIONS.IOS.BLUETOOTH : PERMISSIONS.ANDROID.BLUETOOTH_SCAN;
     case 'camera':
       return ios ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA;
     case 'locationWhenInUse':
-      return ios
-        ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE
-        : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+      return ios ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'locationAlways':
-      return ios
-        ? PERMISSIONS.IOS.LOCATION_ALWAYS
-        : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+      return ios ? PERMISSIONS.IOS.LOCATION_ALWAYS : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'photoLibrary':
-      return ios
-        ? PERMISSIONS.IOS.PHOTO_LIBRARY
-        : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
+      return ios ? PERMISSIONS.IOS.PHOTO_LIBRARY : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
   }
 }
 
 /** The system asks only while the status is still denied; otherwise the found status stands. */
-async function checkAndRequest(
-  permission: Permission,
-): Promise<PermissionStatus> {
+async function checkAndRequest(permission: Permission): Promise<PermissionStatus> {
   const found = await check(permission);
   return found === RESULTS.DENIED ? request(permission) : found;
 }
