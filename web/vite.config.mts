@@ -56,7 +56,8 @@ export default defineConfig({
     outDir: path.join(root, 'dist-web'),
     emptyOutDir: true,
     rolldownOptions: {
-      input: path.join(here, 'index.html'),
+      // The second page is the development page of the platform helpers.
+      input: [path.join(here, 'index.html'), path.join(here, 'helpers.html')],
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

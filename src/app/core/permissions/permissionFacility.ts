@@ -8,4 +8,9 @@ export {
   PERMISSIONS,
   RESULTS,
 } from 'react-native-permissions';
-export type { PermissionStatus, NotificationsResponse } from 'react-native-permissions';
+export type {
+  NotificationsResponse,
+  NotificationOption,
+  Permission,
+  PermissionStatus,
+} from 'react-native-permissions';

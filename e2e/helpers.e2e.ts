@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { openApp, type AppSession } from './harness';
+
+type HelperResult = { name: string; ok: boolean; value?: unknown; error?: string };
+
+const NOTHING = '(nothing)';
+const browserFix = { latitude: 13.7466, longitude: 100.5393 };
+
+let app: AppSession;
+let results: Map<string, HelperResult>;
+
+before(async () => {
+  app = await openApp('/helpers.html');
+  // The browser's own geolocation answers the direct fix; the app's permission facility
+  // still answers "unavailable", so the app's position stays the fall-back.
+  await app.page.context().grantPermissions(['geolocation'], { origin: app.baseUrl });
+  await app.page.context().setGeolocation(browserFix);
+  await app.page.reload();
+  const output = app.page.locator('#results[data-state="done"]');
+  await output.waitFor({ timeout: 10_000 });
+  const list = JSON.parse((await output.textContent()) ?? '[]') as HelperResult[];
+  results = new Map(list.map(result => [result.name, result]));
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const valueOf = (name: string) => {
+  const result = results.get(name);
+  assert.ok(result, `${name} was not called`);
+  assert.equal(result.ok, true, `${name} failed: ${result.error}`);
+  return result.value;
+};
+
+test('every helper runs in the browser without a page error or failed request', () => {
+  assert.equal(results.size, 25);
+  assert.deepEqual(
+    [...results.values()].filter(result => !result.ok),
+    [],
+  );
+  assert.deepEqual(app.problems, []);
+});
+
+test('permissions answer as a device without the features would', () => {
+  assert.equal(valueOf('getNotificationsPermission'), false);
+  assert.equal(valueOf('getBluetoothPermission'), false);
+  assert.deepEqual(valueOf('checkAndRequestNotification'), { status: 'unavailable', settings: {} });
+  assert.equal(valueOf('checkAndRequestBluetooth'), 'unavailable');
+  assert.equal(valueOf('getCameraServicePermission'), false);
+  assert.equal(valueOf('getLocationWhenUseServicePermission'), NOTHING);
+  assert.equal(valueOf('locationExplainerShown'), false);
+  assert.equal(valueOf('getLocationWhileUsingServicePermission'), false);
+  assert.equal(valueOf('checkAndRequestLocationServicePermission'), 'unavailable');
+  assert.equal(valueOf('getPhotoLibrary'), 'unavailable');
+});
+
+test('the position is the fall-back point, while the browser fix comes from the browser', () => {
+  assert.deepEqual(valueOf('getCurrentUserGeoPosition'), {
+    isAllow: false,
+    lat: 13.7475274,
+    long: 100.52513,
+  });
+  assert.deepEqual(valueOf('browserPositionFix'), browserFix);
+});
+
+test('analytics calls land in the in-memory record that the page publishes', async () => {
+  const record = valueOf('analyticsRecord');
+  assert.deepEqual(record, {
+    events: [
+      { name: 'button_click_nav_bar', params: { component_name: 'Home' } },
+      { name: 'button_click_home', params: {} },
+      { name: 'search_term', params: { keywords: 'coffee' } },
+    ],
+    screenViews: [{ screenName: 'Home', screenClass: 'Home' }],
+    userId: 'guest',
+    userProperties: { z_power: 'guest' },
+  });
+  const published = await app.page.evaluate(
+    () =>
+      (window as unknown as { __vexaAnalyticsRecord?: { events: unknown[] } })
+        .__vexaAnalyticsRecord,
+  );
+  assert.equal(published?.events.length, 3);
+});
+
+test('the marketing cloud stand-in takes the contact key and keeps its inbox in memory', () => {
+  assert.equal(valueOf('setContactKey'), NOTHING);
+  assert.match(String(valueOf('getSFMCSDKState')), /"contactKey":"M0001"/);
+  const listed = valueOf('getAllMessages') as { id: string; read: boolean }[];
+  assert.deepEqual(
+    listed.map(m => [m.id, m.read]),
+    [
+      ['web-message-1', false],
+      ['web-message-2', true],
+    ],
+  );
+  assert.equal(valueOf('markReadSFMessage'), NOTHING);
+  assert.equal(valueOf('markDeleteSFMessage'), NOTHING);
+  const remaining = valueOf('getAllMessagesAfterMarks') as { id: string; read: boolean }[];
+  assert.deepEqual(
+    remaining.map(m => [m.id, m.read]),
+    [['web-message-1', true]],
+  );
+});

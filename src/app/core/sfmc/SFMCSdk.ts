@@ -1,0 +1,4 @@
+import { createSFMCSdk } from './createSFMCSdk';
+import { sfmcModule } from './sfmcModule';
+
+export const SFMCSdk = createSFMCSdk(sfmcModule);
