@@ -178,12 +178,11 @@ describe('clearAllData', () => {
 
 describe('no operation throws', () => {
   beforeEach(() => {
-    for (const store of [plain, encrypted] as Record<string, unknown>[]) {
-      for (const name of ['getItem', 'setItem', 'removeItem', 'getAllKeys', 'removeMany']) {
-        if (typeof store[name] === 'function') {
-          jest.spyOn(store as Record<string, () => Promise<never>>, name).mockImplementation(fail);
-        }
-      }
+    for (const name of ['getItem', 'setItem', 'removeItem', 'getAllKeys', 'removeMany'] as const) {
+      jest.spyOn(plain, name).mockImplementation(fail);
+    }
+    for (const name of ['getItem', 'setItem', 'removeItem'] as const) {
+      jest.spyOn(encrypted, name).mockImplementation(fail);
     }
   });
 
