@@ -49,3 +49,38 @@ jest.mock('@react-native-community/geolocation', () => {
   };
   return { __esModule: true, default: Geolocation };
 });
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+// An in-memory stand-in with the library's promise API; `clear` empties it between tests.
+// Plain functions, so tests spy on them and restoring the spies keeps the store working.
+jest.mock('react-native-encrypted-storage', () => {
+  const items = new Map<string, string>();
+  const EncryptedStorage = {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      items.delete(key);
+    },
+    clear: async () => {
+      items.clear();
+    },
+  };
+  return { __esModule: true, default: EncryptedStorage };
+});
+
+jest.mock('react-native-inappbrowser-reborn', () => {
+  const InAppBrowser = {
+    isAvailable: async () => true,
+    open: async (_url: string, _options?: object) => ({ type: 'cancel' }),
+    close: () => {},
+  };
+  return { __esModule: true, InAppBrowser, default: InAppBrowser };
+});

@@ -24,6 +24,7 @@ const settings = {
   prodEndPoint: process.env.VEXA_WEB_PROD_END_POINT ?? '/api',
   pvtEndPoint: process.env.VEXA_WEB_PVT_END_POINT ?? '/api',
   appVersion: process.env.npm_package_version ?? '0.0.1',
+  buildNumber: process.env.VEXA_WEB_BUILD_NUMBER ?? '1',
 };
 
 export default defineConfig({

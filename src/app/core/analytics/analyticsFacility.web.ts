@@ -1,3 +1,4 @@
+import { __PROD__ } from '../constants/appConstants';
 import type { AnalyticsParams } from './analyticsFacility';
 
 export type { AnalyticsParams } from './analyticsFacility';
@@ -17,15 +18,8 @@ export const analyticsRecord: AnalyticsRecord = {
   userProperties: {},
 };
 
-declare const __VEXA_WEB_SETTINGS__: { bundleId: string } | undefined;
-
-const PRODUCTION_BUNDLE_ID = 'com.kestrelhold.vexa';
-const isTestBuild =
-  typeof __VEXA_WEB_SETTINGS__ !== 'undefined' &&
-  __VEXA_WEB_SETTINGS__.bundleId !== PRODUCTION_BUNDLE_ID;
-
 // Browser tests read the record from the page; a production build does not publish it.
-if (isTestBuild && typeof window !== 'undefined') {
+if (!__PROD__ && typeof window !== 'undefined') {
   (window as unknown as Record<string, unknown>).__vexaAnalyticsRecord = analyticsRecord;
 }
 

@@ -8,4 +8,6 @@ export const en = {
   text_location_request:
     'Please allow Vexa to use your location to enable location base features and offer your better experiences.',
   text_status_outofservice: 'Out of service',
+  text_time_separator: ', ',
+  account_vexa_text_version: 'App Version',
 };

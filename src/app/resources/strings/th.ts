@@ -10,4 +10,6 @@ export const th: StringTable = {
   text_location_request:
     'โปรดอนุญาตให้ Vexa ใช้ตำแหน่งของคุณ เพื่อเปิดใช้งานฟีเจอร์ตามตำแหน่งและมอบประสบการณ์ที่ดียิ่งขึ้นให้คุณ',
   text_status_outofservice: 'ไม่พร้อมให้บริการ',
+  text_time_separator: ' เวลา ',
+  account_vexa_text_version: 'เวอร์ชันแอป',
 };

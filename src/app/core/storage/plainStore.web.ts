@@ -1,0 +1,3 @@
+import { createWebKeyValueStore } from './webKeyValueStore';
+
+export const plainStore = createWebKeyValueStore('vexa.plain:', () => window.localStorage);
