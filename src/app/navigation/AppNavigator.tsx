@@ -136,7 +136,7 @@ const defaultOptions: NativeStackNavigationOptions = {
  * The main stack. Its one first screen follows the login state; every change of that state
  * discards the whole stack and builds a new one 250 ms later, so no earlier page stays reachable.
  */
-export const AppNavigator = observer(function AppNavigator() {
+export const AppNavigator = observer(function MainStack() {
   const { authStore } = useStore();
   const { loginState } = authStore;
   const [hidden, setHidden] = useState(false);

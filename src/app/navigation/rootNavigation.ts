@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { RootStackParamList } from './routeParams';
 
 /** The container's reference, for code that has no navigation object of its own. */
@@ -15,8 +15,8 @@ type ParamsArg<N extends RouteNameOf> = RootStackParamList[N] | undefined;
  */
 export function navigate<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
   if (navigationRef.isReady()) {
-    // The library's overloads cannot follow a generic route name.
-    (navigationRef.navigate as (route: string, args?: object) => void)(name, params);
+    // `pop` makes the library go back to an entry already on the stack instead of adding one.
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
   }
 }
 
