@@ -1,4 +1,7 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getAnalyticsScreenName } from './analyticsScreenName';
@@ -37,7 +40,11 @@ export function AppContainer({ onScreenView }: Props) {
 
   return (
     <View style={styles.container} testID="app-container">
-      <NavigationContainer ref={navigationRef} onReady={handleReady} onStateChange={handleStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={handleReady}
+        onStateChange={handleStateChange}
+      >
         <AppNavigator />
       </NavigationContainer>
     </View>

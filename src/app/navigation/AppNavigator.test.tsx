@@ -15,11 +15,13 @@ let tokenResult: LoginState | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
   tokenResult = LoginState.notLogin;
-  jest.spyOn(AuthStore.prototype, 'getLoginToken').mockImplementation(async function (this: AuthStore) {
-    if (tokenResult !== undefined) {
-      this.setLoginState(tokenResult);
-    }
-  });
+  jest
+    .spyOn(AuthStore.prototype, 'getLoginToken')
+    .mockImplementation(async function (this: AuthStore) {
+      if (tokenResult !== undefined) {
+        this.setLoginState(tokenResult);
+      }
+    });
 });
 
 afterEach(() => {
@@ -43,19 +45,29 @@ async function advance(ms: number) {
   });
 }
 
-const stackRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+// Navigation state changes reach the screens inside act.
+const run = (step: () => void) =>
+  act(async () => {
+    step();
+  });
+
+const stackRoutes = () =>
+  navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
 
 describe('first screen', () => {
   it.each([
     ['not logged in', LoginState.notLogin, ScreenNames.Login],
     ['logged in', LoginState.loggedIn, ScreenNames.TabBar],
     ['still idle', undefined, SPLASH_SCREEN],
-  ])('%s: the stack holds only its first screen 250 ms later', async (_case, state, expected) => {
-    tokenResult = state;
-    await renderApp();
-    await advance(REMOUNT_DELAY_MS);
-    expect(stackRoutes()).toEqual([expected]);
-  });
+  ])(
+    '%s: the stack holds only its first screen 250 ms later',
+    async (_case, state, expected) => {
+      tokenResult = state;
+      await renderApp();
+      await advance(REMOUNT_DELAY_MS);
+      expect(stackRoutes()).toEqual([expected]);
+    },
+  );
 
   it('starts on the splash screen, shows nothing for 250 ms, then the sign-in page', async () => {
     tokenResult = undefined;
@@ -69,19 +81,21 @@ describe('first screen', () => {
     await advance(REMOUNT_DELAY_MS - 1);
     expect(screen.queryByTestId('route-placeholder')).toBeNull();
     await advance(1);
-    expect(screen.getByTestId('route-placeholder-name')).toHaveTextContent('Login');
+    expect(screen.getByTestId('route-placeholder-name')).toHaveTextContent(
+      'Login',
+    );
   });
 
   it('a change rebuilds the stack: pages open before cannot be reached', async () => {
     const store = await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    await act(async () => { push(ScreenNames.OTP, { type: 0 }); });
-    await act(async () => { push(ScreenNames.PersonalInfo); });
-    await act(async () => { push(ScreenNames.Interests); });
+    await run(() => push(ScreenNames.OTP, { type: 0 }));
+    await run(() => push(ScreenNames.PersonalInfo));
+    await run(() => push(ScreenNames.Interests));
     expect(stackRoutes()).toHaveLength(4);
 
     await act(async () => store.authStore.setLoginState(LoginState.loggedIn));
-    await act(async () => { navigate(ScreenNames.Inbox); }); // lost: the stack is away
+    await run(() => navigate(ScreenNames.Inbox)); // lost: the stack is away
     await advance(REMOUNT_DELAY_MS);
     expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
   });
@@ -105,7 +119,9 @@ describe('first screen', () => {
     tokenResult = state;
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+    });
   });
 
   it('registers only the chosen first screen', async () => {
@@ -137,18 +153,25 @@ describe('routes of the main stack', () => {
     expect(GROUP_1).toHaveLength(53);
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    expect(navigationRef.getRootState()?.routeNames).toHaveLength(1 + mainStackKeys.length);
+    expect(navigationRef.getRootState()?.routeNames).toHaveLength(
+      1 + mainStackKeys.length,
+    );
   });
 
-  it.each(mainStackKeys)('%s opens, drawn by the placeholder with its route name', async key => {
-    await renderApp();
-    await advance(REMOUNT_DELAY_MS);
-    await act(async () => { push(ScreenNames[key] as never); });
-    await advance(0);
-    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
-    const shown = screen.getAllByTestId('route-placeholder-name').map(node => node.props.children);
-    expect(shown).toContain(ScreenNames[key]);
-  });
+  it.each(mainStackKeys)(
+    '%s opens, drawn by the placeholder with its route name',
+    async key => {
+      await renderApp();
+      await advance(REMOUNT_DELAY_MS);
+      await run(() => push(ScreenNames[key] as never));
+      await advance(0);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
+      const shown = screen
+        .getAllByTestId('route-placeholder-name')
+        .map(node => node.props.children);
+      expect(shown).toContain(ScreenNames[key]);
+    },
+  );
 
   const nowhere: ScreenKey[] = [
     'RewardRedeemItemCompleteScreen',
@@ -165,12 +188,14 @@ describe('routes of the main stack', () => {
 
   it('opening a key registered nowhere, or the other first screen, does nothing', async () => {
     // The library warns about unhandled actions in development builds only.
-    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
     for (const key of [...nowhere, 'TabBar' as const]) {
-      await act(async () => { push(ScreenNames[key] as never); });
-      await act(async () => { navigate(ScreenNames[key] as never); });
+      await run(() => push(ScreenNames[key] as never));
+      await run(() => navigate(ScreenNames[key] as never));
     }
     expect(stackRoutes()).toEqual([ScreenNames.Login]);
     expect(warn).toHaveBeenCalled();
@@ -178,20 +203,42 @@ describe('routes of the main stack', () => {
 
   it.each([
     ['ZPinScreen', { gestureEnabled: false, animation: 'slide_from_bottom' }],
-    ['ScannerScreen', { gestureEnabled: false, animation: 'slide_from_bottom' }],
-    ['CouponDetailWithShippingScreen', { gestureEnabled: false, animation: 'slide_from_bottom' }],
-    ['TransferCompleteScreen', { gestureEnabled: false, animation: 'slide_from_bottom', headerShown: false }],
+    [
+      'ScannerScreen',
+      { gestureEnabled: false, animation: 'slide_from_bottom' },
+    ],
+    [
+      'CouponDetailWithShippingScreen',
+      { gestureEnabled: false, animation: 'slide_from_bottom' },
+    ],
+    [
+      'TransferCompleteScreen',
+      {
+        gestureEnabled: false,
+        animation: 'slide_from_bottom',
+        headerShown: false,
+      },
+    ],
     ['SearchScreen', { headerShown: false, animation: 'none' }],
-    ['ImageLightboxScreen', { presentation: 'fullScreenModal', headerShown: false }],
+    [
+      'ImageLightboxScreen',
+      { presentation: 'fullScreenModal', headerShown: false },
+    ],
     ['IntroductionScreen', { presentation: 'fullScreenModal' }],
     ['ZClubTabBar', { headerShown: false, animation: 'none' }],
     ['ZClubRegisterCompleteScreen', { animation: 'none' }],
     ['ZStarCampaignDetailScreen', { headerShown: true }],
-    ['Inbox', { headerTintColor: '#FFFFFF', headerStyle: { backgroundColor: '#FFFFFF' } }],
+    [
+      'Inbox',
+      {
+        headerTintColor: '#FFFFFF',
+        headerStyle: { backgroundColor: '#FFFFFF' },
+      },
+    ],
   ] as const)('%s has its group and screen settings', async (key, expected) => {
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    await act(async () => { push(ScreenNames[key] as never); });
+    await run(() => push(ScreenNames[key] as never));
     expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
   });
 });
@@ -200,9 +247,9 @@ describe('navigation helpers', () => {
   it('do nothing before the container is ready', async () => {
     expect(navigationRef.isReady()).toBe(false);
     const dispatch = jest.spyOn(navigationRef, 'dispatch');
-    await act(async () => { navigate(ScreenNames.Inbox); });
-    await act(async () => { push(ScreenNames.Inbox); });
-    await act(async () => { pop(); });
+    await run(() => navigate(ScreenNames.Inbox));
+    await run(() => push(ScreenNames.Inbox));
+    await run(() => pop());
     expect(dispatch).not.toHaveBeenCalled();
 
     // Nothing was queued for later either.
@@ -214,9 +261,9 @@ describe('navigation helpers', () => {
   it('push twice gives two entries; navigate returns to an entry with new parameters', async () => {
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    await act(async () => { push(ScreenNames.RewardDetailScreen, { id: 1 }); });
-    await act(async () => { push(ScreenNames.RewardDetailScreen, { id: 2 }); });
-    await act(async () => { push(ScreenNames.Inbox); });
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 1 }));
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 2 }));
+    await run(() => push(ScreenNames.Inbox));
     expect(stackRoutes()).toEqual([
       ScreenNames.Login,
       ScreenNames.RewardDetailScreen,
@@ -224,26 +271,34 @@ describe('navigation helpers', () => {
       ScreenNames.Inbox,
     ]);
 
-    await act(async () => { navigate(ScreenNames.RewardDetailScreen, { id: 3 }); });
-    expect(stackRoutes()).toEqual([ScreenNames.Login, ScreenNames.RewardDetailScreen, ScreenNames.RewardDetailScreen]);
+    await run(() => navigate(ScreenNames.RewardDetailScreen, { id: 3 }));
+    expect(stackRoutes()).toEqual([
+      ScreenNames.Login,
+      ScreenNames.RewardDetailScreen,
+      ScreenNames.RewardDetailScreen,
+    ]);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3 });
   });
 
   it('pop removes one, or a count at once, and never the first entry', async () => {
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    await act(async () => { push(ScreenNames.Inbox); });
-    await act(async () => { push(ScreenNames.SearchScreen); });
-    await act(async () => { push(ScreenNames.SettingScreen); });
-    await act(async () => { push(ScreenNames.WebViewScreen); });
-    await act(async () => { pop(); });
+    await run(() => push(ScreenNames.Inbox));
+    await run(() => push(ScreenNames.SearchScreen));
+    await run(() => push(ScreenNames.SettingScreen));
+    await run(() => push(ScreenNames.WebViewScreen));
+    await run(() => pop());
     expect(stackRoutes()).toHaveLength(4);
-    await act(async () => { pop(2); });
+    await run(() => pop(2));
     expect(stackRoutes()).toEqual([ScreenNames.Login, ScreenNames.Inbox]);
-    await act(async () => { pop(5); });
+    await run(() => pop(5));
     expect(stackRoutes()).toEqual([ScreenNames.Login]);
-    await act(async () => { pop(); });
+    const warn = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
+    await run(() => pop());
     expect(stackRoutes()).toEqual([ScreenNames.Login]);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -252,11 +307,13 @@ describe('screen views', () => {
     const views: string[] = [];
     await renderApp(name => views.push(name));
     await advance(REMOUNT_DELAY_MS);
-    await act(async () => { push(ScreenNames.RewardDetailScreen, { id: 3969 }); });
-    await act(async () => { push(ScreenNames.RewardDetailScreen, { id: 3969 }); });
-    await act(async () => { push(ScreenNames.RewardDetailScreen, { id: 4000 }); });
-    await act(async () => { push(ScreenNames.PromotionDetail, { id: 8 }); });
-    await act(async () => { push(ScreenNames.ZClubRegisterScreen, { clubId: 5, mode: 'ADD' }); });
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 4000 }));
+    await run(() => push(ScreenNames.PromotionDetail, { id: 8 }));
+    await run(() =>
+      push(ScreenNames.ZClubRegisterScreen, { clubId: 5, mode: 'ADD' }),
+    );
     expect(views).toEqual([
       'SplashScreen',
       'Login',

@@ -1,4 +1,7 @@
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
@@ -14,7 +17,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** How long the main stack stays away after a change of the login state. */
 export const REMOUNT_DELAY_MS = 250;
 
-export type FirstScreen = typeof ScreenNames.Login | typeof ScreenNames.TabBar | typeof SPLASH_SCREEN;
+export type FirstScreen =
+  | typeof ScreenNames.Login
+  | typeof ScreenNames.TabBar
+  | typeof SPLASH_SCREEN;
 
 export function firstScreenFor(loginState: LoginState): FirstScreen {
   switch (loginState) {
@@ -102,7 +108,9 @@ const slideUpNoGesture: NativeStackNavigationOptions = {
 };
 
 /** Settings of single screens; they go before those of their group. */
-const screenOptions: Partial<Record<ScreenKey | typeof SPLASH_SCREEN, NativeStackNavigationOptions>> = {
+const screenOptions: Partial<
+  Record<ScreenKey | typeof SPLASH_SCREEN, NativeStackNavigationOptions>
+> = {
   [SPLASH_SCREEN]: { headerShown: false },
   TabBar: { headerShown: false },
   IntroductionScreen: { presentation: 'fullScreenModal' },
@@ -120,11 +128,20 @@ const firstScreenKey = (name: FirstScreen): ScreenKey | typeof SPLASH_SCREEN =>
   name === SPLASH_SCREEN ? SPLASH_SCREEN : name;
 
 const routeOf = (key: ScreenKey | typeof SPLASH_SCREEN) =>
-  (key === SPLASH_SCREEN ? SPLASH_SCREEN : ScreenNames[key]) as keyof RootStackParamList;
+  (key === SPLASH_SCREEN
+    ? SPLASH_SCREEN
+    : ScreenNames[key]) as keyof RootStackParamList;
 
 function screen(key: ScreenKey | typeof SPLASH_SCREEN) {
   const name = routeOf(key);
-  return <Stack.Screen key={name} name={name} component={screenFor(key)} options={screenOptions[key]} />;
+  return (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screenFor(key)}
+      options={screenOptions[key]}
+    />
+  );
 }
 
 const defaultOptions: NativeStackNavigationOptions = {
@@ -169,8 +186,12 @@ export const AppNavigator = observer(function MainStack() {
         {screen(firstScreenKey(firstScreen))}
         {GROUP_1.map(screen)}
       </Stack.Group>
-      <Stack.Group screenOptions={slideUpNoGesture}>{screen('ZPinScreen')}</Stack.Group>
-      <Stack.Group screenOptions={slideUpNoGesture}>{screen('ScannerScreen')}</Stack.Group>
+      <Stack.Group screenOptions={slideUpNoGesture}>
+        {screen('ZPinScreen')}
+      </Stack.Group>
+      <Stack.Group screenOptions={slideUpNoGesture}>
+        {screen('ScannerScreen')}
+      </Stack.Group>
       <Stack.Group screenOptions={slideUpNoGesture}>
         {screen('CouponDetailScreen')}
         {screen('CouponDetailWithShippingScreen')}

@@ -1,4 +1,8 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 import type { RootStackParamList } from './routeParams';
 
 /** The container's reference, for code that has no navigation object of its own. */
@@ -13,7 +17,10 @@ type ParamsArg<N extends RouteNameOf> = RootStackParamList[N] | undefined;
  * Opens the route, going back to its entry when the stack already holds one. Before the
  * container is ready (or while the stack is rebuilt) the call is dropped, not queued.
  */
-export function navigate<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
+export function navigate<N extends RouteNameOf>(
+  name: N,
+  params?: ParamsArg<N>,
+): void {
   if (navigationRef.isReady()) {
     // `pop` makes the library go back to an entry already on the stack instead of adding one.
     navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
@@ -21,7 +28,10 @@ export function navigate<N extends RouteNameOf>(name: N, params?: ParamsArg<N>):
 }
 
 /** Adds a new entry of the route on top, even when one of the same name is already there. */
-export function push<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
+export function push<N extends RouteNameOf>(
+  name: N,
+  params?: ParamsArg<N>,
+): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.push(name, params));
   }

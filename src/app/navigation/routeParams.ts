@@ -4,14 +4,19 @@ import type { PlateFormMode } from '../features/baylineParking/baylineParkingTyp
 import type { PromotionFilter } from '../features/promotion/promotionTypes';
 import type { RewardFilter } from '../features/reward/rewardTypes';
 import type { ScannerMode } from '../features/scanner/scannerTypes';
-import type { ScreenKeyValue, TransferType } from '../features/transferPoint/transferPointTypes';
+import type {
+  ScreenKeyValue,
+  TransferType,
+} from '../features/transferPoint/transferPointTypes';
 import type { ClubMemberFormMode } from '../features/zclub/zClubTypes';
 import { ScreenNames, SPLASH_SCREEN } from './screenNames';
 
 /** Ids come from the API, from links and from pushes, as numbers or texts. */
 export type RouteId = string | number;
 
-export type IntroductionPage = string | { id?: RouteId; src: ImageSourcePropType };
+export type IntroductionPage =
+  | string
+  | { id?: RouteId; src: ImageSourcePropType };
 
 export type ContactChoice = { name: string; number: string };
 
@@ -22,9 +27,13 @@ export type ContactChoice = { name: string; number: string };
 export type RouteParamsByKey = {
   OTP: { type: OTPType };
   SetupPin: { type: SetPinType };
-  IntroductionScreen: { images?: IntroductionPage[]; buttonText?: string } | undefined;
+  IntroductionScreen:
+    | { images?: IntroductionPage[]; buttonText?: string }
+    | undefined;
   PromotionDetail: { id?: RouteId } | undefined;
-  PromotionListWithFilterScreen: { id?: RouteId; cateName?: string } | undefined;
+  PromotionListWithFilterScreen:
+    | { id?: RouteId; cateName?: string }
+    | undefined;
   PromotionListScreen: {
     promotionSection: PromotionFilter;
     titleName?: string;
@@ -32,7 +41,9 @@ export type RouteParamsByKey = {
     clubId?: RouteId;
     query?: string;
   };
-  RewardListWithFilterScreen: { id?: RouteId; clubId?: RouteId; cateName?: string } | undefined;
+  RewardListWithFilterScreen:
+    | { id?: RouteId; clubId?: RouteId; cateName?: string }
+    | undefined;
   RewardDetailScreen: { id?: RouteId } | undefined;
   RewardListScreen: {
     rewardSection: RewardFilter;
@@ -63,16 +74,17 @@ export type RouteParamsByKey = {
     mid?: RouteId;
     profileImage?: string;
   };
-  ZClubRewardScreen: { clubId?: RouteId; id?: RouteId; cateName?: string } | undefined;
+  ZClubRewardScreen:
+    | { clubId?: RouteId; id?: RouteId; cateName?: string }
+    | undefined;
   ZClubHomeScreen: { clubId?: RouteId } | undefined;
   ZClubPrivilegeScreen: { clubId?: RouteId } | undefined;
   ZClubProfileScreen: { clubId?: RouteId } | undefined;
   ZStarCampaignDetailScreen: { id: RouteId };
 };
 
-type ParamsOfKey<K extends keyof typeof ScreenNames> = K extends keyof RouteParamsByKey
-  ? RouteParamsByKey[K]
-  : undefined;
+type ParamsOfKey<K extends keyof typeof ScreenNames> =
+  K extends keyof RouteParamsByKey ? RouteParamsByKey[K] : undefined;
 
 /** Parameter list keyed by route name, as the navigation library expects it. */
 export type RootStackParamList = {
