@@ -8,6 +8,8 @@ import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './rootNavigation';
 
+const noDocumentTitle = { enabled: false };
+
 type Props = {
   /** Receives each screen view to report: once when ready, then on every change of name. */
   onScreenView?: (screenName: string) => void;
@@ -44,6 +46,8 @@ export function AppContainer({ onScreenView }: Props) {
         ref={navigationRef}
         onReady={handleReady}
         onStateChange={handleStateChange}
+        // In the browser the page keeps the app's title rather than the route names.
+        documentTitle={noDocumentTitle}
       >
         <AppNavigator />
       </NavigationContainer>
