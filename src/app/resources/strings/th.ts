@@ -101,7 +101,7 @@ export const th: StringTable = {
   button_back_to_ar: 'เล่น ZI Voda ต่อ',
   button_view_ar_rewards: 'ไปที่คูปอง AR',
   button_view_ar_item: 'ไปที่โปรโมชัน AR',
-  button_allow: 'เปิด',
+  button_allow: 'เปิดใช้งาน',
   button_deny: 'ไม่อนุญาต',
   button_goto_settings: 'ไปที่การตั้งค่า',
 
@@ -131,7 +131,7 @@ export const th: StringTable = {
   text_empty_list: 'ไม่พบข้อมูล',
   text_status_expired: 'หมดอายุ',
   text_status_used: 'ใช้แล้ว',
-  text_this_is_required: 'กรุณากรอกข้อมูลนี้',
+  text_this_is_required: 'จำเป็นต้องระบุข้อมูลนี้',
   text_nolimit: 'ไม่จำกัด',
   text_zpower_not_enough:
     'รางวัลนี้สงวนสิทธิ์เฉพาะ\nสมาชิก R Uvava ระดับถัดไป\nช้อปเพิ่มเพื่อเลื่อนระดับ R Uvava และปลดล็อกรางวัลเหล่านี้',
