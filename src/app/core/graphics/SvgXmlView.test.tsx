@@ -1,3 +1,7 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { svgIcons } from '../../resources/svgIcons';
+import { SvgXmlView } from './SvgXmlView';
 import { sizedSvg } from './SvgXmlView.web';
 
 const doc = '<svg xmlns="http://www.w3.org/2000/svg" width="26" height="34" viewBox="0 0 26 34"><path d="M0 0H1V1Z"/></svg>';
@@ -17,5 +21,13 @@ describe('sizedSvg (browser SVG view)', () => {
 
   it('draws nothing for a text that is not an SVG document', () => {
     expect(sizedSvg('not svg', 10, 10)).toEqual({ html: '', width: 10, height: 10 });
+  });
+});
+
+describe('SvgXmlView', () => {
+  // The native renderer parses each document itself: every icon text must be one it reads.
+  it.each(Object.keys(svgIcons) as (keyof typeof svgIcons)[])('parses and draws %s', async key => {
+    await render(<SvgXmlView xml={svgIcons[key]} width={20} height={20} fill="#a2a2a2" testID="icon" />);
+    expect(screen.getByTestId('icon')).toBeTruthy();
   });
 });
