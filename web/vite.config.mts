@@ -55,8 +55,11 @@ export default defineConfig({
   build: {
     outDir: path.join(root, 'dist-web'),
     emptyOutDir: true,
+    // The drawable table (icons, embedded animation pictures) and the Lottie player ship whole.
+    chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      input: path.join(here, 'index.html'),
+      // The artwork gallery is a second page of the build, beside the app.
+      input: { main: path.join(here, 'index.html'), gallery: path.join(here, 'gallery.html') },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

@@ -68,19 +68,19 @@ async function document(
   spec: { name: string; w: number; h: number; fr: number; frames: number; layers: ImageLayer[]; whiteSolid?: boolean },
 ): Promise<LottieDocument> {
   const pictures = [...new Map(spec.layers.map(layer => [layer.picture.id, layer.picture])).values()];
-  const assets = await Promise.all(
-    pictures.map(async picture => {
-      const png = await rasterise(picture.svg, picture.width * DENSITY, picture.height * DENSITY);
-      return {
-        id: picture.id,
-        w: picture.width * DENSITY,
-        h: picture.height * DENSITY,
-        u: '',
-        p: `data:image/png;base64,${png.toString('base64')}`,
-        e: 1 as const,
-      };
-    }),
-  );
+  // One after another: the rasteriser draws on a single browser page.
+  const assets: LottieDocument['assets'] = [];
+  for (const picture of pictures) {
+    const png = await rasterise(picture.svg, picture.width * DENSITY, picture.height * DENSITY);
+    assets.push({
+      id: picture.id,
+      w: picture.width * DENSITY,
+      h: picture.height * DENSITY,
+      u: '',
+      p: `data:image/png;base64,${png.toString('base64')}`,
+      e: 1,
+    });
+  }
   const layers: Record<string, unknown>[] = spec.layers.map((layer, i) => ({
     ddd: 0,
     ind: i + 1,

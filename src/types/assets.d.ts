@@ -11,3 +11,8 @@ declare module '*.jpeg' {
   const asset: number | string;
   export default asset;
 }
+// Vite's explicit URL imports (browser build only).
+declare module '*?url' {
+  const url: string;
+  export default url;
+}
