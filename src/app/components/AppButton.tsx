@@ -33,7 +33,7 @@ export type AppButtonProps = {
   testID?: string;
 };
 
-export const AppButton = observer(function AppButton({
+function AppButtonView({
   title,
   isActive = false,
   onPress,
@@ -58,7 +58,7 @@ export const AppButton = observer(function AppButton({
       onPress={accepting ? debouncedPress : undefined}
       style={[styles.pill, isActive ? styles.active : styles.inactive, customStyle]}>
       {loading ? (
-        <ActivityIndicator size="small" color="#fff" />
+        <ActivityIndicator testID="app-button-spinner" size="small" color="#fff" />
       ) : (
         <AppText
           style={[
@@ -70,7 +70,9 @@ export const AppButton = observer(function AppButton({
       )}
     </TouchableOpacity>
   );
-});
+}
+
+export const AppButton = observer(AppButtonView);
 
 const activeShadow: ViewStyle = {
   shadowOffset: { width: -5, height: 10 },

@@ -53,8 +53,7 @@ function ModalPicture({ image }: { image: NonNullable<ModalModel['image']> }) {
   return null;
 }
 
-/** The one app-wide message dialog, drawn from the record of the custom modal store. */
-export const CustomModal = observer(function CustomModal() {
+function CustomModalView() {
   const { customModalStore } = useStore();
   const { modalState, modalModel, setModalState } = customModalStore;
   const model: ModalModel = modalModel ?? {};
@@ -111,7 +110,10 @@ export const CustomModal = observer(function CustomModal() {
       </View>
     </Modal>
   );
-});
+}
+
+/** The one app-wide message dialog, drawn from the record of the custom modal store. */
+export const CustomModal = observer(CustomModalView);
 
 const softShadow: ViewStyle = {
   shadowColor: colors.DARK_BLACK,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-type WithDefaultProps = { defaultProps?: Record<string, unknown> };
+type WithDefaultProps = (() => unknown) & { defaultProps?: Record<string, unknown> };
 
 /** Makes `opacity` the pressed opacity of every TouchableOpacity that sets none of its own. */
 export function setDefaultPressedOpacity(opacity: number): void {
