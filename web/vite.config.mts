@@ -58,8 +58,12 @@ export default defineConfig({
     // The drawable table (icons, embedded animation pictures) and the Lottie player ship whole.
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // The artwork gallery is a second page of the build, beside the app.
-      input: { main: path.join(here, 'index.html'), gallery: path.join(here, 'gallery.html') },
+      // The artwork gallery and the components page are extra pages of the build, beside the app.
+      input: {
+        main: path.join(here, 'index.html'),
+        gallery: path.join(here, 'gallery.html'),
+        components: path.join(here, 'components.html'),
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
