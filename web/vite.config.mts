@@ -59,11 +59,12 @@ export default defineConfig({
     // The drawable table (icons, embedded animation pictures) and the Lottie player ship whole.
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Development pages beside the app: the artwork gallery and the platform helpers.
+      // Development pages beside the app: artwork gallery, platform helpers, components.
       input: {
         main: path.join(here, 'index.html'),
         gallery: path.join(here, 'gallery.html'),
         helpers: path.join(here, 'helpers.html'),
+        components: path.join(here, 'components.html'),
       },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.

@@ -1,9 +1,10 @@
-import {
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { Observer } from 'mobx-react-lite';
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CustomModal } from '../core/overlays/CustomModal';
+import { LoadingOverlay } from '../core/overlays/LoadingOverlay';
+import { useStore } from '../core/stores/StoreContext';
 import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './rootNavigation';
@@ -17,6 +18,7 @@ type Props = {
 
 /** The application container; the navigator and the app-wide overlays mount here. */
 export function AppContainer({ onScreenView }: Props) {
+  const { loadingStore } = useStore();
   const lastScreenName = useRef<string | undefined>(undefined);
 
   const handleReady = () => {
@@ -51,6 +53,8 @@ export function AppContainer({ onScreenView }: Props) {
       >
         <AppNavigator />
       </NavigationContainer>
+      <CustomModal />
+      <Observer>{() => <LoadingOverlay visible={loadingStore.loadState} />}</Observer>
     </View>
   );
 }
