@@ -12,11 +12,18 @@ export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
     if (!fs.existsSync(fromSetting)) {
-      throw new Error(`CHROMIUM_PATH is set to ${fromSetting}, which does not exist.`);
+      throw new Error(
+        `CHROMIUM_PATH is set to ${fromSetting}, which does not exist.`,
+      );
     }
     return fromSetting;
   }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+  for (const name of [
+    'chromium',
+    'chromium-browser',
+    'google-chrome',
+    'google-chrome-stable',
+  ]) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
     } catch {
@@ -38,10 +45,20 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
+export type OpenOptions = {
+  /** Runs in the page before any of the app's scripts. */
+  initScript?: () => void;
+};
+
 /** Serves the browser build with the sandbox API and opens it in a phone-sized page. */
-export async function openApp(route = '/'): Promise<AppSession> {
+export async function openApp(
+  route = '/',
+  options: OpenOptions = {},
+): Promise<AppSession> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error('No browser build in dist-web: run `npm run web:build` first.');
+    throw new Error(
+      'No browser build in dist-web: run `npm run web:build` first.',
+    );
   }
   const sandbox = new Sandbox({ staticDir: distDir });
   const baseUrl = await sandbox.listen(0, '127.0.0.1');
@@ -57,8 +74,13 @@ export async function openApp(route = '/'): Promise<AppSession> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+  });
   const page = await context.newPage();
+  if (options.initScript) {
+    await page.addInitScript(options.initScript);
+  }
   const problems: string[] = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
   page.on('console', message => {
@@ -67,7 +89,9 @@ export async function openApp(route = '/'): Promise<AppSession> {
     }
   });
   page.on('requestfailed', request =>
-    problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
+    problems.push(
+      `request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`,
+    ),
   );
   await page.goto(`${baseUrl}${route}`);
   return {

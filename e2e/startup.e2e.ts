@@ -4,16 +4,40 @@ import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
 
+// Records whether the splash screen was ever put on the page: it may stay for one frame only.
+// Kept free of inner named functions, which the test runner's transform would wrap in helpers
+// that do not exist inside the page.
+const watchSplash = () => {
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="splash-screen"]')) {
+      (window as unknown as { sawSplash: boolean }).sawSplash = true;
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+};
+
 before(async () => {
-  app = await openApp();
+  app = await openApp('/', { initScript: watchSplash });
 });
 
 after(async () => {
   await app?.close();
 });
 
-test('the app renders its root component with no page error or failed request', async () => {
+test('the app starts on the splash screen, then shows the sign-in page when not logged in', async () => {
   await app.page.getByTestId('app-container').waitFor({ timeout: 10_000 });
   assert.equal(await app.page.title(), 'Vexaland');
+
+  const placeholder = app.page.getByTestId('route-placeholder-name');
+  await placeholder.waitFor({ timeout: 10_000 });
+  assert.equal(await placeholder.textContent(), 'Login');
+  assert.equal(
+    await app.page.evaluate(
+      () => (window as unknown as { sawSplash?: boolean }).sawSplash,
+    ),
+    true,
+  );
+  assert.equal(await app.page.getByTestId('splash-screen').count(), 0);
   assert.deepEqual(app.problems, []);
 });

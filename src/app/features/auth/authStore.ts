@@ -1,9 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '../../core/stores/rootStore';
+import { LoginState } from './authTypes';
 
 export class AuthStore {
   /** The device's push token, sent as `push_token` in the device record. */
   fcmToken = '';
+
+  /** The navigator picks its first screen from this and rebuilds on every change. */
+  loginState: LoginState = LoginState.idle;
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
@@ -11,5 +15,14 @@ export class AuthStore {
 
   setFcmToken(token: string) {
     this.fcmToken = token;
+  }
+
+  setLoginState(state: LoginState) {
+    this.loginState = state;
+  }
+
+  /** Decides the login state at start; with no stored login token the member is not logged in. */
+  async getLoginToken(): Promise<void> {
+    this.setLoginState(LoginState.notLogin);
   }
 }

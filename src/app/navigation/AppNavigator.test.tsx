@@ -1,0 +1,326 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { RootStore } from '../core/stores/rootStore';
+import { StoreProvider } from '../core/stores/StoreContext';
+import { AuthStore } from '../features/auth/authStore';
+import { LoginState } from '../features/auth/authTypes';
+import { AppContainer } from './AppContainer';
+import { GROUP_1, REMOUNT_DELAY_MS } from './AppNavigator';
+import { navigate, navigationRef, pop, push } from './rootNavigation';
+import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
+
+// Each test decides what reading the stored token gives.
+let tokenResult: LoginState | undefined;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  tokenResult = LoginState.notLogin;
+  jest
+    .spyOn(AuthStore.prototype, 'getLoginToken')
+    .mockImplementation(async function (this: AuthStore) {
+      if (tokenResult !== undefined) {
+        this.setLoginState(tokenResult);
+      }
+    });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderApp(onScreenView?: (name: string) => void) {
+  const store = new RootStore();
+  await render(
+    <StoreProvider store={store}>
+      <AppContainer onScreenView={onScreenView} />
+    </StoreProvider>,
+  );
+  return store;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+// Navigation state changes reach the screens inside act.
+const run = (step: () => void) =>
+  act(async () => {
+    step();
+  });
+
+const stackRoutes = () =>
+  navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+
+describe('first screen', () => {
+  it.each([
+    ['not logged in', LoginState.notLogin, ScreenNames.Login],
+    ['logged in', LoginState.loggedIn, ScreenNames.TabBar],
+    ['still idle', undefined, SPLASH_SCREEN],
+  ])(
+    '%s: the stack holds only its first screen 250 ms later',
+    async (_case, state, expected) => {
+      tokenResult = state;
+      await renderApp();
+      await advance(REMOUNT_DELAY_MS);
+      expect(stackRoutes()).toEqual([expected]);
+    },
+  );
+
+  it('starts on the splash screen, shows nothing for 250 ms, then the sign-in page', async () => {
+    tokenResult = undefined;
+    const store = await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+    await act(async () => store.authStore.setLoginState(LoginState.notLogin));
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(navigationRef.isReady()).toBe(false);
+    await advance(REMOUNT_DELAY_MS - 1);
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
+    await advance(1);
+    expect(screen.getByTestId('route-placeholder-name')).toHaveTextContent(
+      'Login',
+    );
+  });
+
+  it('a change rebuilds the stack: pages open before cannot be reached', async () => {
+    const store = await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames.OTP, { type: 0 }));
+    await run(() => push(ScreenNames.PersonalInfo));
+    await run(() => push(ScreenNames.Interests));
+    expect(stackRoutes()).toHaveLength(4);
+
+    await act(async () => store.authStore.setLoginState(LoginState.loggedIn));
+    await run(() => navigate(ScreenNames.Inbox)); // lost: the stack is away
+    await advance(REMOUNT_DELAY_MS);
+    expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
+  });
+
+  it('two changes within 250 ms: the first timer already shows the last first screen', async () => {
+    const store = await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await act(async () => store.authStore.setLoginState(LoginState.idle));
+    await advance(100);
+    await act(async () => store.authStore.setLoginState(LoginState.loggedIn));
+    await advance(REMOUNT_DELAY_MS - 100);
+    expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
+    await advance(100);
+    expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
+  });
+
+  it.each([
+    ['splash screen', undefined],
+    ['tab bar', LoginState.loggedIn],
+  ])('the %s shows no header', async (_case, state) => {
+    tokenResult = state;
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerShown: false,
+    });
+  });
+
+  it('registers only the chosen first screen', async () => {
+    tokenResult = LoginState.loggedIn;
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    const names = navigationRef.getRootState()?.routeNames ?? [];
+    expect(names).toContain(ScreenNames.TabBar);
+    expect(names).not.toContain(ScreenNames.Login);
+    expect(names).not.toContain(SPLASH_SCREEN);
+  });
+});
+
+describe('routes of the main stack', () => {
+  const mainStackKeys: ScreenKey[] = [
+    ...GROUP_1,
+    'ZPinScreen',
+    'ScannerScreen',
+    'CouponDetailScreen',
+    'CouponDetailWithShippingScreen',
+    'ZClubTabBar',
+    'ZClubRegisterScreen',
+    'ZClubRegisterCompleteScreen',
+    'ZStarCampaignListScreen',
+    'ZStarCampaignDetailScreen',
+  ];
+
+  it('has the first screen and 53 more in group 1, 62 in all', async () => {
+    expect(GROUP_1).toHaveLength(53);
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    expect(navigationRef.getRootState()?.routeNames).toHaveLength(
+      1 + mainStackKeys.length,
+    );
+  });
+
+  it.each(mainStackKeys)(
+    '%s opens, drawn by the placeholder with its route name',
+    async key => {
+      await renderApp();
+      await advance(REMOUNT_DELAY_MS);
+      await run(() => push(ScreenNames[key] as never));
+      await advance(0);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
+      const shown = screen
+        .getAllByTestId('route-placeholder-name')
+        .map(node => node.props.children);
+      expect(shown).toContain(ScreenNames[key]);
+    },
+  );
+
+  const nowhere: ScreenKey[] = [
+    'RewardRedeemItemCompleteScreen',
+    'RewardListByCate',
+    'RedeemPointAmountScreen',
+    'RedeemPointSummaryScreen',
+    'TabBarPartnerCard',
+    'CredivaApply',
+    'CredivaApplyStatus',
+    'ConnectingToPartner',
+    'CredivaCard',
+    'CredivaWebViewScreen',
+  ];
+
+  it('opening a key registered nowhere, or the other first screen, does nothing', async () => {
+    // The library warns about unhandled actions in development builds only.
+    const warn = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    for (const key of [...nowhere, 'TabBar' as const]) {
+      await run(() => push(ScreenNames[key] as never));
+      await run(() => navigate(ScreenNames[key] as never));
+    }
+    expect(stackRoutes()).toEqual([ScreenNames.Login]);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['ZPinScreen', { gestureEnabled: false, animation: 'slide_from_bottom' }],
+    [
+      'ScannerScreen',
+      { gestureEnabled: false, animation: 'slide_from_bottom' },
+    ],
+    [
+      'CouponDetailWithShippingScreen',
+      { gestureEnabled: false, animation: 'slide_from_bottom' },
+    ],
+    [
+      'TransferCompleteScreen',
+      {
+        gestureEnabled: false,
+        animation: 'slide_from_bottom',
+        headerShown: false,
+      },
+    ],
+    ['SearchScreen', { headerShown: false, animation: 'none' }],
+    [
+      'ImageLightboxScreen',
+      { presentation: 'fullScreenModal', headerShown: false },
+    ],
+    ['IntroductionScreen', { presentation: 'fullScreenModal' }],
+    ['ZClubTabBar', { headerShown: false, animation: 'none' }],
+    ['ZClubRegisterCompleteScreen', { animation: 'none' }],
+    ['ZStarCampaignDetailScreen', { headerShown: true }],
+    [
+      'Inbox',
+      {
+        headerTintColor: '#FFFFFF',
+        headerStyle: { backgroundColor: '#FFFFFF' },
+      },
+    ],
+  ] as const)('%s has its group and screen settings', async (key, expected) => {
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames[key] as never));
+    expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
+  });
+});
+
+describe('navigation helpers', () => {
+  it('do nothing before the container is ready', async () => {
+    expect(navigationRef.isReady()).toBe(false);
+    const dispatch = jest.spyOn(navigationRef, 'dispatch');
+    await run(() => navigate(ScreenNames.Inbox));
+    await run(() => push(ScreenNames.Inbox));
+    await run(() => pop());
+    expect(dispatch).not.toHaveBeenCalled();
+
+    // Nothing was queued for later either.
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    expect(stackRoutes()).toEqual([ScreenNames.Login]);
+  });
+
+  it('push twice gives two entries; navigate returns to an entry with new parameters', async () => {
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 1 }));
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 2 }));
+    await run(() => push(ScreenNames.Inbox));
+    expect(stackRoutes()).toEqual([
+      ScreenNames.Login,
+      ScreenNames.RewardDetailScreen,
+      ScreenNames.RewardDetailScreen,
+      ScreenNames.Inbox,
+    ]);
+
+    await run(() => navigate(ScreenNames.RewardDetailScreen, { id: 3 }));
+    expect(stackRoutes()).toEqual([
+      ScreenNames.Login,
+      ScreenNames.RewardDetailScreen,
+      ScreenNames.RewardDetailScreen,
+    ]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3 });
+  });
+
+  it('pop removes one, or a count at once, and never the first entry', async () => {
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames.Inbox));
+    await run(() => push(ScreenNames.SearchScreen));
+    await run(() => push(ScreenNames.SettingScreen));
+    await run(() => push(ScreenNames.WebViewScreen));
+    await run(() => pop());
+    expect(stackRoutes()).toHaveLength(4);
+    await run(() => pop(2));
+    expect(stackRoutes()).toEqual([ScreenNames.Login, ScreenNames.Inbox]);
+    await run(() => pop(5));
+    expect(stackRoutes()).toEqual([ScreenNames.Login]);
+    const warn = jest
+      .spyOn(console, 'error')
+      .mockImplementation(() => undefined);
+    await run(() => pop());
+    expect(stackRoutes()).toEqual([ScreenNames.Login]);
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('screen views', () => {
+  it('reports the first screen as it is, then each new analytics name once', async () => {
+    const views: string[] = [];
+    await renderApp(name => views.push(name));
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 4000 }));
+    await run(() => push(ScreenNames.PromotionDetail, { id: 8 }));
+    await run(() =>
+      push(ScreenNames.ZClubRegisterScreen, { clubId: 5, mode: 'ADD' }),
+    );
+    expect(views).toEqual([
+      'SplashScreen',
+      'Login',
+      'RewardDetail_3969',
+      'RewardDetail_4000',
+      ' PromotionDetail_8',
+      'ZClubRegisterScreen_5',
+    ]);
+  });
+});

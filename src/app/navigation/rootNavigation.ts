@@ -1,0 +1,45 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { RootStackParamList } from './routeParams';
+
+/** The container's reference, for code that has no navigation object of its own. */
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type RouteNameOf = keyof RootStackParamList;
+
+// A route opened without its parameter still opens, so the record is always optional here.
+type ParamsArg<N extends RouteNameOf> = RootStackParamList[N] | undefined;
+
+/**
+ * Opens the route, going back to its entry when the stack already holds one. Before the
+ * container is ready (or while the stack is rebuilt) the call is dropped, not queued.
+ */
+export function navigate<N extends RouteNameOf>(
+  name: N,
+  params?: ParamsArg<N>,
+): void {
+  if (navigationRef.isReady()) {
+    // `pop` makes the library go back to an entry already on the stack instead of adding one.
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+  }
+}
+
+/** Adds a new entry of the route on top, even when one of the same name is already there. */
+export function push<N extends RouteNameOf>(
+  name: N,
+  params?: ParamsArg<N>,
+): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.push(name, params));
+  }
+}
+
+/** Removes `count` entries from the top; the first entry of a stack always stays. */
+export function pop(count?: number): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(StackActions.pop(count));
+  }
+}
