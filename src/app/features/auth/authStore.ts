@@ -217,7 +217,8 @@ export class AuthStore implements MemberDataHolder {
   }
 
   error500Handler(body: unknown) {
-    if (body == null) {
+    // A reply without a body reaches here as nothing or as the empty text.
+    if (body == null || body === '') {
       return;
     }
     const errors = isRecord(body) ? body.errors : undefined;
