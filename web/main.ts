@@ -1,6 +1,7 @@
 import { AppRegistry } from 'react-native';
 import '../src/app/bootstrap';
 import { AppManifest } from '../src/app/resources/appManifest';
+import './testHooks';
 
 AppRegistry.runApplication(AppManifest.name, {
   rootTag: document.getElementById('root'),
