@@ -32,7 +32,12 @@ export type ServiceResult<T = ApiEnvelope> = ApiResponse<T> | ApiFailure | null;
 
 export function toApiFailure(error: unknown): ApiFailure {
   if (isAxiosError(error)) {
-    return { failed: true, status: error.response?.status, code: error.code, message: error.message };
+    return {
+      failed: true,
+      status: error.response?.status,
+      code: error.code,
+      message: error.message,
+    };
   }
   return { failed: true, message: error instanceof Error ? error.message : String(error) };
 }

@@ -1,8 +1,4 @@
-import {
-  VEXA_PROD_END_POINT,
-  VEXA_PVT_END_POINT,
-  VEXA_UAT_END_POINT,
-} from '../config/apiHosts';
+import { VEXA_PROD_END_POINT, VEXA_PVT_END_POINT, VEXA_UAT_END_POINT } from '../config/apiHosts';
 import { VEXA_WEB_SITE } from '../config/webSite';
 import { BundleId } from '../constants/appConstants';
 import { pathValue } from './pathValue';
@@ -95,17 +91,12 @@ export const endpoints = {
   NEW_Z_POWER_DETAIL: '/v6.1/users/zpower/detail',
 
   // Point transfer
-  TRANSFER_TO_MEMBER_GET_RECEIVER_LIST:
-    '/v6.0/transfer-point/to-member/receiver',
-  TRANSFER_TO_MEMBER_POST_CHECK_RECEIVER:
-    '/v6.0/transfer-point/to-member/receiver/check',
-  TRANSFER_TO_MEMBER_POST_CHECK_RECEIVER_ID:
-    '/v6.0/transfer-point/to-member/receiver/check/',
-  TRANSFER_TO_MEMBER_POST_CHECK_TRANSFER:
-    '/v6.0/transfer-point/to-member/transfer',
+  TRANSFER_TO_MEMBER_GET_RECEIVER_LIST: '/v6.0/transfer-point/to-member/receiver',
+  TRANSFER_TO_MEMBER_POST_CHECK_RECEIVER: '/v6.0/transfer-point/to-member/receiver/check',
+  TRANSFER_TO_MEMBER_POST_CHECK_RECEIVER_ID: '/v6.0/transfer-point/to-member/receiver/check/',
+  TRANSFER_TO_MEMBER_POST_CHECK_TRANSFER: '/v6.0/transfer-point/to-member/transfer',
   TRANSFER_TO_MEMBER_PUT_TRANSFER: '/v6.0/transfer-point/to-member/transfer',
-  TRANSFER_TO_MEMBER_GET_TRANSACTION:
-    '/v6.0/transfer-point/to-member/transaction',
+  TRANSFER_TO_MEMBER_GET_TRANSACTION: '/v6.0/transfer-point/to-member/transaction',
   TRANSFER_TO_MEMBER_DEL_RECEIVER: '/v6.0/transfer-point/to-member/receiver/',
   TRANSFER_FROM_PARTNER_LIST: 'v6.0/transfer-point/from-partner/items',
   TRANSFER_POINTS_TO_PARTNER: {
@@ -165,8 +156,7 @@ export const endpoints = {
     BRANDS: '/v6.0/search/brands?query=',
   },
   BAYLINE_PARKING: {
-    GET_PARKING_LOCATION_LIST:
-      '/v6.0/services/parking/?matching=nearme:[lat]:[long]',
+    GET_PARKING_LOCATION_LIST: '/v6.0/services/parking/?matching=nearme:[lat]:[long]',
     POST_CHECK_PARKING_STATUS: '/v6.0/services/parking',
     POST_CHECK_PARKING_LOCATION_ID: '/v6.0/services/parking/',
     PUT_BOOKING_PARKING: '/v6.0/services/parking',
@@ -191,8 +181,7 @@ export const endpoints = {
   ZCLUB: {
     GET_ZCLUB_SETTNG: '/v6.0/zclub/[id]/settings',
     GET_ZCLUB_HERO_BANNER_REWARDS: '/v6.0/ecoupons/herobanner?zclub=[id]',
-    GET_ZCLUB_HAPPENING_EVENT:
-      '/v6.0/items?zclub=[id]&matching=happening-event',
+    GET_ZCLUB_HAPPENING_EVENT: '/v6.0/items?zclub=[id]&matching=happening-event',
     GET_ZCLUB_HIGHLIGHT_PROMOTIONS: '/v6.0/items?zclub=[id]&matching=highlight',
     GET_ZCLUB_BANNER_LIFESTYLE: '/v6.0/items/lifestylebanner?zclub=[id]',
     GET_ZCLUB_LIFESTYLE_ITEM: '/v6.0/items?zclub=[id]&matching=zstory',

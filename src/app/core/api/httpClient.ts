@@ -12,6 +12,7 @@ import { STORAGE_KEYS } from '../storage/storageKeys';
 import { getAuthStore } from '../stores/rootStore';
 import { strings } from '../strings';
 import type { ApiEnvelope, ApiResponse } from './apiResponse';
+import { API_TIMEOUT_MS, RENEWAL_TIMEOUT_MS } from './clientTimeouts';
 import { Config } from './config';
 import { endpoints } from './endpoints';
 import { joinUrl } from './joinUrl';
@@ -24,8 +25,6 @@ declare module 'axios' {
   }
 }
 
-export const API_TIMEOUT_MS = 90_000;
-export const RENEWAL_TIMEOUT_MS = 30_000;
 export const RETRY_LIMIT = 2;
 export const TIME_STAMP_FORMAT = 'D MMM YYYY[, ]HH:mm:ss';
 

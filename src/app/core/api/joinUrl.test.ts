@@ -9,7 +9,10 @@ describe('joinUrl', () => {
     ['//v6.0/items', `${BASE}/v6.0/items`],
     ['/v6.0/home/reminder/', `${BASE}/v6.0/home/reminder/`],
     ['/v6.0/home/reminder///', `${BASE}/v6.0/home/reminder/`],
-    ['/v6.0/services/parking/?matching=nearme:1:2', `${BASE}/v6.0/services/parking?matching=nearme:1:2`],
+    [
+      '/v6.0/services/parking/?matching=nearme:1:2',
+      `${BASE}/v6.0/services/parking?matching=nearme:1:2`,
+    ],
     ['/v6.0/items/&page=2', `${BASE}/v6.0/items&page=2`],
     ['/v6.0/items/#top', `${BASE}/v6.0/items#top`],
     ['/v6.0/items?a=1?b=2?c=3', `${BASE}/v6.0/items?a=1&b=2&c=3`],

@@ -23,10 +23,13 @@ describe('error500Handler', () => {
     });
   });
 
-  it.each([undefined, null, '', '<html>Bad gateway</html>'])('shows nothing for the body %p', body => {
-    authStore.error500Handler(body);
-    expect(customModalStore.modalState).toBe(false);
-  });
+  it.each([undefined, null, '', '<html>Bad gateway</html>'])(
+    'shows nothing for the body %p',
+    body => {
+      authStore.error500Handler(body);
+      expect(customModalStore.modalState).toBe(false);
+    },
+  );
 });
 
 describe('setMAMode', () => {

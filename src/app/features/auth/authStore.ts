@@ -27,7 +27,10 @@ export class AuthStore {
       return;
     }
     const { errors } = body as { errors?: unknown };
-    this.rootStore.customModal(strings.default_error_title, typeof errors === 'string' ? errors : '');
+    this.rootStore.customModal(
+      strings.default_error_title,
+      typeof errors === 'string' ? errors : '',
+    );
   }
 
   async logout() {
