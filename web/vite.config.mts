@@ -56,9 +56,15 @@ export default defineConfig({
   build: {
     outDir: path.join(root, 'dist-web'),
     emptyOutDir: true,
+    // The drawable table (icons, embedded animation pictures) and the Lottie player ship whole.
+    chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // The second page is the development page of the platform helpers.
-      input: [path.join(here, 'index.html'), path.join(here, 'helpers.html')],
+      // Development pages beside the app: the artwork gallery and the platform helpers.
+      input: {
+        main: path.join(here, 'index.html'),
+        gallery: path.join(here, 'gallery.html'),
+        helpers: path.join(here, 'helpers.html'),
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {

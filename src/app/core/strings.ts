@@ -4,22 +4,31 @@ import type { Language, StringTable } from '../resources/strings/stringTable';
 
 const tables: Record<Language, StringTable> = { th, en };
 
-type Strings = Readonly<StringTable> & {
+type DeepReadonly<T> = {
+  readonly [K in keyof T]: T[K] extends string ? T[K] : DeepReadonly<T[K]>;
+};
+
+type Strings = DeepReadonly<StringTable> & {
   getLanguage(): Language;
   setLanguage(code: Language): void;
 };
+
+function isLanguage(code: unknown): code is Language {
+  return code === 'th' || code === 'en';
+}
 
 function createStrings(): Strings {
   let current: Language = 'th';
   const target = {
     getLanguage: () => current,
     setLanguage: (code: Language) => {
-      if (code in tables) {
+      if (isLanguage(code)) {
         current = code;
       }
     },
   };
-  // Each key reads the current table at access time, so texts follow a language change.
+  // Each key reads the current table at access time, so texts follow a language change;
+  // for the nested group that holds as long as callers start every read at `strings`.
   for (const key of Object.keys(en) as (keyof StringTable)[]) {
     Object.defineProperty(target, key, {
       enumerable: true,
@@ -31,7 +40,12 @@ function createStrings(): Strings {
 
 export const strings = createStrings();
 
-/** Plain text replacement of one placeholder occurrence, as texts are written. */
-export function fillPlaceholder(text: string, placeholder: string, value: string | number): string {
-  return text.replace(placeholder, String(value));
+/** Replaces the first occurrence of a placeholder with the value, taken literally. */
+export function fillPlaceholder(
+  text: string,
+  placeholder: string,
+  value: string | number,
+): string {
+  // A replacer function keeps "$&" and the like in the value from acting as patterns.
+  return text.replace(placeholder, () => String(value));
 }

@@ -100,7 +100,7 @@ describe('error422Handler', () => {
     ['an empty list gives an empty line', { a: [], b: ['x'] }, '\nx\n'],
     ['an empty record gives an empty body', {}, ''],
   ])('%s', (_name, errors, body) => {
-    expect(shown(errors)).toEqual({ title: 'เกิดข้อผิดพลาดบางอย่าง', body });
+    expect(shown(errors)).toEqual({ title: 'ข้อผิดพลาด', body });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking, Platform, Share } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../navigation/rootNavigation';
 import { strings } from '../strings';
 import { IN_APP_BROWSER_OPTIONS } from './openLink';
 import { NAVIGATION_READY_POLL_MS, utilities } from './utilities';

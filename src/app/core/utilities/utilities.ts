@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { navigationRef } from '../../navigation/navigationRef';
+import { navigationRef } from '../../navigation/rootNavigation';
 import { showSystemAlert } from '../alert/systemAlert';
 import { APP_STORE_SEARCH_URL, PLAY_STORE_SEARCH_URL } from '../config/appStores';
 import { systemLinking } from '../linking/systemLinking';

@@ -1,0 +1,34 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import React, { type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { LottieDocument } from '../../resources/lottieDocument';
+
+export type LottiePlayerHandle = {
+  /** Plays from `start` to `end` (either way round), or from where it stands. */
+  play(start?: number, end?: number): void;
+  reset(): void;
+  pause(): void;
+  resume(): void;
+};
+
+export type LottiePlayerProps = {
+  source: LottieDocument;
+  autoPlay?: boolean;
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: 'cover' | 'contain' | 'center';
+  /** "HARDWARE" asks Android for hardware acceleration. */
+  renderMode?: 'AUTOMATIC' | 'HARDWARE' | 'SOFTWARE';
+  testID?: string;
+  ref?: Ref<LottiePlayerHandle>;
+};
+
+export function LottiePlayer({ ref, source, ...props }: LottiePlayerProps) {
+  return (
+    <LottieView
+      ref={ref as Ref<LottieView>}
+      source={source as AnimationObject}
+      {...props}
+    />
+  );
+}

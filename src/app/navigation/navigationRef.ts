@@ -1,4 +1,0 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-/** The navigation container's reference, for navigation and readiness checks outside screens. */
-export const navigationRef = createNavigationContainerRef();
