@@ -57,7 +57,11 @@ export default defineConfig({
     outDir: path.join(root, 'dist-web'),
     emptyOutDir: true,
     rolldownOptions: {
-      input: path.join(here, 'index.html'),
+      input: {
+        main: path.join(here, 'index.html'),
+        // A developer page that sends one request through the app's HTTP client.
+        apiCheck: path.join(here, 'dev/api-check.html'),
+      },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
