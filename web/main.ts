@@ -2,6 +2,7 @@ import './fonts.css';
 import { AppRegistry } from 'react-native';
 import '../src/app/bootstrap';
 import { AppManifest } from '../src/app/resources/appManifest';
+import './testHooks';
 
 AppRegistry.runApplication(AppManifest.name, {
   rootTag: document.getElementById('root'),

@@ -1,7 +1,9 @@
 import type { RouteTable } from '../envelope';
+import { authRoutes } from './auth';
 import { settingRoutes } from './settings';
 
 // Each feature adds its own table here.
 export const routes: RouteTable = {
+  ...authRoutes,
   ...settingRoutes,
 };

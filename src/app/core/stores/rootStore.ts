@@ -20,6 +20,7 @@ import { strings } from '../strings';
 import { BlurViewStore } from './blurViewStore';
 import { CustomModalStore } from './customModalStore';
 import { LoadingStore } from './loadingStore';
+import { holdsMemberData } from './memberDataHolder';
 import { NotificationStore } from './notificationStore';
 import { SettingStore } from './settingStore';
 
@@ -122,9 +123,13 @@ export class RootStore {
     return flattenFieldErrors(errors);
   }
 
-  /** Clears what must not outlive a member's session. */
+  /** Called at logout: every store that keeps member data clears it (see `MemberDataHolder`). */
   reset() {
-    this.zStarStore.resetStore();
+    for (const store of Object.values(this)) {
+      if (holdsMemberData(store)) {
+        store.clearMemberData();
+      }
+    }
   }
 }
 
