@@ -16,7 +16,8 @@ export type ApiEnvelope = {
 /** What the HTTP client resolves with: 2xx replies and the error replies it hands back. */
 export type ApiResponse<T = ApiEnvelope> = {
   status: number;
-  data: T;
+  /** Absent or empty when the reply has no body (204 checks, some error replies). */
+  data?: T;
 };
 
 /** A call that got no usable reply. It carries no `data`, and no request settings or tokens. */
