@@ -9,6 +9,9 @@ export class AuthStore {
   /** The navigator picks its first screen from this and rebuilds on every change. */
   loginState: LoginState = LoginState.idle;
 
+  /** Set once the server reports maintenance; nothing clears it for the rest of the run. */
+  maMode = false;
+
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
   }
@@ -19,6 +22,10 @@ export class AuthStore {
 
   setLoginState(state: LoginState) {
     this.loginState = state;
+  }
+
+  setMAMode(flag: boolean) {
+    this.maMode = flag;
   }
 
   /** Decides the login state at start; with no stored login token the member is not logged in. */
