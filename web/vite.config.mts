@@ -59,11 +59,13 @@ export default defineConfig({
     // The drawable table (icons, embedded animation pictures) and the Lottie player ship whole.
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Development pages beside the app: the artwork gallery and the platform helpers.
+      // Development pages beside the app: the artwork gallery, the platform helpers and the
+      // app in maintenance.
       input: {
         main: path.join(here, 'index.html'),
         gallery: path.join(here, 'gallery.html'),
         helpers: path.join(here, 'helpers.html'),
+        maintenance: path.join(here, 'maintenance.html'),
       },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.
