@@ -10,7 +10,9 @@ let app: AppSession;
 const watchSplash = () => {
   const observer = new MutationObserver(() => {
     if (document.querySelector('[data-testid="splash-screen"]')) {
-      (window as unknown as { sawSplash: boolean }).sawSplash = true;
+      const seen = window as unknown as { sawSplash: boolean; splashVersion?: string | null };
+      seen.sawSplash = true;
+      seen.splashVersion = document.querySelector('[data-testid="splash-version"]')?.textContent;
       observer.disconnect();
     }
   });
@@ -38,6 +40,22 @@ test('the app starts on the splash screen, then shows the sign-in page when not 
     ),
     true,
   );
+  assert.match(
+    (await app.page.evaluate(
+      () => (window as unknown as { splashVersion?: string }).splashVersion,
+    )) ?? '',
+    /^\S.* \S+ release \S+$/,
+  );
   assert.equal(await app.page.getByTestId('splash-screen').count(), 0);
   assert.deepEqual(app.problems, []);
+});
+
+test('the debug panel of a test build names the screen in front', async () => {
+  const panelScreen = app.page.getByTestId('debug-info-screen');
+  await panelScreen.waitFor({ timeout: 10_000 });
+  assert.equal(await panelScreen.textContent(), 'Login');
+  assert.match(
+    (await app.page.getByTestId('debug-info-panel').textContent()) ?? '',
+    /Vexa No : guest/,
+  );
 });

@@ -59,14 +59,15 @@ export default defineConfig({
     // The drawable table (icons, embedded animation pictures) and the Lottie player ship whole.
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
-      // Development pages beside the app: artwork gallery, platform helpers, components and
-      // the page that sends one request through the app's HTTP client.
+      // Development pages beside the app: artwork gallery, platform helpers, components, the
+      // page that sends one request through the app's HTTP client, and the app in maintenance.
       input: {
         main: path.join(here, 'index.html'),
         gallery: path.join(here, 'gallery.html'),
         helpers: path.join(here, 'helpers.html'),
         components: path.join(here, 'components.html'),
         apiCheck: path.join(here, 'dev/api-check.html'),
+        maintenance: path.join(here, 'maintenance.html'),
       },
       onwarn(warning, warn) {
         // react-native-web marks its modules "use client"; meaningless in a client bundle.

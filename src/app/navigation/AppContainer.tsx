@@ -1,32 +1,45 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { Observer } from 'mobx-react-lite';
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { analyticsService } from '../core/analytics/analyticsService';
 import { CustomModal } from '../core/overlays/CustomModal';
+import { DebugInfoPanel } from '../core/overlays/DebugInfoPanel';
 import { LoadingOverlay } from '../core/overlays/LoadingOverlay';
+import { MaintenanceOverlay } from '../core/overlays/MaintenanceOverlay';
 import { useStore } from '../core/stores/StoreContext';
+import type { HomeStore } from '../features/home/homeStore';
 import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './rootNavigation';
 
 const noDocumentTitle = { enabled: false };
 
-type Props = {
-  /** Receives each screen view to report: once when ready, then on every change of name. */
-  onScreenView?: (screenName: string) => void;
-};
+const ignoreFailure = () => {};
+
+// The analytics name stands as both screen name and screen class.
+function reportScreenView(name: string) {
+  analyticsService.logScreenView(name, name).catch(ignoreFailure);
+}
+
+function memberIdOf(homeStore: HomeStore): string {
+  const id = homeStore.users?.vexa_id;
+  return id === undefined || id === null ? 'guest' : String(id);
+}
 
 /** The application container; the navigator and the app-wide overlays mount here. */
-export function AppContainer({ onScreenView }: Props) {
-  const { loadingStore } = useStore();
-  const lastScreenName = useRef<string | undefined>(undefined);
+export function AppContainer() {
+  const { authStore, homeStore, loadingStore } = useStore();
+  const lastScreenName = useRef('');
+  const [debugScreenName, setDebugScreenName] = useState('');
 
   const handleReady = () => {
     // The first report takes the route name as it is, placeholders unfilled.
     const name = navigationRef.getCurrentRoute()?.name;
     if (name !== undefined) {
       lastScreenName.current = name;
-      onScreenView?.(name);
+      setDebugScreenName(name);
+      reportScreenView(name);
     }
   };
 
@@ -36,12 +49,14 @@ export function AppContainer({ onScreenView }: Props) {
     if (name === undefined) {
       return;
     }
+    setDebugScreenName(name);
     if (name !== lastScreenName.current) {
-      onScreenView?.(name);
+      reportScreenView(name);
     }
     lastScreenName.current = name;
   };
 
+  // Overlays in drawing order: modal, loading, maintenance, and the debug panel last.
   return (
     <View style={styles.container} testID="app-container">
       <NavigationContainer
@@ -55,6 +70,10 @@ export function AppContainer({ onScreenView }: Props) {
       </NavigationContainer>
       <CustomModal />
       <Observer>{() => <LoadingOverlay visible={loadingStore.loadState} />}</Observer>
+      <Observer>{() => <MaintenanceOverlay visible={authStore.maMode} />}</Observer>
+      <Observer>
+        {() => <DebugInfoPanel screenName={debugScreenName} vexaId={memberIdOf(homeStore)} />}
+      </Observer>
     </View>
   );
 }

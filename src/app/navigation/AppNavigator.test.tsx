@@ -1,3 +1,4 @@
+import { logScreenView } from '@react-native-firebase/analytics';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../core/stores/rootStore';
@@ -29,11 +30,11 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function renderApp(onScreenView?: (name: string) => void) {
+async function renderApp() {
   const store = new RootStore();
   await render(
     <StoreProvider store={store}>
-      <AppContainer onScreenView={onScreenView} />
+      <AppContainer />
     </StoreProvider>,
   );
   return store;
@@ -158,7 +159,25 @@ describe('routes of the main stack', () => {
     );
   });
 
-  it.each(mainStackKeys)(
+  const ownScreens: [ScreenKey, string][] = [
+    ['SFMCLogScreen', 'sfmc-log-screen'],
+    ['PhotoGalleryScreen', 'photo-gallery-screen'],
+    ['IndoorMapScreen', 'indoor-map-screen'],
+  ];
+  const placeholderKeys = mainStackKeys.filter(
+    key => !ownScreens.some(([own]) => own === key),
+  );
+
+  it.each(ownScreens)('%s opens with its own screen', async (key, testId) => {
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames[key] as never));
+    await advance(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+
+  it.each(placeholderKeys)(
     '%s opens, drawn by the placeholder with its route name',
     async key => {
       await renderApp();
@@ -304,8 +323,8 @@ describe('navigation helpers', () => {
 
 describe('screen views', () => {
   it('reports the first screen as it is, then each new analytics name once', async () => {
-    const views: string[] = [];
-    await renderApp(name => views.push(name));
+    jest.mocked(logScreenView).mockClear();
+    await renderApp();
     await advance(REMOUNT_DELAY_MS);
     await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
     await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
@@ -314,13 +333,19 @@ describe('screen views', () => {
     await run(() =>
       push(ScreenNames.ZClubRegisterScreen, { clubId: 5, mode: 'ADD' }),
     );
-    expect(views).toEqual([
-      'SplashScreen',
-      'Login',
-      'RewardDetail_3969',
-      'RewardDetail_4000',
-      ' PromotionDetail_8',
-      'ZClubRegisterScreen_5',
-    ]);
+    // Name and class are both the analytics name.
+    const views = jest
+      .mocked(logScreenView)
+      .mock.calls.map(([, view]) => view);
+    expect(views).toEqual(
+      [
+        'SplashScreen',
+        'Login',
+        'RewardDetail_3969',
+        'RewardDetail_4000',
+        ' PromotionDetail_8',
+        'ZClubRegisterScreen_5',
+      ].map(name => ({ screen_name: name, screen_class: name })),
+    );
   });
 });

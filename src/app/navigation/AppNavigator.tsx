@@ -9,7 +9,10 @@ import { useStore } from '../core/stores/StoreContext';
 import { LoginState } from '../features/auth/authTypes';
 import type { RootStackParamList } from './routeParams';
 import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
+import { IndoorMapScreen } from './screens/IndoorMapScreen';
+import { PhotoGalleryScreen } from './screens/PhotoGalleryScreen';
 import { RoutePlaceholderScreen } from './screens/RoutePlaceholderScreen';
+import { SFMCLogScreen } from './screens/SFMCLogScreen';
 import { SplashScreen } from './screens/SplashScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,6 +40,9 @@ export function firstScreenFor(loginState: LoginState): FirstScreen {
 type AnyScreen = ComponentType<any>;
 const screens: Partial<Record<ScreenKey | typeof SPLASH_SCREEN, AnyScreen>> = {
   [SPLASH_SCREEN]: SplashScreen,
+  SFMCLogScreen,
+  PhotoGalleryScreen,
+  IndoorMapScreen,
 };
 
 const screenFor = (key: ScreenKey | typeof SPLASH_SCREEN): AnyScreen =>

@@ -230,6 +230,7 @@ async function signedInMember() {
   auth.setRefCode('FRIEND10');
   auth.setMAMode(true);
   auth.setDeepLinkMode(true);
+  root.homeStore.users = { vexa_id: 'V0042' };
   Object.assign(auth, {
     authState: AuthState.firstTime,
     errorCode: 422,
@@ -330,6 +331,7 @@ describe('logout', () => {
     expect(root.authStore.getSelectedInterestId).toEqual([]);
     expect(root.authStore.jwt).toBeNull();
     expect(root.accountStore.currentPoint).toBe('0');
+    expect(root.homeStore.users).toBeNull();
     expect(root.authStore).toMatchObject({
       fcmToken: 'push-token-1',
       maMode: true,
@@ -347,7 +349,7 @@ describe('logout', () => {
     const vUrodReset = jest.spyOn(ZStarStore.prototype, 'resetStore');
     const root = await signedInMember();
     expect(Object.values(root).filter(holdsMemberData)).toEqual(
-      expect.arrayContaining([root.authStore, root.accountStore, root.zStarStore]),
+      expect.arrayContaining([root.authStore, root.accountStore, root.homeStore, root.zStarStore]),
     );
 
     await root.authStore.logout();

@@ -1,0 +1,27 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { openPhotoPicker } from '../../core/media/photoPicker';
+import { colors } from '../../resources/colors';
+import { fonts } from '../../resources/fonts';
+
+const PICK_SIZE = 400;
+
+/** A test page for the photo picker, opened by nothing; the picked photo is not used. */
+export function PhotoGalleryScreen() {
+  useEffect(() => {
+    openPhotoPicker({ width: PICK_SIZE, height: PICK_SIZE, cropping: true }).catch(
+      () => null,
+    );
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="photo-gallery-screen">
+      <Text style={styles.text}>Text</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  text: { fontFamily: fonts.NORMAL, color: colors.TEXT_DEFAULT, fontSize: 14 },
+});

@@ -1,0 +1,87 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
+import { RootStore } from '../../core/stores/rootStore';
+import { StoreProvider } from '../../core/stores/StoreContext';
+import { AuthStore } from '../../features/auth/authStore';
+import { LoginState } from '../../features/auth/authTypes';
+import { AppContainer } from '../AppContainer';
+import { REMOUNT_DELAY_MS } from '../AppNavigator';
+import { navigationRef, push } from '../rootNavigation';
+import { ScreenNames } from '../screenNames';
+
+let mockProd = false;
+jest.mock('../../core/constants/appConstants', () => {
+  const actual = jest.requireActual('../../core/constants/appConstants');
+  return {
+    ...actual,
+    get __PROD__() {
+      return mockProd;
+    },
+  };
+});
+
+beforeEach(() => {
+  mockProd = false;
+  jest.useFakeTimers();
+  jest
+    .spyOn(AuthStore.prototype, 'getLoginToken')
+    .mockImplementation(async function (this: AuthStore) {
+      this.setLoginState(LoginState.notLogin);
+    });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openLogScreen() {
+  await render(
+    <StoreProvider store={new RootStore()}>
+      <AppContainer />
+    </StoreProvider>,
+  );
+  await act(async () => {
+    jest.advanceTimersByTime(REMOUNT_DELAY_MS);
+  });
+  await act(async () => {
+    push(ScreenNames.SFMCLogScreen);
+  });
+}
+
+describe('SFMCLogScreen in a test build', () => {
+  it('shows the SDK state, selectable, under its "SFMC DEBUG" header', async () => {
+    const state = jest
+      .spyOn(SFMCSdk, 'getSFMCSDKState')
+      .mockResolvedValue('{"push":{"enabled":true}}');
+    await openLogScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('SFMCLogScreen');
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      title: 'SFMC DEBUG',
+      headerShadowVisible: false,
+    });
+    const text = screen.getByTestId('sfmc-log-state');
+    expect(text).toHaveTextContent('{"push":{"enabled":true}}');
+    expect(text.props.selectable).toBe(true);
+    expect(state).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays empty when the SDK gives no value', async () => {
+    jest.spyOn(SFMCSdk, 'getSFMCSDKState').mockResolvedValue(null);
+    await openLogScreen();
+    expect(screen.getByTestId('sfmc-log-state').props.children).toBe('');
+  });
+});
+
+describe('a production build', () => {
+  it('goes straight back from SFMCLogScreen and shows no debug panel', async () => {
+    mockProd = true;
+    const state = jest.spyOn(SFMCSdk, 'getSFMCSDKState');
+    await openLogScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames.Login);
+    expect(screen.queryByTestId('sfmc-log-screen')).toBeNull();
+    expect(screen.queryByTestId('debug-info-panel')).toBeNull();
+    expect(state).not.toHaveBeenCalled();
+  });
+});

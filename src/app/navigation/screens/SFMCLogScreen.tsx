@@ -1,0 +1,64 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { __PROD__ } from '../../core/constants/appConstants';
+import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
+import { colors } from '../../resources/colors';
+import { fonts } from '../../resources/fonts';
+
+type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+
+/** The marketing-cloud SDK's state, for test builds; a production build leaves at once. */
+export function SFMCLogScreen({ navigation }: Props) {
+  const [state, setState] = useState('');
+
+  useLayoutEffect(() => {
+    if (__PROD__) {
+      return;
+    }
+    navigation.setOptions({
+      headerShown: true,
+      title: 'SFMC DEBUG',
+      headerTitleAlign: 'center',
+      headerTitleStyle: { fontFamily: fonts.BOLD, fontSize: 18, color: colors.DARK_BLACK },
+      headerTintColor: colors.DARK_BLACK,
+      headerShadowVisible: false,
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    if (__PROD__) {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
+      return;
+    }
+    let mounted = true;
+    SFMCSdk.getSFMCSDKState().then(value => {
+      if (mounted) {
+        setState(value ?? '');
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [navigation]);
+
+  if (__PROD__) {
+    return null;
+  }
+
+  return (
+    <ScrollView style={styles.page} testID="sfmc-log-screen">
+      <Text selectable style={styles.state} testID="sfmc-log-state">
+        {state}
+      </Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  state: { fontFamily: fonts.NORMAL, color: colors.DARK_BLACK },
+});

@@ -1,0 +1,13 @@
+// Development page: the whole app, started as if the server had already reported maintenance,
+// so the maintenance overlay can be seen and tested without a failing request.
+import './fonts.css';
+import { AppRegistry } from 'react-native';
+import '../src/app/bootstrap';
+import { getRootStore } from '../src/app/core/stores/rootStore';
+import { AppManifest } from '../src/app/resources/appManifest';
+
+getRootStore().authStore.setMAMode(true);
+
+AppRegistry.runApplication(AppManifest.name, {
+  rootTag: document.getElementById('root'),
+});
