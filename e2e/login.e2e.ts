@@ -28,13 +28,15 @@ after(async () => {
 });
 
 const shownRoute = async (name: string) => {
-  const placeholder = app.page.getByTestId('route-placeholder-name');
-  await placeholder.filter({ hasText: name }).waitFor({ timeout: 10_000 });
-  return placeholder.textContent();
+  const placeholder = app.page.getByTestId('route-placeholder-name').filter({ hasText: name });
+  await placeholder.first().waitFor({ timeout: 10_000 });
+  return placeholder.first().textContent();
 };
 
 test('a stored login token starts on the tab bar; logout clears the device and returns to sign-in', async () => {
-  assert.equal(await shownRoute('TabBar'), 'TabBar');
+  // The tab bar, still a placeholder of its tab stacks, opens on the home tab.
+  assert.equal(await shownRoute('HomeScreen'), 'HomeScreen');
+  await app.page.getByRole('tab', { name: 'My Account' }).waitFor({ timeout: 10_000 });
 
   await app.page.evaluate(() =>
     (window as unknown as TestHooks).vexaRootStore.authStore.logout(),

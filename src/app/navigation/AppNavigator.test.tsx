@@ -262,6 +262,29 @@ describe('routes of the main stack', () => {
   });
 });
 
+describe('routes of the tab stacks', () => {
+  const shownNames = () =>
+    screen.getAllByTestId('route-placeholder-name').map(node => node.props.children);
+
+  it.each([
+    ['Home', 'HomeScreen'],
+    ['Promotions', 'PromotionScreen'],
+    ['Rewards', 'RewardScreen'],
+    ['My Account', 'AccountScreen'],
+    ['My Account', 'CardDetailScreen'],
+  ] as const)('the %s tab opens %s inside the tab bar', async (tab, key) => {
+    tokenResult = LoginState.loggedIn;
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => navigate(tab as never));
+    await run(() => navigate(ScreenNames[key] as never));
+    await advance(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
+    expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
+    expect(shownNames()).toContain(ScreenNames[key]);
+  });
+});
+
 describe('navigation helpers', () => {
   it('do nothing before the container is ready', async () => {
     expect(navigationRef.isReady()).toBe(false);

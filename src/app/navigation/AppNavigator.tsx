@@ -11,6 +11,7 @@ import type { RootStackParamList } from './routeParams';
 import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
 import { IndoorMapScreen } from './screens/IndoorMapScreen';
 import { PhotoGalleryScreen } from './screens/PhotoGalleryScreen';
+import { PlaceholderTabBar } from './screens/PlaceholderTabBar';
 import { RoutePlaceholderScreen } from './screens/RoutePlaceholderScreen';
 import { SFMCLogScreen } from './screens/SFMCLogScreen';
 import { SplashScreen } from './screens/SplashScreen';
@@ -43,6 +44,7 @@ const screens: Partial<Record<ScreenKey | typeof SPLASH_SCREEN, AnyScreen>> = {
   SFMCLogScreen,
   PhotoGalleryScreen,
   IndoorMapScreen,
+  TabBar: PlaceholderTabBar,
 };
 
 const screenFor = (key: ScreenKey | typeof SPLASH_SCREEN): AnyScreen =>
