@@ -34,7 +34,8 @@ const tabStacks = Object.entries(TAB_STACKS).map(([tab, routes]) => ({
 }));
 
 // Not lazy: a route of a tab not yet visited must still be reachable.
-const tabOptions = { headerShown: false, lazy: false } as const;
+const noIcon = () => null;
+const tabOptions = { headerShown: false, lazy: false, tabBarIcon: noIcon } as const;
 
 export function PlaceholderTabBar() {
   return (
