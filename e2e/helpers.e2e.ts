@@ -12,8 +12,7 @@ let results: Map<string, HelperResult>;
 
 before(async () => {
   app = await openApp('/helpers.html');
-  // The browser's own geolocation answers the direct fix; the app's permission facility
-  // still answers "unavailable", so the app's position stays the fall-back.
+  // The browser grants the position, so the app's fix comes from the browser's geolocation.
   await app.page.context().grantPermissions(['geolocation'], { origin: app.baseUrl });
   await app.page.context().setGeolocation(browserFix);
   await app.page.reload();
@@ -35,7 +34,7 @@ const valueOf = (name: string) => {
 };
 
 test('every helper runs in the browser without a page error or failed request', () => {
-  assert.equal(results.size, 25);
+  assert.equal(results.size, 24);
   assert.deepEqual(
     [...results.values()].filter(result => !result.ok),
     [],
@@ -43,7 +42,7 @@ test('every helper runs in the browser without a page error or failed request', 
   assert.deepEqual(app.problems, []);
 });
 
-test('permissions answer as a device without the features would', () => {
+test('permissions answer as a device without the features would, but for the position', () => {
   assert.equal(valueOf('getNotificationsPermission'), false);
   assert.equal(valueOf('getBluetoothPermission'), false);
   assert.deepEqual(valueOf('checkAndRequestNotification'), { status: 'unavailable', settings: {} });
@@ -51,18 +50,17 @@ test('permissions answer as a device without the features would', () => {
   assert.equal(valueOf('getCameraServicePermission'), false);
   assert.equal(valueOf('getLocationWhenUseServicePermission'), NOTHING);
   assert.equal(valueOf('locationExplainerShown'), false);
-  assert.equal(valueOf('getLocationWhileUsingServicePermission'), false);
-  assert.equal(valueOf('checkAndRequestLocationServicePermission'), 'unavailable');
+  assert.equal(valueOf('getLocationWhileUsingServicePermission'), true);
+  assert.equal(valueOf('checkAndRequestLocationServicePermission'), 'granted');
   assert.equal(valueOf('getPhotoLibrary'), 'unavailable');
 });
 
-test('the position is the fall-back point, while the browser fix comes from the browser', () => {
+test('the position is the fix of the browser once it allows it', () => {
   assert.deepEqual(valueOf('getCurrentUserGeoPosition'), {
-    isAllow: false,
-    lat: 13.7475274,
-    long: 100.52513,
+    isAllow: true,
+    lat: browserFix.latitude,
+    long: browserFix.longitude,
   });
-  assert.deepEqual(valueOf('browserPositionFix'), browserFix);
 });
 
 test('analytics calls land in the in-memory record that the page publishes', async () => {

@@ -2,7 +2,6 @@
 // one gave, so a browser test can read the answers.
 import { analyticsRecord } from '../src/app/core/analytics/analyticsFacility.web';
 import { analyticsService } from '../src/app/core/analytics/analyticsService';
-import { geolocation } from '../src/app/core/location/geolocation.web';
 import { getCurrentUserGeoPosition } from '../src/app/core/location/getCurrentUserGeoPosition';
 import {
   checkAndRequestBluetooth,
@@ -34,11 +33,6 @@ const helpers: [string, () => unknown][] = [
   ['checkAndRequestLocationServicePermission', checkAndRequestLocationServicePermission],
   ['getPhotoLibrary', getPhotoLibrary],
   ['getCurrentUserGeoPosition', getCurrentUserGeoPosition],
-  [
-    'browserPositionFix',
-    () =>
-      geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 5000, maximumAge: 0 }),
-  ],
   [
     'analyticsFunctionClick',
     () =>

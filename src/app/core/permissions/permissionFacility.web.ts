@@ -1,11 +1,13 @@
-import type {
-  NotificationOption,
-  NotificationsResponse,
-  Permission,
-  PermissionStatus,
+import {
+  RESULTS,
+  type NotificationOption,
+  type NotificationsResponse,
+  type Permission,
+  type PermissionStatus,
 } from 'react-native-permissions';
 
-// A browser has none of the device permissions the app asks for.
+// A browser has none of the device permissions the app asks for, except the position, which
+// follows the browser's own geolocation permission.
 export { PERMISSIONS, RESULTS } from 'react-native-permissions';
 export type {
   NotificationsResponse,
@@ -16,8 +18,54 @@ export type {
 
 const unavailable: NotificationsResponse = { status: 'unavailable', settings: {} };
 
-export const check = async (_permission: Permission): Promise<PermissionStatus> => 'unavailable';
-export const request = async (_permission: Permission): Promise<PermissionStatus> => 'unavailable';
+const isLocation = (permission: Permission) => permission.includes('LOCATION');
+
+// "prompt" means the browser may still ask, which is what "denied" means to the app.
+const FROM_BROWSER: Record<PermissionState, PermissionStatus> = {
+  granted: RESULTS.GRANTED,
+  prompt: RESULTS.DENIED,
+  denied: RESULTS.BLOCKED,
+};
+
+async function checkLocation(): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation || !navigator.permissions) {
+    return RESULTS.UNAVAILABLE;
+  }
+  try {
+    const { state } = await navigator.permissions.query({ name: 'geolocation' });
+    return FROM_BROWSER[state];
+  } catch {
+    return RESULTS.UNAVAILABLE;
+  }
+}
+
+/** Asking for one fix is how a page makes the browser ask for the position. */
+function requestLocation(): Promise<PermissionStatus> {
+  return new Promise(resolve => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(RESULTS.GRANTED),
+      error => {
+        if (error.code === error.PERMISSION_DENIED) {
+          resolve(RESULTS.BLOCKED);
+        } else {
+          checkLocation().then(resolve);
+        }
+      },
+    );
+  });
+}
+
+export const check = async (permission: Permission): Promise<PermissionStatus> =>
+  isLocation(permission) ? checkLocation() : RESULTS.UNAVAILABLE;
+
+export const request = async (permission: Permission): Promise<PermissionStatus> => {
+  if (!isLocation(permission)) {
+    return RESULTS.UNAVAILABLE;
+  }
+  const found = await checkLocation();
+  return found === RESULTS.DENIED ? requestLocation() : found;
+};
+
 export const checkNotifications = async (): Promise<NotificationsResponse> => unavailable;
 export const requestNotifications = async (
   _options?: NotificationOption[],

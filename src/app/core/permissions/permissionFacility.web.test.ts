@@ -1,0 +1,61 @@
+import { PERMISSIONS } from 'react-native-permissions';
+import { check, request } from './permissionFacility.web';
+
+const location = PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+
+function browser(state: PermissionState, fix?: 'ok' | 'denied' | 'unavailable') {
+  const getCurrentPosition = jest.fn((success: () => void, failure: (e: object) => void) => {
+    if (fix === 'ok') {
+      success();
+    } else {
+      failure({ code: fix === 'denied' ? 1 : 2, PERMISSION_DENIED: 1 });
+    }
+  });
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: {
+      permissions: { query: jest.fn(async () => ({ state })) },
+      geolocation: { getCurrentPosition },
+    },
+  });
+  return getCurrentPosition;
+}
+
+const realNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+afterEach(() => {
+  if (realNavigator) {
+    Object.defineProperty(globalThis, 'navigator', realNavigator);
+  }
+});
+
+describe('browser permission facility', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'blocked'],
+  ] as const)('the browser position state %s reads as %s', async (state, status) => {
+    browser(state);
+    expect(await check(location)).toBe(status);
+  });
+
+  it.each([
+    ['the member allows it', 'ok', 'granted'],
+    ['the member refuses it', 'denied', 'blocked'],
+  ] as const)('a request while the browser may still ask: %s', async (_case, fix, status) => {
+    const ask = browser('prompt', fix);
+    expect(await request(location)).toBe(status);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing when the answer is already known', async () => {
+    const ask = browser('denied');
+    expect(await request(location)).toBe('blocked');
+    expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('answers "unavailable" for everything but the position', async () => {
+    browser('granted', 'ok');
+    expect(await check(PERMISSIONS.ANDROID.CAMERA)).toBe('unavailable');
+    expect(await request(PERMISSIONS.IOS.BLUETOOTH)).toBe('unavailable');
+  });
+});
