@@ -1,23 +1,15 @@
 import { logScreenView } from '@react-native-firebase/analytics';
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import React from 'react';
-import { RootStore } from '../core/stores/rootStore';
-import { StoreProvider } from '../core/stores/StoreContext';
-import { AuthStore } from '../features/auth/authStore';
 import { LoginState } from '../features/auth/authTypes';
-import { AppContainer } from './AppContainer';
 import { REMOUNT_DELAY_MS } from './AppNavigator';
 import { pop, push } from './rootNavigation';
 import { ScreenNames } from './screenNames';
+import { advance, renderApp as renderContainer, run, stubStoredLogin } from './testing/appHarness';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest
-    .spyOn(AuthStore.prototype, 'getLoginToken')
-    .mockImplementation(async function (this: AuthStore) {
-      this.setLoginState(LoginState.notLogin);
-    });
+  stubStoredLogin(() => LoginState.notLogin);
 });
 
 afterEach(() => {
@@ -26,22 +18,10 @@ afterEach(() => {
 });
 
 async function renderApp() {
-  const store = new RootStore();
-  await render(
-    <StoreProvider store={store}>
-      <AppContainer />
-    </StoreProvider>,
-  );
-  await act(async () => {
-    jest.advanceTimersByTime(REMOUNT_DELAY_MS);
-  });
+  const store = await renderContainer();
+  await advance(REMOUNT_DELAY_MS);
   return store;
 }
-
-const run = (step: () => void) =>
-  act(async () => {
-    step();
-  });
 
 const panelScreenName = () => screen.getByTestId('debug-info-screen').props.children;
 

@@ -1,14 +1,10 @@
 import { logScreenView } from '@react-native-firebase/analytics';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { RootStore } from '../core/stores/rootStore';
-import { StoreProvider } from '../core/stores/StoreContext';
-import { AuthStore } from '../features/auth/authStore';
+import { act, screen } from '@testing-library/react-native';
 import { LoginState } from '../features/auth/authTypes';
-import { AppContainer } from './AppContainer';
 import { GROUP_1, REMOUNT_DELAY_MS } from './AppNavigator';
 import { navigate, navigationRef, pop, push } from './rootNavigation';
 import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
+import { advance, renderApp, run, stackRoutes, stubStoredLogin } from './testing/appHarness';
 
 // Each test decides what reading the stored token gives.
 let tokenResult: LoginState | undefined;
@@ -16,44 +12,13 @@ let tokenResult: LoginState | undefined;
 beforeEach(() => {
   jest.useFakeTimers();
   tokenResult = LoginState.notLogin;
-  jest
-    .spyOn(AuthStore.prototype, 'getLoginToken')
-    .mockImplementation(async function (this: AuthStore) {
-      if (tokenResult !== undefined) {
-        this.setLoginState(tokenResult);
-      }
-    });
+  stubStoredLogin(() => tokenResult);
 });
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function renderApp() {
-  const store = new RootStore();
-  await render(
-    <StoreProvider store={store}>
-      <AppContainer />
-    </StoreProvider>,
-  );
-  return store;
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-// Navigation state changes reach the screens inside act.
-const run = (step: () => void) =>
-  act(async () => {
-    step();
-  });
-
-const stackRoutes = () =>
-  navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
 
 describe('first screen', () => {
   it.each([

@@ -1,14 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 import { encrypted, plain, resetStores } from '../../core/storage/testStores';
 import { holdsMemberData } from '../../core/stores/memberDataHolder';
 import { RootStore } from '../../core/stores/rootStore';
-import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
-import { AppContainer } from '../../navigation/AppContainer';
 import { REMOUNT_DELAY_MS } from '../../navigation/AppNavigator';
-import { navigationRef, push } from '../../navigation/rootNavigation';
+import { push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
+import { renderApp, stackRoutes } from '../../navigation/testing/appHarness';
 import { AuthStore, LoginState, RELOAD_LOGIN_DELAY_MS, UserType } from './authStore';
 
 // Every run of the real getLoginToken, so a test can wait for the storage reads to end.
@@ -31,8 +29,6 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const stackRoutes = () => navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
-
 async function advance(ms: number) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
@@ -41,12 +37,7 @@ async function advance(ms: number) {
 }
 
 async function startApp() {
-  const root = new RootStore();
-  await render(
-    <StoreProvider store={root}>
-      <AppContainer />
-    </StoreProvider>,
-  );
+  const root = await renderApp();
   await advance(0);
   await advance(REMOUNT_DELAY_MS);
   return root;

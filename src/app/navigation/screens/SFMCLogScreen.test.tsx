@@ -1,14 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { screen } from '@testing-library/react-native';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
-import { RootStore } from '../../core/stores/rootStore';
-import { StoreProvider } from '../../core/stores/StoreContext';
-import { AuthStore } from '../../features/auth/authStore';
 import { LoginState } from '../../features/auth/authTypes';
-import { AppContainer } from '../AppContainer';
 import { REMOUNT_DELAY_MS } from '../AppNavigator';
 import { navigationRef, push } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
+import { advance, renderApp, run, stubStoredLogin } from '../testing/appHarness';
 
 let mockProd = false;
 jest.mock('../../core/constants/appConstants', () => {
@@ -24,11 +20,7 @@ jest.mock('../../core/constants/appConstants', () => {
 beforeEach(() => {
   mockProd = false;
   jest.useFakeTimers();
-  jest
-    .spyOn(AuthStore.prototype, 'getLoginToken')
-    .mockImplementation(async function (this: AuthStore) {
-      this.setLoginState(LoginState.notLogin);
-    });
+  stubStoredLogin(() => LoginState.notLogin);
 });
 
 afterEach(() => {
@@ -37,17 +29,9 @@ afterEach(() => {
 });
 
 async function openLogScreen() {
-  await render(
-    <StoreProvider store={new RootStore()}>
-      <AppContainer />
-    </StoreProvider>,
-  );
-  await act(async () => {
-    jest.advanceTimersByTime(REMOUNT_DELAY_MS);
-  });
-  await act(async () => {
-    push(ScreenNames.SFMCLogScreen);
-  });
+  await renderApp();
+  await advance(REMOUNT_DELAY_MS);
+  await run(() => push(ScreenNames.SFMCLogScreen));
 }
 
 describe('SFMCLogScreen in a test build', () => {

@@ -1,0 +1,46 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { RootStore } from '../../core/stores/rootStore';
+import { StoreProvider } from '../../core/stores/StoreContext';
+import { AuthStore } from '../../features/auth/authStore';
+import type { LoginState } from '../../features/auth/authTypes';
+import { AppContainer } from '../AppContainer';
+import { navigationRef } from '../rootNavigation';
+
+// Shared by the tests that draw the whole container with fake timers.
+
+/** Reading the stored login gives what `loginState()` says then; nothing leaves it idle. */
+export function stubStoredLogin(loginState: () => LoginState | undefined) {
+  return jest
+    .spyOn(AuthStore.prototype, 'getLoginToken')
+    .mockImplementation(async function (this: AuthStore) {
+      const state = loginState();
+      if (state !== undefined) {
+        this.setLoginState(state);
+      }
+    });
+}
+
+export async function renderApp(store = new RootStore()) {
+  await render(
+    <StoreProvider store={store}>
+      <AppContainer />
+    </StoreProvider>,
+  );
+  return store;
+}
+
+export async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Navigation state changes reach the screens inside act. */
+export const run = (step: () => void) =>
+  act(async () => {
+    step();
+  });
+
+export const stackRoutes = () =>
+  navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
