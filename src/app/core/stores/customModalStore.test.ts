@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { isObservableProp, reaction } from 'mobx';
 import { RootStore } from './rootStore';
 
 const store = () => new RootStore().customModalStore;
@@ -37,6 +37,14 @@ describe('customModalStore', () => {
     stop();
     expect(recordWhenHidden).toBeNull();
     expect(s.canGoBack).toBe(false);
+  });
+
+  it('observes the record and the shown flag, not canGoBack', () => {
+    const s = store();
+    expect(isObservableProp(s, 'modalModel')).toBe(true);
+    expect(isObservableProp(s, 'modalState')).toBe(true);
+    expect(isObservableProp(s, 'canGoBack')).toBe(false);
+    expect(s).toMatchObject({ modalModel: null, modalState: false, canGoBack: false });
   });
 
   it('setModalState(true) shows without a record', () => {

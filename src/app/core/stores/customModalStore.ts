@@ -5,11 +5,12 @@ import type { RootStore } from './rootStore';
 export class CustomModalStore {
   modalModel: ModalModel | null = null;
   modalState = false;
+  /** Plain: nothing reads it. */
   canGoBack = false;
 
   // Built like every store, but keeps no reference to the root store.
   constructor(_rootStore: RootStore) {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { canGoBack: false }, { autoBind: true });
   }
 
   /** One slot: the newest record replaces the one on show. */

@@ -1,5 +1,5 @@
 import * as firebase from '@react-native-firebase/analytics';
-import { reaction } from 'mobx';
+import { isObservableProp, reaction } from 'mobx';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import * as encryptedStorage from '../../core/storage/encryptedStorage';
 import { STORAGE_KEY_LIST, STORAGE_KEYS } from '../../core/storage/storageKeys';
@@ -176,6 +176,25 @@ describe('getLoginToken', () => {
     expect(auth.userType).toBe(UserType.guest);
     expect(auth.loginState).toBe(LoginState.notLogin);
   });
+  it.each([
+    ['rejects', () => Promise.reject(new Error('analytics down'))],
+    [
+      'throws at once (no native module)',
+      () => {
+        throw new Error('native module missing');
+      },
+    ],
+  ])('reads the stored login when the analytics call %s', async (_case, failure) => {
+    await store({ login_token: 'token-1', vexa_id: 'V0042', app_language: 'en' });
+    analyticsUserId.mockImplementationOnce(failure);
+    const auth = new RootStore().authStore;
+
+    await expect(auth.getLoginToken()).resolves.toBeUndefined();
+
+    expect(auth.userType).toBe(UserType.member);
+    expect(auth.loginState).toBe(LoginState.loggedIn);
+    expect(await encrypted.getItem('vexa_id')).toBe('V0042');
+  });
 });
 
 describe('resetAppLang', () => {
@@ -298,8 +317,9 @@ describe('logout', () => {
     }
     expect(auth.loginState).toBe(LoginState.idle);
     expect(auth.authState).toBe(AuthState.login);
-    // Set before the timer fires.
+    // Set before the timer fires; the user type waits for the stored login to be read again.
     expect(root.accountStore.currentPoint).toBe('0');
+    expect(auth.userType).toBe(UserType.member);
 
     jest.advanceTimersByTime(RELOAD_LOGIN_DELAY_MS);
     await finishLoginRuns();
@@ -451,6 +471,54 @@ describe('flags and kept values', () => {
     expect(auth.getSelectedInterestId).toEqual([7, 5]);
   });
 
+  it('observes the fields that screens and the shell watch; the others stay plain', () => {
+    const auth = new RootStore().authStore;
+    const observed = [
+      'loginState',
+      'authState',
+      'errorCode',
+      'postalCodeStatus',
+      'pinState',
+      'interestList',
+      'pinError',
+      'otpError',
+      'pinStatus',
+      'userType',
+      'maMode',
+      'deepLinkMode',
+      'isReferCode',
+      'refCode',
+      'otpModel',
+      'isDeepLink',
+      'getSelectedInterestId',
+    ];
+    const plainFields = [
+      'firebaseToken',
+      'foreigner',
+      'vexa_id',
+      'identity',
+      'contact',
+      'refercode',
+      'mobile',
+      'email',
+      'consent',
+      'createPin',
+      'confirmPin',
+      'occupationList',
+      'nationalityList',
+      'occupationResponse',
+      'nationalityResponse',
+      'errorObj',
+      'errors',
+      'jwtToken',
+      'fcmToken',
+      'jwt',
+      'getForeigner',
+    ];
+    expect(observed.filter(field => !isObservableProp(auth, field))).toEqual([]);
+    expect(plainFields.filter(field => isObservableProp(auth, field))).toEqual([]);
+  });
+
   it('starts with the values the shell and the sign-in screens expect', () => {
     const auth = new AuthStore(new RootStore());
     expect(auth).toMatchObject({
@@ -466,6 +534,31 @@ describe('flags and kept values', () => {
       jwt: null,
       pinStatus: PinStatus.WAITING,
       otpModel: { ref: '', contact: '0xx-xxx-xxx', message: '' },
+      errorCode: 0,
+      postalCodeStatus: true,
+      pinState: PinState.SetupPin,
+      interestList: [],
+      pinError: '',
+      otpError: '',
+      firebaseToken: '',
+      foreigner: false,
+      getForeigner: false,
+      vexa_id: '',
+      identity: '',
+      contact: '',
+      refercode: '',
+      mobile: '',
+      email: '',
+      createPin: '',
+      confirmPin: '',
+      occupationList: [],
+      nationalityList: [],
+      errorObj: null,
+      errors: '',
+      jwtToken: null,
+      getSelectedInterestId: [],
     });
+    // Absent until the first identity check.
+    expect(auth.consent).toBeUndefined();
   });
 });

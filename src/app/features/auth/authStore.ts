@@ -166,8 +166,12 @@ export class AuthStore implements MemberDataHolder {
   async getUserType(): Promise<void> {
     const vexaId = await getStringValue(STORAGE_KEYS.VEXA_ID);
     this.userType = vexaId ? UserType.member : UserType.guest;
-    // Analytics failures must not hold up the start.
-    await analyticsService.setUserId(vexaId || GUEST_ANALYTICS_ID).catch(() => undefined);
+    // Analytics failures must not hold up the start; a missing native module throws at once.
+    try {
+      await analyticsService.setUserId(vexaId || GUEST_ANALYTICS_ID);
+    } catch {
+      // The login state is still read.
+    }
   }
 
   async setProfileId(): Promise<void> {
