@@ -248,6 +248,18 @@ describe('routes of the tab stacks', () => {
     expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
     expect(shownNames()).toContain(ScreenNames[key]);
   });
+  it.each([
+    ['push', push],
+    ['navigate', navigate],
+  ] as const)('%s of a main-stack page from a tab page lands above the whole tab bar', async (_name, open) => {
+    tokenResult = LoginState.loggedIn;
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => navigate('Rewards' as never));
+    await run(() => open(ScreenNames.RewardDetailScreen, { id: 3969 }));
+    expect(stackRoutes()).toEqual([ScreenNames.TabBar, ScreenNames.RewardDetailScreen]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3969 });
+  });
 });
 
 describe('navigation helpers', () => {

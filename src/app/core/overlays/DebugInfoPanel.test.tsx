@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform } from 'react-native';
+import { AppText } from '../../components/AppText';
 import {
   appVersion,
   DeviceId,
@@ -10,6 +11,11 @@ import {
 import { getCurrentUserGeoPosition } from '../location/getCurrentUserGeoPosition';
 import { strings } from '../strings';
 import { DebugInfoPanel } from './DebugInfoPanel';
+
+jest.mock('../../components/AppText', () => {
+  const actual = jest.requireActual('../../components/AppText');
+  return { ...actual, AppText: jest.fn(actual.AppText) };
+});
 
 let mockProd = false;
 jest.mock('../constants/appConstants', () => {
@@ -58,6 +64,15 @@ describe('DebugInfoPanel in a test build', () => {
       'lat long : 13.75 - 100.5',
     ]) {
       expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+
+  it('draws the handle and every line in the base text', async () => {
+    jest.mocked(AppText).mockClear();
+    await renderPanel();
+    const texts = jest.mocked(AppText).mock.calls.map(([props]) => props.children);
+    for (const text of ['>', appVersion, 'Vexa No : V000123', 'lat long : 13.75 - 100.5']) {
+      expect(texts).toContain(text);
     }
   });
 

@@ -9,6 +9,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { AppText } from '../../components/AppText';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { values } from '../../resources/values';
@@ -91,25 +92,25 @@ function DebugPanel({ screenName, vexaId }: Props) {
         accessibilityRole="button"
         testID="debug-info-handle"
       >
-        <Text style={styles.handleText}>{isOut ? '>' : '<'}</Text>
+        <AppText style={styles.handleText}>{isOut ? '>' : '<'}</AppText>
       </Pressable>
       <View style={styles.info}>
-        <Text style={[styles.line, styles.firstLine]}>
+        <AppText style={[styles.line, styles.firstLine]}>
           {'Screen : '}
           <Text style={styles.screenName} testID="debug-info-screen">
             {screenName}
           </Text>
-        </Text>
-        <Text style={styles.line}>{appVersion}</Text>
-        <Text style={styles.line}>{`Vexa No : ${vexaId}`}</Text>
-        <Text style={styles.line}>{`DeviceId : ${DeviceId}`}</Text>
-        <Text style={styles.line}>{`Model : ${Model} - ${Platform.Version}`}</Text>
-        <Text style={styles.line}>
+        </AppText>
+        <AppText style={styles.line}>{appVersion}</AppText>
+        <AppText style={styles.line}>{`Vexa No : ${vexaId}`}</AppText>
+        <AppText style={styles.line}>{`DeviceId : ${DeviceId}`}</AppText>
+        <AppText style={styles.line}>{`Model : ${Model} - ${Platform.Version}`}</AppText>
+        <AppText style={styles.line}>
           {`OS : ${OSVersion}, lang : ${strings.getLanguage()}`}
-        </Text>
-        <Text style={styles.line} testID="debug-info-position">
+        </AppText>
+        <AppText style={styles.line} testID="debug-info-position">
           {`lat long : ${position.lat} - ${position.long}`}
-        </Text>
+        </AppText>
       </View>
     </Animated.View>
   );

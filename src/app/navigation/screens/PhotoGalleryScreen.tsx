@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
 import { openPhotoPicker } from '../../core/media/photoPicker';
 import { colors } from '../../resources/colors';
-import { fonts } from '../../resources/fonts';
 
 const PICK_SIZE = 400;
 
@@ -16,12 +16,11 @@ export function PhotoGalleryScreen() {
 
   return (
     <View style={styles.screen} testID="photo-gallery-screen">
-      <Text style={styles.text}>Text</Text>
+      <AppText>Text</AppText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  text: { fontFamily: fonts.NORMAL, color: colors.TEXT_DEFAULT, fontSize: 14 },
 });

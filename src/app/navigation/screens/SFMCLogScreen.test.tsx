@@ -1,10 +1,16 @@
 import { screen } from '@testing-library/react-native';
+import { AppText } from '../../components/AppText';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import { LoginState } from '../../features/auth/authTypes';
 import { REMOUNT_DELAY_MS } from '../AppNavigator';
 import { navigationRef, push } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import { advance, renderApp, run, stubStoredLogin } from '../testing/appHarness';
+
+jest.mock('../../components/AppText', () => {
+  const actual = jest.requireActual('../../components/AppText');
+  return { ...actual, AppText: jest.fn(actual.AppText) };
+});
 
 let mockProd = false;
 jest.mock('../../core/constants/appConstants', () => {
@@ -48,6 +54,9 @@ describe('SFMCLogScreen in a test build', () => {
     const text = screen.getByTestId('sfmc-log-state');
     expect(text).toHaveTextContent('{"push":{"enabled":true}}');
     expect(text.props.selectable).toBe(true);
+    expect(jest.mocked(AppText).mock.calls.map(([props]) => props.children)).toContain(
+      '{"push":{"enabled":true}}',
+    );
     expect(state).toHaveBeenCalledTimes(1);
   });
 

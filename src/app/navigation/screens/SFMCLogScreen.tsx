@@ -1,7 +1,8 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { AppText } from '../../components/AppText';
 import { __PROD__ } from '../../core/constants/appConstants';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import { colors } from '../../resources/colors';
@@ -51,9 +52,9 @@ export function SFMCLogScreen({ navigation }: Props) {
 
   return (
     <ScrollView style={styles.page} testID="sfmc-log-screen">
-      <Text selectable style={styles.state} testID="sfmc-log-state">
+      <AppText selectable style={styles.state} testID="sfmc-log-state">
         {state}
-      </Text>
+      </AppText>
     </ScrollView>
   );
 }

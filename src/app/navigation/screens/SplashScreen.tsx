@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import { AppText } from '../../components/AppText';
 import { appVersion } from '../../core/constants/appConstants';
 import { colors } from '../../resources/colors';
 import { drawables } from '../../resources/drawables';
@@ -26,9 +27,9 @@ export function SplashScreen() {
             testID="splash-footer-picture"
           />
         </View>
-        <Text style={styles.version} testID="splash-version">
+        <AppText style={styles.version} testID="splash-version">
           {appVersion}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
