@@ -62,7 +62,7 @@ const coinArrow = (inward: boolean) => {
   return svg(path(arc(11, 13, 7.5, 330, 660, W)) + path(capsule(...tail, ...tip, W) + head));
 };
 
-export const icons = {
+const drawn = {
   IC_CLOSE: cross(),
   IC_CLOSE_WHITE: cross(WHITE),
   IC_CUSTOM_POINT: svg(
@@ -247,4 +247,36 @@ export const icons = {
   ),
 } as const;
 
-export type IconKey = keyof typeof icons;
+export type IconKey = keyof typeof drawn;
+
+// The size an icon's document reports, for users that draw it without giving one; the drawing
+// keeps its own grid through the view box.
+const ownSizes: Partial<Record<IconKey, number>> = {
+  IC_CLOSE_WHITE: 20,
+  IC_HAND: 20,
+  IC_ARROW_RIGHT_WHITE: 10,
+  IC_REFRESH: 12,
+  IC_ADD_MORE_MEMBERSHIP: 40,
+  IC_ADD_MORE_ORG: 40,
+  IC_TRASH: 16,
+  IC_ADD_MORE_RED: 18,
+  IC_DELETE_DASH: 16,
+  IC_PHONE_BOOK: 20,
+  IC_TRANSFER_GIVE: 25,
+  IC_TRANSFER_RECEIVE_2: 25,
+  IC_BIRTHDAY: 12,
+  IC_PENCIL: 14,
+  IC_ADD_MORE: 40,
+  IC_KIDS_CLUB_DEFAULT_PROFILE: 40,
+  IC_SELECT: 18,
+  IC_GIFT_ZSTAR: 15,
+  IC_LOCATION: 15,
+  IC_ZOOM: 20,
+};
+
+const withOwnSize = (doc: string, size: number | undefined) =>
+  size === undefined ? doc : doc.replace(/^<svg ([^>]*?)width="[\d.]+" height="[\d.]+"/, `<svg $1width="${size}" height="${size}"`);
+
+export const icons = Object.fromEntries(
+  Object.entries(drawn).map(([key, doc]) => [key, withOwnSize(doc, ownSizes[key as IconKey])]),
+) as Record<IconKey, string>;

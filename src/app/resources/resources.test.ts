@@ -188,6 +188,37 @@ describe('drawables', () => {
     },
   );
 
+  // Users that give no size get the icon's own, so that is the size its motif is drawn for.
+  it.each([
+    ['IC_CLOSE_WHITE', 20, 20],
+    ['IC_FLASH', 26, 34],
+    ['IC_BROWSE_PICTURE', 26, 34],
+    ['IC_LOCATION_2', 100, 100],
+    ['IC_HAND', 20, 20],
+    ['IC_ARROW_RIGHT_WHITE', 10, 10],
+    ['IC_REFRESH', 12, 12],
+    ['IC_ADD_MORE_MEMBERSHIP', 40, 40],
+    ['IC_ADD_MORE_ORG', 40, 40],
+    ['IC_TRASH', 16, 16],
+    ['IC_ADD_MORE_RED', 18, 18],
+    ['IC_DELETE_DASH', 16, 16],
+    ['IC_PHONE_BOOK', 20, 20],
+    ['IC_TRANSFER_GIVE', 25, 25],
+    ['IC_TRANSFER_RECEIVE_2', 25, 25],
+    ['IC_ADD_CLUBS_MEMBER', 50, 50],
+    ['IC_BIRTHDAY', 12, 12],
+    ['IC_PENCIL', 14, 14],
+    ['IC_ADD_MORE', 40, 40],
+    ['IC_BROWSE_PHOTO', 24, 24],
+    ['IC_KIDS_CLUB_DEFAULT_PROFILE', 40, 40],
+    ['IC_SELECT', 18, 18],
+    ['IC_GIFT_ZSTAR', 15, 15],
+    ['IC_LOCATION', 15, 15],
+    ['IC_ZOOM', 20, 20],
+  ] as const)('%s reports its own size of %i x %i', (key, width, height) => {
+    expect(drawables[key]).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}"`));
+  });
+
   it.each(['IC_FLASH', 'IC_BROWSE_PICTURE', 'IC_CLOSE_WHITE', 'IC_ARROW_RIGHT_WHITE'] as const)(
     '%s paints its shapes white itself',
     key => {

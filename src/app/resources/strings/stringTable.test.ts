@@ -154,6 +154,16 @@ describe('Thai texts', () => {
     );
   });
 
+  it('keeps brand and programme names in Latin letters', () => {
+    const names = ['Z Arave', 'R Uvava', 'R Ozavid Avur', 'V Urod', 'Vexa', 'ZI Voda', 'Live Chat', 'RIV O', 'Crediva', 'Z Coin', 'Facebook'];
+    const respelt = [...enTexts]
+      .filter(([path]) => path !== 'home_main_text_z_lifestyle_offers')
+      .flatMap(([path, english]) =>
+        names.filter(name => english.includes(name) && !text(thTexts, path).includes(name)).map(name => `${path}: ${name}`),
+      );
+    expect(respelt).toEqual([]);
+  });
+
   it('writes the lifestyle feature name in Thai script', () => {
     expect(th.home_main_text_z_lifestyle_offers).toMatch(/^[\u0E00-\u0E7F ]+$/);
   });
