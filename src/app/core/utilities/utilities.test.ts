@@ -86,15 +86,19 @@ describe('number texts', () => {
     ['12345', '1234 5'],
     ['ab_c-d!e', 'ab_c de'],
     ['', ''],
+    [undefined, ''],
+    [null, ''],
   ])('setCardNumberFormat(%j) gives %j', (text, expected) => {
-    expect(utilities.setCardNumberFormat(text)).toBe(expected);
+    expect(utilities.setCardNumberFormat(text as string)).toBe(expected);
   });
 
   it.each([
     ['Khun A. (Home) 02', 'Khun A Home 02'],
     ['คุณ Somchai', ' Somchai'],
+    [undefined, ''],
+    [null, ''],
   ])('removeSpecialCharacters(%j) gives %j', (text, expected) => {
-    expect(utilities.removeSpecialCharacters(text)).toBe(expected);
+    expect(utilities.removeSpecialCharacters(text as string)).toBe(expected);
   });
 });
 
