@@ -245,6 +245,27 @@ describe('401 "Token has expired"', () => {
     expect(run.mock.history.get).toHaveLength(6);
   });
 
+  it('repeats a post with the same body and headers, under the new token', async () => {
+    mockStored.set('jwt', 'jwt-0');
+    run.mock.onPost(`${BASE}/auth`).reply(200, { jwt: 'jwt-1' });
+    run.mock
+      .onPost(`${BASE}/v6.0/users/zpin`)
+      .replyOnce(401, expired)
+      .onPost(`${BASE}/v6.0/users/zpin`)
+      .reply(204);
+
+    await expect(run.httpClient.post('/v6.0/users/zpin', { zpin: '123456' })).resolves.toMatchObject(
+      { status: 204 },
+    );
+
+    const [first, repeat] = sentTo('/v6.0/users/zpin');
+    expect(repeat?.data).toBe(first?.data);
+    expect(JSON.parse(String(repeat?.data))).toEqual({ zpin: '123456' });
+    expect(header(repeat, 'Content-Type')).toBe('application/json');
+    expect(header(repeat, 'time-stamp')).toBe(header(first, 'time-stamp'));
+    expect(header(repeat, 'Authorization')).toBe('Bearer jwt-1');
+  });
+
   it('repeats with the old header when the renewal gives no token', async () => {
     mockStored.set('jwt', 'jwt-0');
     run.mock.onPost(`${BASE}/auth`).reply(500);

@@ -19,7 +19,11 @@ export function parseLocalDateText(text: unknown): Dayjs | null {
   const [year, month = 1, day = 1, hour = 0, minute = 0, second = 0] = match
     .slice(1)
     .map(part => (part === undefined ? undefined : Number(part))) as number[];
-  const date = dayjs(new Date(year ?? 0, month - 1, day, hour, minute, second));
+  // The Date constructor would read a year below 100 as 19xx; setFullYear keeps it as written.
+  const native = new Date(0);
+  native.setFullYear(year ?? 0, month - 1, day);
+  native.setHours(hour, minute, second, 0);
+  const date = dayjs(native);
   // Date rolls an out-of-range part over into the next one; such a text is no date.
   const exact =
     date.year() === year &&

@@ -36,6 +36,7 @@ describe('convertToLocalDateFormat and convertToLocalDateTimeFormat', () => {
     ['en', '2024-12-31 23:59:59', '31 Dec 2024', '31 Dec 2024, 23:59'],
     ['en', '2024-03-05', '5 Mar 2024', '5 Mar 2024, 00:00'],
     ['en', '2024-03', '1 Mar 2024', '1 Mar 2024, 00:00'],
+    ['en', '0050-01-02 08:30', '2 Jan 0050', '2 Jan 0050, 08:30'],
     ['en', 'not a date', 'Invalid date', 'Invalid date'],
     ['en', '2024-13-05 10:00:00', 'Invalid date', 'Invalid date'],
     ['en', '2024-02-30', 'Invalid date', 'Invalid date'],
@@ -85,15 +86,19 @@ describe('number texts', () => {
     ['12345', '1234 5'],
     ['ab_c-d!e', 'ab_c de'],
     ['', ''],
+    [undefined, ''],
+    [null, ''],
   ])('setCardNumberFormat(%j) gives %j', (text, expected) => {
-    expect(utilities.setCardNumberFormat(text)).toBe(expected);
+    expect(utilities.setCardNumberFormat(text as string)).toBe(expected);
   });
 
   it.each([
     ['Khun A. (Home) 02', 'Khun A Home 02'],
     ['คุณ Somchai', ' Somchai'],
+    [undefined, ''],
+    [null, ''],
   ])('removeSpecialCharacters(%j) gives %j', (text, expected) => {
-    expect(utilities.removeSpecialCharacters(text)).toBe(expected);
+    expect(utilities.removeSpecialCharacters(text as string)).toBe(expected);
   });
 });
 

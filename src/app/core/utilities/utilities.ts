@@ -86,9 +86,12 @@ function numberOnly(text: string): number {
   }
 }
 
+// A missing value is no text at all, not the letters of "undefined" or "null".
+const textOf = (value: unknown): string => (value == null ? '' : String(value));
+
 function setCardNumberFormat(text: string): string {
   try {
-    return String(text)
+    return textOf(text)
       .replace(/[^A-Za-z0-9_]/g, '')
       .replace(/(.{4})/g, '$1 ');
   } catch {
@@ -98,7 +101,7 @@ function setCardNumberFormat(text: string): string {
 
 function removeSpecialCharacters(text: string): string {
   try {
-    return String(text).replace(/[^A-Za-z0-9 ]/g, '');
+    return textOf(text).replace(/[^A-Za-z0-9 ]/g, '');
   } catch {
     return '';
   }
