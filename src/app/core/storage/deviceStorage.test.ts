@@ -168,6 +168,17 @@ describe('clearAllData', () => {
     expect(await getStringValue(STORAGE_KEYS.LOGIN_TOKEN)).toBeNull();
   });
 
+  it('still removes the secrets when the plain store fails, and reports the failure', async () => {
+    await setStringValue(STORAGE_KEYS.JWT, 'jwt');
+    await setStringValue(STORAGE_KEYS.LOGIN_TOKEN, 'token');
+    jest.spyOn(plain, 'getAllKeys').mockImplementation(fail);
+
+    await expect(clearAllData()).resolves.toBeNull();
+
+    expect(await encrypted.getItem(STORAGE_KEYS.JWT)).toBeNull();
+    expect(await encrypted.getItem(STORAGE_KEYS.LOGIN_TOKEN)).toBeNull();
+  });
+
   it('gives null, not success, when a secret could not be removed', async () => {
     await setStringValue(STORAGE_KEYS.JWT, 'token');
     jest.spyOn(encrypted, 'removeItem').mockImplementation(fail);

@@ -86,11 +86,14 @@ export async function deleteData(key: string): Promise<void | false> {
 
 /** Removes everything but the first-time flag from both stores. */
 export async function clearAllData(): Promise<true | null> {
+  let plainCleared = true;
   try {
     const keys = await plainStore.getAllKeys();
     await plainStore.removeMany(keys.filter(key => key !== STORAGE_KEYS.FIRST_TIME_LOGIN));
-    return (await clearEncryptedAllData()) ? true : null;
   } catch {
-    return null;
+    plainCleared = false;
   }
+  // The secrets go even when the plain store failed: a logout must not leave the tokens behind.
+  const encryptedCleared = await clearEncryptedAllData().catch(() => false);
+  return plainCleared && encryptedCleared ? true : null;
 }
