@@ -9,25 +9,32 @@ const browserFix = { latitude: 13.7466, longitude: 100.5393 };
 
 let app: AppSession;
 let results: Map<string, HelperResult>;
+let unpermitted: Map<string, HelperResult>;
+
+async function readResults() {
+  const output = app.page.locator('#results[data-state="done"]');
+  await output.waitFor({ timeout: 10_000 });
+  const list = JSON.parse((await output.textContent()) ?? '[]') as HelperResult[];
+  return new Map(list.map(result => [result.name, result]));
+}
 
 before(async () => {
   app = await openApp('/helpers.html');
+  // First run: the browser has not allowed the position, and refuses when the page asks.
+  unpermitted = await readResults();
   // The browser grants the position, so the app's fix comes from the browser's geolocation.
   await app.page.context().grantPermissions(['geolocation'], { origin: app.baseUrl });
   await app.page.context().setGeolocation(browserFix);
   await app.page.reload();
-  const output = app.page.locator('#results[data-state="done"]');
-  await output.waitFor({ timeout: 10_000 });
-  const list = JSON.parse((await output.textContent()) ?? '[]') as HelperResult[];
-  results = new Map(list.map(result => [result.name, result]));
+  results = await readResults();
 });
 
 after(async () => {
   await app?.close();
 });
 
-const valueOf = (name: string) => {
-  const result = results.get(name);
+const valueOf = (name: string, from = results) => {
+  const result = from.get(name);
   assert.ok(result, `${name} was not called`);
   assert.equal(result.ok, true, `${name} failed: ${result.error}`);
   return result.value;
@@ -60,6 +67,18 @@ test('the position is the fix of the browser once it allows it', () => {
     isAllow: true,
     lat: browserFix.latitude,
     long: browserFix.longitude,
+  });
+});
+
+test('before the browser allows the position, the fix is the fall-back point', () => {
+  assert.equal(valueOf('getLocationWhileUsingServicePermission', unpermitted), false);
+  assert.equal(valueOf('locationExplainerShown', unpermitted), false);
+  // The browser refuses the question it is asked, which the app reads as refused for good.
+  assert.equal(valueOf('checkAndRequestLocationServicePermission', unpermitted), 'blocked');
+  assert.deepEqual(valueOf('getCurrentUserGeoPosition', unpermitted), {
+    isAllow: false,
+    lat: 13.7475274,
+    long: 100.52513,
   });
 });
 

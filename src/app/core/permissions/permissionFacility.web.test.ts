@@ -53,6 +53,25 @@ describe('browser permission facility', () => {
     expect(ask).not.toHaveBeenCalled();
   });
 
+  const failingQuery = async () => Promise.reject(new TypeError('geolocation'));
+  it.each<[string, (ask: jest.Mock) => object]>([
+    ['no geolocation', () => ({ permissions: { query: jest.fn() } })],
+    ['no permission query', ask => ({ geolocation: { getCurrentPosition: ask } })],
+    [
+      'a query that fails',
+      ask => ({ permissions: { query: failingQuery }, geolocation: { getCurrentPosition: ask } }),
+    ],
+  ])(
+    'the position is "unavailable" in a browser with %s, and nothing is asked',
+    async (_case, make) => {
+      const ask = jest.fn();
+      Object.defineProperty(globalThis, 'navigator', { configurable: true, value: make(ask) });
+      expect(await check(location)).toBe('unavailable');
+      expect(await request(location)).toBe('unavailable');
+      expect(ask).not.toHaveBeenCalled();
+    },
+  );
+
   it('answers "unavailable" for everything but the position', async () => {
     browser('granted', 'ok');
     expect(await check(PERMISSIONS.ANDROID.CAMERA)).toBe('unavailable');

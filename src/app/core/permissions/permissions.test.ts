@@ -2,6 +2,7 @@ import { Alert, Platform } from 'react-native';
 import * as facility from 'react-native-permissions';
 import type { PermissionStatus } from 'react-native-permissions';
 import { drawables } from '../../resources/drawables';
+import { th } from '../../resources/strings/th';
 import { RootStore } from '../stores/rootStore';
 import { strings } from '../strings';
 import {
@@ -226,6 +227,20 @@ describe('getLocationWhenUseServicePermission', () => {
     await expect(getLocationWhenUseServicePermission(store)).resolves.toBe(expected);
     expect(check).toHaveBeenCalledWith(facility.PERMISSIONS.IOS.LOCATION_WHEN_IN_USE);
     expect(store.modalState).toBe(false);
+  });
+
+  it('draws the explainer in the app\'s language, unlike the camera alert', async () => {
+    onPlatform('ios');
+    strings.setLanguage('th');
+    const store = modalStore();
+    check.mockResolvedValueOnce('denied');
+    await getLocationWhenUseServicePermission(store);
+    expect(store.modalModel).toMatchObject({
+      title: th.modal_title_access_location,
+      body: th.text_location_request,
+      positiveButton: { label: th.button_allow },
+      negativeButton: { label: th.button_deny },
+    });
   });
 
   describe.each<PermissionStatus>(['denied', 'unavailable', 'limited'])(
