@@ -2,19 +2,9 @@
 // canvas. Shapes that a caller colours leave their fill unset; only icons whose name or motif
 // fixes a colour paint it themselves.
 import { arc, capsule, circle, ellipse, heart, path, polygon, polyline, roundRect, star, svg } from './shapes';
+import { BLACK, GRAY, GRAY_LIGHT, GRAY_STEEL, GREEN, INK, ORANGE, PURPLE, PURPLE_LIGHT, RED, WHITE } from './palette';
 
 const W = 2;
-const RED = '#e20000';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const GREEN = '#3FA936';
-const ORANGE = '#f6931d';
-const PURPLE = '#6c5dd3';
-const PURPLE_LIGHT = '#F3EBFF';
-const GRAY = '#a2a2a2';
-const GRAY_LIGHT = '#f3f3f3';
-const GRAY_STEEL = '#d8d8d8';
-const INK = '#252525';
 
 const cross = (fill?: string) => svg(path(capsule(6, 6, 18, 18, W) + capsule(18, 6, 6, 18, W), { fill }));
 const chevronRight = (fill?: string, w = W) => svg(path(polyline([[9, 5], [16, 12], [9, 19]], w), { fill }));

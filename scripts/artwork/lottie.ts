@@ -1,6 +1,7 @@
 // Builds the app's Lottie documents (format 4.8.0) with their pictures embedded as PNG data.
 import { glyphs, place } from './glyphs';
 import { circle, path, polygon, roundRect, svg } from './shapes';
+import { GRAY, RED, WHITE } from './palette';
 
 export type Rasterise = (svgText: string, width: number, height: number) => Promise<Buffer>;
 
@@ -10,9 +11,6 @@ type Animatable = Vec | number | Keyframe[];
 
 // Pictures carry twice the canvas resolution and are scaled to half in their layer.
 const DENSITY = 2;
-const RED = '#e20000';
-const GRAY = '#a2a2a2';
-const WHITE = '#FFFFFF';
 
 function prop(value: Animatable) {
   if (typeof value === 'number' || (Array.isArray(value) && typeof value[0] === 'number')) {

@@ -1,13 +1,10 @@
 // The app's local pictures, drawn as SVG and written as PNG or JPEG under src/app/assets.
 import { icons } from './icons';
 import { glyphs, place } from './glyphs';
+import { GRAY, INK, RED, RED_DARK } from './palette';
 
 export type PictureSpec = { file: string; width: number; height: number; svg: string };
 
-const RED = '#e20000';
-const RED_DARK = '#a80000';
-const INK = '#252525';
-const GRAY = '#a2a2a2';
 const FONT_BOLD = 'IBMPlexSansThai-Bold';
 const FONT = 'IBMPlexSansThai-Regular';
 
