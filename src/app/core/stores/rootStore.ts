@@ -21,6 +21,7 @@ import { BlurViewStore } from './blurViewStore';
 import { CustomModalStore } from './customModalStore';
 import { LoadingStore } from './loadingStore';
 import { holdsMemberData } from './memberDataHolder';
+import { resetMemberFields } from './memberFields';
 import { NotificationStore } from './notificationStore';
 import { SettingStore } from './settingStore';
 
@@ -123,9 +124,12 @@ export class RootStore {
     return flattenFieldErrors(errors);
   }
 
-  /** Called at logout: every store that keeps member data clears it (see `MemberDataHolder`). */
+  /** Called at logout: every store that keeps member data clears it (see `memberFields`). */
   reset() {
     for (const store of Object.values(this)) {
+      if (typeof store === 'object' && store !== null) {
+        resetMemberFields(store);
+      }
       if (holdsMemberData(store)) {
         store.clearMemberData();
       }

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
+import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 
 /** The balance as shown: the server's text, "0" once logged out, the number 0 before any load. */
@@ -7,10 +8,15 @@ export type PointBalance = number | string;
 
 const LOGGED_OUT_POINT = '0';
 
-export class AccountStore implements MemberDataHolder {
-  currentPoint: PointBalance = 0;
+const accountMemberFields = () => ({
+  currentPoint: 0 as PointBalance,
+});
 
+export interface AccountStore extends ReturnType<typeof accountMemberFields> {}
+
+export class AccountStore implements MemberDataHolder {
   constructor(readonly rootStore: RootStore) {
+    initMemberFields(this, accountMemberFields);
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
   }
 
@@ -19,6 +25,7 @@ export class AccountStore implements MemberDataHolder {
   }
 
   clearMemberData() {
+    // Logout shows the text "0", unlike the number 0 of a store that never loaded.
     this.currentPoint = LOGGED_OUT_POINT;
   }
 }
