@@ -15,7 +15,9 @@ after(async () => {
 
 // The scale the label is drawn at, read from its transform matrix.
 const labelScale = (testId: string) =>
-  app.page.getByTestId(testId).evaluate(label => new DOMMatrix(getComputedStyle(label).transform).a);
+  app.page
+    .getByTestId(testId)
+    .evaluate(label => new DOMMatrix(getComputedStyle(label).transform).a);
 
 const send = () => app.page.getByRole('button', { name: 'Confirm' }).click();
 
@@ -25,7 +27,10 @@ test('a field takes typing, and its label rises on focus and stays up once fille
   assert.equal(await labelScale('name-field-label'), 1);
   await name.click();
   await page.waitForFunction(
-    () => new DOMMatrix(getComputedStyle(document.querySelector('[data-testid="name-field-label"]')!).transform).a === 0.75,
+    () =>
+      new DOMMatrix(
+        getComputedStyle(document.querySelector('[data-testid="name-field-label"]')!).transform,
+      ).a === 0.75,
     undefined,
     { timeout: 2_000 },
   );
@@ -71,10 +76,15 @@ test('a tap on a date field reaches the picker around it, and the field never ta
   assert.ok(field);
   await page.mouse.click(field.x + 60, field.y + 30);
   await page.waitForFunction(
-    () => (document.querySelector('input[aria-label="Birth date"]') as HTMLInputElement).value === '01/02/2000',
+    () =>
+      (document.querySelector('input[aria-label="Birth date"]') as HTMLInputElement).value ===
+      '01/02/2000',
     undefined,
     { timeout: 2_000 },
   );
-  assert.notEqual(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Birth date');
+  assert.notEqual(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'Birth date',
+  );
   assert.deepEqual(app.problems, []);
 });

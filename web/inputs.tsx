@@ -40,7 +40,14 @@ const provinces = [
 
 function Inputs() {
   const { control, handleSubmit, setValue } = useForm<Sample>({
-    defaultValues: { name: '', phone: '', birthDate: '', gender: undefined, province: undefined, consent: false },
+    defaultValues: {
+      name: '',
+      phone: '',
+      birthDate: '',
+      gender: undefined,
+      province: undefined,
+      consent: false,
+    },
   });
   const [sent, setSent] = useState<Sample | null>(null);
   const [otp, setOtp] = useState('');
@@ -65,7 +72,10 @@ function Inputs() {
       <Controller
         control={control}
         name="phone"
-        rules={{ required: true, pattern: { value: /^0\d{9}$/, message: 'Ten digits, starting with 0.' } }}
+        rules={{
+          required: true,
+          pattern: { value: /^0\d{9}$/, message: 'Ten digits, starting with 0.' },
+        }}
         render={({ field, fieldState }) => (
           <FloatingLabelInput
             testID="phone-field"
@@ -87,7 +97,8 @@ function Inputs() {
             testID="birth-date-picker"
             accessibilityRole="button"
             accessibilityLabel="Pick a birth date"
-            onPress={() => setValue('birthDate', '01/02/2000')}>
+            onPress={() => setValue('birthDate', '01/02/2000')}
+          >
             <FloatingLabelInput
               testID="birth-date-field"
               label="Birth date"
@@ -104,7 +115,9 @@ function Inputs() {
       <Controller
         control={control}
         name="gender"
-        render={({ field }) => <RadioGroup data={genders} defaultValue={2} onSelect={field.onChange} />}
+        render={({ field }) => (
+          <RadioGroup data={genders} defaultValue={2} onSelect={field.onChange} />
+        )}
       />
       <Controller
         control={control}
@@ -127,13 +140,22 @@ function Inputs() {
         name="consent"
         render={({ field }) => (
           <View style={styles.row}>
-            <CheckBox isSelected={field.value} onPressBox={() => field.onChange(!field.value)} accessibilityLabel="Consent" />
+            <CheckBox
+              isSelected={field.value}
+              onPressBox={() => field.onChange(!field.value)}
+              accessibilityLabel="Consent"
+            />
             <AppText>Consent</AppText>
           </View>
         )}
       />
       <View style={styles.row}>
-        <AppButton testID="send" title={strings.button_confirm} isActive onPress={handleSubmit(setSent)} />
+        <AppButton
+          testID="send"
+          title={strings.button_confirm}
+          isActive
+          onPress={handleSubmit(setSent)}
+        />
       </View>
       {sent && <AppText testID="sent">{JSON.stringify(sent)}</AppText>}
       <TouchableOpacity
@@ -141,7 +163,8 @@ function Inputs() {
         accessibilityRole="button"
         accessibilityLabel="Type a digit"
         style={styles.row}
-        onPress={() => setOtp(digits => (digits.length < 4 ? `${digits}${digits.length + 1}` : ''))}>
+        onPress={() => setOtp(digits => (digits.length < 4 ? `${digits}${digits.length + 1}` : ''))}
+      >
         {[0, 1, 2, 3].map(index => (
           <OtpDigitBox key={index} isDisplay={index < otp.length} otpNumber={otp[index]} />
         ))}

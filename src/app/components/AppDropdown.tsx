@@ -7,6 +7,7 @@ import { drawables } from '../resources/drawables';
 import { fonts } from '../resources/fonts';
 import { values } from '../resources/values';
 import { AppText } from './AppText';
+import { FieldErrorLine } from './FieldErrorLine';
 
 export const DROPDOWN_MAX_HEIGHT = 300;
 
@@ -36,12 +37,14 @@ export function AppDropdown<T>({
 }: AppDropdownProps<T>) {
   // The user's pick outlives later values from the caller.
   const [pick, setPick] = useState<{ value: T }>();
-  const inError = Boolean(errors);
 
   return (
     <View testID={testID}>
-      {inError && <AppText style={styles.errorLine}>{errors}</AppText>}
-      <View testID={testID && `${testID}-box`} style={[styles.box, inError && styles.error]}>
+      {errors && <FieldErrorLine message={errors} />}
+      <View
+        testID={testID && `${testID}-box`}
+        style={[styles.box, Boolean(errors) && styles.error]}
+      >
         <View style={styles.inner}>
           <AppText style={styles.label}>{label}</AppText>
           <Dropdown
@@ -84,7 +87,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   error: { borderColor: colors.RED_BRAND },
-  errorLine: { textAlign: 'right', color: colors.RED_BRAND, fontSize: 12, marginBottom: 5 },
   inner: { marginLeft: 5 },
   label: { fontFamily: fonts.MEDIUM, fontSize: 12, color: colors.TEXT_DEFAULT },
   field: { marginTop: 10, width: values.SCREEN_WIDTH - 60 },

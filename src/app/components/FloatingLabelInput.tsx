@@ -13,6 +13,7 @@ import { strings } from '../core/strings';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
 import { AppText } from './AppText';
+import { FieldErrorLine } from './FieldErrorLine';
 
 /** The display-only mode of date fields: the caller's touchable around the field opens a picker. */
 export const DATE_INPUT_TYPE = 'DateTimePicker';
@@ -109,7 +110,7 @@ export function FloatingLabelInput({
 
   return (
     <View testID={testID} pointerEvents={dateMode ? 'none' : 'auto'}>
-      {inError && <AppText style={styles.errorLine}>{errorMessage(errors)}</AppText>}
+      {inError && <FieldErrorLine message={errorMessage(errors)} />}
       <View
         testID={testID && `${testID}-box`}
         style={[
@@ -173,7 +174,6 @@ const styles = StyleSheet.create({
   locked: { backgroundColor: colors.GRAY_LIGHT },
   // Last of the box's looks: the error colour wins over the focus colour.
   error: { borderColor: colors.RED_BRAND },
-  errorLine: { textAlign: 'right', color: colors.RED_BRAND, fontSize: 12, marginBottom: 5 },
   label: { position: 'absolute', top: 12, left: 12, zIndex: 2 },
   labelText: { fontSize: 14 },
   text: {
