@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { loadBeforeTests } from '../../../jest/loadBeforeTests';
 import { colors } from '../resources/colors';
 import { AppDropdown, type AppDropdownProps } from './AppDropdown';
 
@@ -10,9 +11,7 @@ const provinces = [
   { label: 'Phuket', value: 83 },
 ];
 
-// React Native loads a component on its first use; on a cold cache transforming the open list's parts
-// takes seconds, so it happens here, under a time limit of its own, not in the first test's.
-beforeAll(() => [Modal, FlatList].forEach(part => expect(part).toBeDefined()), 30_000);
+loadBeforeTests(Modal, FlatList, TouchableWithoutFeedback, Text);
 
 type Props = Partial<AppDropdownProps<number>>;
 

@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import { loadBeforeTests } from '../../../jest/loadBeforeTests';
 import { CheckBox } from './CheckBox';
+
+loadBeforeTests(TouchableOpacity);
 
 describe('CheckBox', () => {
   it.each([

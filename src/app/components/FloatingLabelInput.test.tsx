@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Animated, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { loadBeforeTests } from '../../../jest/loadBeforeTests';
 import { strings } from '../core/strings';
 import { colors } from '../resources/colors';
 import { drawables } from '../resources/drawables';
@@ -12,12 +13,7 @@ import {
   type FloatingLabelInputProps,
 } from './FloatingLabelInput';
 
-// React Native loads a component on its first use; on a cold cache transforming the field's parts
-// takes seconds, so it happens here, under a time limit of its own, not in the first test's.
-beforeAll(
-  () => [Animated, TextInput, TouchableOpacity].forEach(part => expect(part).toBeDefined()),
-  30_000,
-);
+loadBeforeTests(Animated, TextInput, TouchableOpacity, Text);
 
 let timing: jest.SpyInstance;
 

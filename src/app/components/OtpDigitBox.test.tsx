@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
+import { loadBeforeTests } from '../../../jest/loadBeforeTests';
 import { OtpDigitBox } from './OtpDigitBox';
+
+loadBeforeTests(Text);
 
 describe('OtpDigitBox', () => {
   it.each([

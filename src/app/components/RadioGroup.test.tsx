@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { loadBeforeTests } from '../../../jest/loadBeforeTests';
 import { RadioGroup } from './RadioGroup';
 
 const genders = [
@@ -13,6 +15,8 @@ const checked = () =>
     .getAllByRole('radio')
     .filter(option => option.props.accessibilityState?.checked)
     .map(option => option.props.accessibilityLabel);
+
+loadBeforeTests(TouchableOpacity, Text);
 
 describe('RadioGroup', () => {
   it('reports its default once when first shown, before any tap, and draws it chosen', async () => {
