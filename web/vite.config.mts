@@ -45,6 +45,12 @@ export default defineConfig({
         replacement: path.join(here, 'emitter.ts'),
       },
       {
+        // Its ES build re-exports type-only names and requires its icon picture: the CommonJS build
+        // bundles.
+        find: /^react-native-element-dropdown$/,
+        replacement: path.join(root, 'node_modules/react-native-element-dropdown/lib/commonjs/index.js'),
+      },
+      {
         find: '@react-native/assets-registry/registry',
         replacement: path.join(root, 'node_modules/react-native-web/dist/modules/AssetRegistry/index.js'),
       },
@@ -60,12 +66,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       // Development pages beside the app: artwork gallery, platform helpers, components, the
-      // page that sends one request through the app's HTTP client, and the app in maintenance.
+      // form inputs, the page that sends one request through the app's HTTP client, and the app
+      // in maintenance.
       input: {
         main: path.join(here, 'index.html'),
         gallery: path.join(here, 'gallery.html'),
         helpers: path.join(here, 'helpers.html'),
         components: path.join(here, 'components.html'),
+        inputs: path.join(here, 'inputs.html'),
         apiCheck: path.join(here, 'dev/api-check.html'),
         maintenance: path.join(here, 'maintenance.html'),
       },
