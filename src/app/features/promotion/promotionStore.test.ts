@@ -168,19 +168,29 @@ describe('section loads', () => {
 });
 
 describe('section list', () => {
-  it.each<[string, PromotionFilter, string]>([
-    ['Latest', PromotionFilter.Latest, '/v6.0/items?page=2'],
-    ['Highlight', PromotionFilter.Highlight, '/v6.0/items?matching=highlight&page=2'],
-  ])('%s: the next page follows its path and is appended', async (_name, kind, nextPath) => {
+  it.each<[string, PromotionFilter, string[]]>([
+    ['Latest', PromotionFilter.Latest, ['/v6.0/items', '/v6.0/items?page=2', '/v6.0/items?page=3']],
+    [
+      'Highlight',
+      PromotionFilter.Highlight,
+      [
+        '/v6.0/items?matching=highlight',
+        '/v6.0/items?matching=highlight&page=2',
+        '/v6.0/items?matching=highlight&page=3',
+      ],
+    ],
+  ])('%s: each next page follows the list path and is appended', async (_name, kind, paths) => {
     get.mockResolvedValueOnce(page([first, second], 1, 3));
     await store.fetchPromotionList(kind, null);
-    get.mockResolvedValueOnce(page([third], 2, 3));
+    get.mockResolvedValueOnce(page([third], 2, 3)).mockResolvedValueOnce(page([fourth], 3, 3));
+    await expect(store.fetchMorePromotionList(kind, null)).resolves.toBe(true);
     await expect(store.fetchMorePromotionList(kind, null)).resolves.toBe(true);
 
-    expect(requested()[1]).toBe(nextPath);
+    expect(requested()).toEqual(paths);
     const list = store.promotionListFor(kind, null);
-    expect(list.promotionList?.map(item => item.id)).toEqual([first.id, second.id, third.id]);
-    expect(list.promotionListResponse?.current_page).toBe(2);
+    const ids = [first.id, second.id, third.id, fourth.id];
+    expect(list.promotionList?.map(item => item.id)).toEqual(ids);
+    expect(list.promotionListResponse?.current_page).toBe(3);
   });
 
   it.each<[string, Reply]>([

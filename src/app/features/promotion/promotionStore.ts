@@ -300,22 +300,26 @@ export class PromotionStore implements MemberDataHolder {
     return this.promotionLists.get(promotionListKey(kind, partnerId, clubId, query)) ?? NO_LIST;
   }
 
-  private keepListPage(key: string, body: PromotionPage, path: string, append: boolean) {
+  private keepListPage(key: string, body: PromotionPage, listPath: string, append: boolean) {
     const shown = append ? (this.promotionLists.get(key)?.promotionList ?? []) : [];
     this.promotionLists.set(key, {
       promotionList: [...shown, ...listOf<PromotionRecord>(body.items)],
       promotionListResponse: body,
-      path,
+      path: listPath,
     });
   }
 
-  /** Requests one page of a section list and keeps it, whatever the reply's code. */
+  /**
+   * Requests a page of a section list (the first when `page` is null) and keeps it, whatever
+   * the reply's code; every next page follows the list's own path, not the previous page's.
+   */
   private async loadListPage(
     key: string,
-    path: string,
-    append: boolean,
+    listPath: string,
+    page: number | null,
     isNewest: () => boolean,
   ): Promise<boolean> {
+    const path = page === null ? listPath : withPage(listPath, page);
     const result = classifyResult(await promotionService.getPromotionList(path));
     if (!isNewest()) {
       return false;
@@ -326,7 +330,7 @@ export class PromotionStore implements MemberDataHolder {
         if (!result.body) {
           return false;
         }
-        this.keepListPage(key, result.body, path, append);
+        this.keepListPage(key, result.body, listPath, page !== null);
         return true;
       case 'failed':
       case 'loggedOut':
@@ -350,7 +354,7 @@ export class PromotionStore implements MemberDataHolder {
       await this.fetchNearMe();
       return;
     }
-    await this.loadListPage(key, path, false, isNewest);
+    await this.loadListPage(key, path, null, isNewest);
   }
 
   /** The next page of a section list; false when none was appended. */
@@ -366,7 +370,7 @@ export class PromotionStore implements MemberDataHolder {
     if (!kept?.path || page === null) {
       return false;
     }
-    return this.loadListPage(key, withPage(kept.path, page), true, this.latest.begin(key));
+    return this.loadListPage(key, kept.path, page, this.latest.begin(key));
   }
 
   /** Checks without asking the member; the answer is kept in `hasPermission`. */
@@ -385,7 +389,7 @@ export class PromotionStore implements MemberDataHolder {
     positionFix().then(position => {
       if (position && isNewest()) {
         const path = nearMePath(position.lat, position.long);
-        return this.loadListPage(NEAR_ME_LIST, path, false, isNewest);
+        return this.loadListPage(NEAR_ME_LIST, path, null, isNewest);
       }
       return false;
     });
