@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
+import type { ServiceResult } from '../../core/api/apiResponse';
 import { classifyResult } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
 import { LatestRequest } from '../../core/api/latestRequest';
@@ -27,6 +27,19 @@ import {
 } from './promotionTypes';
 
 type ListArgument = PromotionId | null | undefined;
+
+/** The fields that the section loads fill, each from one list of its reply. */
+type SectionField =
+  | 'heroBanners'
+  | 'categories'
+  | 'latestPromotions'
+  | 'highlightPromotions'
+  | 'favoritePromotions'
+  | 'brands'
+  | 'brandPromotions'
+  | 'partners'
+  | 'partnerPromotions'
+  | 'mallList';
 
 /** One open section list: the entries of every page loaded so far and the last reply. */
 export type PromotionListState = {
@@ -140,117 +153,78 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   /**
-   * One section load: optionally clear the field, request, and on code 200 take the reply's
-   * list in; any other answer changes nothing more.
+   * One section load: optionally clear the field, request, and on code 200 put the reply's
+   * list into the field; any other answer changes nothing more. True when the list was taken.
    */
   private async loadSection(
-    key: string,
-    clear: (() => void) | null,
+    field: SectionField,
     request: () => Promise<ServiceResult>,
-    take: (body: ApiEnvelope) => void,
-  ): Promise<void> {
-    const isNewest = this.latest.begin(key);
-    clear?.();
+    replyKey: string,
+    clearFirst: boolean,
+  ): Promise<boolean> {
+    const fields = this as unknown as Record<SectionField, unknown>;
+    const isNewest = this.latest.begin(field);
+    if (clearFirst) {
+      fields[field] = null;
+    }
     const result = classifyResult(await request());
     if (!isNewest()) {
-      return;
+      return false;
     }
     switch (result.kind) {
       case 'ok':
-        if (result.code === 200 && result.body) {
-          take(result.body);
+        if (result.code !== 200 || !result.body) {
+          return false;
         }
-        return;
+        fields[field] = listOf(result.body[replyKey]);
+        return true;
       case 'rejected':
       case 'failed':
       case 'loggedOut':
-        return;
+        return false;
     }
   }
 
-  fetchHeroBanners() {
-    return this.loadSection(
-      'heroBanners',
-      () => (this.heroBanners = null),
-      promotionService.getPromotionHeroBanner,
-      body => (this.heroBanners = listOf(body.herobanners)),
-    );
+  async fetchHeroBanners() {
+    await this.loadSection('heroBanners', promotionService.getPromotionHeroBanner, 'herobanners', true);
   }
 
-  fetchPromotionCate() {
-    return this.loadSection('categories', null, promotionService.getPromotionCate, body => {
-      this.categories = listOf(body.categories);
+  async fetchPromotionCate() {
+    if (await this.loadSection('categories', promotionService.getPromotionCate, 'categories', false)) {
       this.getCateNameByID();
-    });
+    }
   }
 
-  fetchLatestPromotion() {
-    return this.loadSection(
-      'latestPromotions',
-      () => (this.latestPromotions = null),
-      promotionService.getLatestPromotion,
-      body => (this.latestPromotions = listOf(body.items)),
-    );
+  async fetchLatestPromotion() {
+    await this.loadSection('latestPromotions', promotionService.getLatestPromotion, 'items', true);
   }
 
-  fetchHighlightPromotion() {
-    return this.loadSection(
-      'highlightPromotions',
-      () => (this.highlightPromotions = null),
-      promotionService.getHighlightPromotion,
-      body => (this.highlightPromotions = listOf(body.items)),
-    );
+  async fetchHighlightPromotion() {
+    await this.loadSection('highlightPromotions', promotionService.getHighlightPromotion, 'items', true);
   }
 
-  fetchFavoritePromotion() {
-    return this.loadSection(
-      'favoritePromotions',
-      () => (this.favoritePromotions = null),
-      promotionService.getPromotionFavorites,
-      body => (this.favoritePromotions = listOf(body.items)),
-    );
+  async fetchFavoritePromotion() {
+    await this.loadSection('favoritePromotions', promotionService.getPromotionFavorites, 'items', true);
   }
 
-  fetchHighLightBrands() {
-    return this.loadSection(
-      'brands',
-      () => (this.brands = null),
-      promotionService.getHighlightBrands,
-      body => (this.brands = listOf(body.brands)),
-    );
+  async fetchHighLightBrands() {
+    await this.loadSection('brands', promotionService.getHighlightBrands, 'brands', true);
   }
 
-  fetchHighlightPromotionBrands() {
-    return this.loadSection(
-      'brandPromotions',
-      () => (this.brandPromotions = null),
-      promotionService.getHighlightPromotionBrands,
-      body => (this.brandPromotions = listOf(body.items)),
-    );
+  async fetchHighlightPromotionBrands() {
+    await this.loadSection('brandPromotions', promotionService.getHighlightPromotionBrands, 'items', true);
   }
 
-  fetchPartnerList() {
-    return this.loadSection(
-      'partners',
-      () => (this.partners = null),
-      promotionService.getPartnerList,
-      body => (this.partners = listOf(body.partners)),
-    );
+  async fetchPartnerList() {
+    await this.loadSection('partners', promotionService.getPartnerList, 'partners', true);
   }
 
-  fetchPartnerPromotion() {
-    return this.loadSection(
-      'partnerPromotions',
-      () => (this.partnerPromotions = null),
-      promotionService.getPromotionFromPartners,
-      body => (this.partnerPromotions = listOf(body.items)),
-    );
+  async fetchPartnerPromotion() {
+    await this.loadSection('partnerPromotions', promotionService.getPromotionFromPartners, 'items', true);
   }
 
-  fetchMallList() {
-    return this.loadSection('mallList', null, promotionService.getMallList, body => {
-      this.mallList = listOf(body.malls);
-    });
+  async fetchMallList() {
+    await this.loadSection('mallList', promotionService.getMallList, 'malls', false);
   }
 
   /** The list path of a kind; none for `NearMe`, whose path holds the device's position. */
