@@ -49,7 +49,11 @@ export type PromotionListState = {
   path: string | null;
 };
 
-const NO_LIST: PromotionListState = { promotionList: [], promotionListResponse: null, path: null };
+const NO_LIST: PromotionListState = Object.freeze({
+  promotionList: [],
+  promotionListResponse: null,
+  path: null,
+});
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
