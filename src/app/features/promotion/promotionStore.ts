@@ -1,5 +1,576 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ServiceResult } from '../../core/api/apiResponse';
+import { classifyResult } from '../../core/api/apiResult';
+import { endpoints } from '../../core/api/endpoints';
+import { LatestRequest } from '../../core/api/latestRequest';
+import { nextPageOf, withPage } from '../../core/api/paging';
+import { fillPath, pathValue } from '../../core/api/pathValue';
+import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
+import { getLocationWhileUsingServicePermission } from '../../core/permissions/permissions';
+import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
+import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
+import { strings } from '../../core/strings';
+import { pop } from '../../navigation/rootNavigation';
+import { nearMePath, promotionService } from './promotionService';
+import {
+  PromotionFilter,
+  type BrandEntry,
+  type HeroBanner,
+  type MallGroup,
+  type PartnerEntry,
+  type PromotionCategory,
+  type PromotionDetailRecord,
+  type PromotionId,
+  type PromotionPage,
+  type PromotionRecord,
+} from './promotionTypes';
 
-export class PromotionStore {
-  constructor(readonly rootStore: RootStore) {}
+type ListArgument = PromotionId | null | undefined;
+
+/** The fields that the section loads fill, each from one list of its reply. */
+type SectionField =
+  | 'heroBanners'
+  | 'categories'
+  | 'latestPromotions'
+  | 'highlightPromotions'
+  | 'favoritePromotions'
+  | 'brands'
+  | 'brandPromotions'
+  | 'partners'
+  | 'partnerPromotions'
+  | 'mallList';
+
+/** One open section list: the entries of every page loaded so far and the last reply. */
+export type PromotionListState = {
+  promotionList: PromotionRecord[] | null;
+  promotionListResponse: PromotionPage | null;
+  /** The first page's path; the next pages follow it (near me: at the same position). */
+  path: string | null;
+};
+
+const NO_LIST: PromotionListState = Object.freeze({
+  promotionList: [],
+  promotionListResponse: null,
+  path: null,
+});
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** Ids from a link arrive as texts: "12" and 12 are one category. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  const textA = String(a ?? '').trim();
+  const textB = String(b ?? '').trim();
+  return textA !== '' && textB !== '' && Number(textA) === Number(textB);
+}
+
+/** A club id counts only when it is neither absent, nor empty, nor 0. */
+function countedClub(clubId: ListArgument): PromotionId | null {
+  if (clubId == null || String(clubId).trim() === '' || sameId(clubId, 0)) {
+    return null;
+  }
+  return clubId;
+}
+
+const usesPartner = (kind: PromotionFilter) => kind === PromotionFilter.PartnerId;
+const usesClub = (kind: PromotionFilter) =>
+  kind === PromotionFilter.HAPPENING_EVENT || kind === PromotionFilter.Z_CLUB;
+
+/**
+ * The key of a section list: the arguments that change what the list holds, so two screens
+ * of one kind with the same partner, club and query share a list and any others do not.
+ */
+export function promotionListKey(
+  kind: PromotionFilter,
+  partnerId?: ListArgument,
+  clubId?: ListArgument,
+  query?: string | null,
+): string {
+  return JSON.stringify([
+    kind,
+    usesPartner(kind) ? String(partnerId ?? '') : '',
+    usesClub(kind) ? String(countedClub(clubId) ?? '') : '',
+    kind === PromotionFilter.Z_CLUB ? (query ?? '') : '',
+  ]);
+}
+
+const NEAR_ME_LIST = promotionListKey(PromotionFilter.NearMe);
+
+type Position = { lat: number; long: number };
+
+/** One fix, or null when it fails or times out. */
+async function positionFix(): Promise<Position | null> {
+  const position = await getCurrentUserGeoPosition();
+  return position.isAllow ? { lat: position.lat, long: position.long } : null;
+}
+
+// The member's marks (`item_favourites`) ride on every promotion record, so each list of
+// records is the member's; banners, categories, brands, partners and malls are not.
+const promotionMemberFields = () => ({
+  latestPromotions: [] as PromotionRecord[] | null,
+  highlightPromotions: [] as PromotionRecord[] | null,
+  favoritePromotions: [] as PromotionRecord[] | null,
+  recommendedPromotions: [] as PromotionRecord[],
+  brandPromotions: [] as PromotionRecord[] | null,
+  partnerPromotions: [] as PromotionRecord[] | null,
+  nearmePromotions: [] as PromotionRecord[],
+  /** Each open section list under its own key (`promotionListKey`). */
+  promotionLists: new Map<string, PromotionListState>(),
+  promotionListFromCate: [] as PromotionRecord[],
+  promotionListFromCateResponse: null as PromotionPage | null,
+  promotionDetail: null as PromotionDetailRecord | null,
+  promotionId: 0 as PromotionId,
+  sortId: null as number | null,
+  filterByMallId: null as PromotionId[] | null,
+  filterBadge: false,
+});
+
+export interface PromotionStore extends ReturnType<typeof promotionMemberFields> {}
+
+export class PromotionStore implements MemberDataHolder {
+  heroBanners: HeroBanner[] | null = [];
+  categories: PromotionCategory[] = [];
+  brands: BrandEntry[] | null = [];
+  partners: PartnerEntry[] | null = [];
+  mallList: MallGroup[] = [];
+  cateId: PromotionId = 0;
+  cateName = '';
+  /** The answer of the last check of the location permission. */
+  hasPermission = false;
+
+  private readonly latest = new LatestRequest();
+
+  constructor(readonly rootStore: RootStore) {
+    initMemberFields(this, promotionMemberFields);
+    makeAutoObservable<PromotionStore, 'latest'>(
+      this,
+      { rootStore: false, latest: false, promotionId: false, hasPermission: false },
+      { autoBind: true },
+    );
+  }
+
+  clearMemberData() {
+    this.latest.dropAll();
+  }
+
+  /**
+   * One section load: optionally clear the field, request, and on code 200 put the reply's
+   * list into the field; any other answer changes nothing more. True when the list was taken.
+   */
+  private async loadSection(
+    field: SectionField,
+    request: () => Promise<ServiceResult>,
+    replyKey: string,
+    clearFirst: boolean,
+  ): Promise<boolean> {
+    const fields = this as unknown as Record<SectionField, unknown>;
+    const isNewest = this.latest.begin(field);
+    if (clearFirst) {
+      fields[field] = null;
+    }
+    const result = classifyResult(await request());
+    if (!isNewest()) {
+      return false;
+    }
+    switch (result.kind) {
+      case 'ok':
+        if (result.code !== 200 || !result.body) {
+          return false;
+        }
+        fields[field] = listOf(result.body[replyKey]);
+        return true;
+      case 'rejected':
+      case 'failed':
+      case 'loggedOut':
+        return false;
+    }
+  }
+
+  async fetchHeroBanners() {
+    await this.loadSection('heroBanners', promotionService.getPromotionHeroBanner, 'herobanners', true);
+  }
+
+  async fetchPromotionCate() {
+    if (await this.loadSection('categories', promotionService.getPromotionCate, 'categories', false)) {
+      this.getCateNameByID();
+    }
+  }
+
+  async fetchLatestPromotion() {
+    await this.loadSection('latestPromotions', promotionService.getLatestPromotion, 'items', true);
+  }
+
+  async fetchHighlightPromotion() {
+    await this.loadSection('highlightPromotions', promotionService.getHighlightPromotion, 'items', true);
+  }
+
+  async fetchFavoritePromotion() {
+    await this.loadSection('favoritePromotions', promotionService.getPromotionFavorites, 'items', true);
+  }
+
+  async fetchHighLightBrands() {
+    await this.loadSection('brands', promotionService.getHighlightBrands, 'brands', true);
+  }
+
+  async fetchHighlightPromotionBrands() {
+    await this.loadSection('brandPromotions', promotionService.getHighlightPromotionBrands, 'items', true);
+  }
+
+  async fetchPartnerList() {
+    await this.loadSection('partners', promotionService.getPartnerList, 'partners', true);
+  }
+
+  async fetchPartnerPromotion() {
+    await this.loadSection('partnerPromotions', promotionService.getPromotionFromPartners, 'items', true);
+  }
+
+  async fetchMallList() {
+    await this.loadSection('mallList', promotionService.getMallList, 'malls', false);
+  }
+
+  /** The list path of a kind; none for `NearMe`, whose path holds the device's position. */
+  getPromotionListPath(
+    kind: PromotionFilter,
+    partnerId?: ListArgument,
+    clubId?: ListArgument,
+    query?: string | null,
+  ): string | null {
+    const { PROMOTIONS, ZCLUB } = endpoints;
+    const club = countedClub(clubId);
+    switch (kind) {
+      case PromotionFilter.Latest:
+        return PROMOTIONS.PROMOTIONS;
+      case PromotionFilter.Recommended:
+        return PROMOTIONS.RECOMMENDED;
+      case PromotionFilter.Highlight:
+        return PROMOTIONS.HIGHLIGHT;
+      case PromotionFilter.Favorite:
+        return PROMOTIONS.FAVORITES;
+      case PromotionFilter.NearMe:
+        return null;
+      case PromotionFilter.Partners:
+        return PROMOTIONS.PARTNER;
+      case PromotionFilter.PartnerId:
+        return `${PROMOTIONS.PROMOTIONS}?matching=partner:${pathValue(partnerId ?? '')}`;
+      case PromotionFilter.ZSTORY:
+        return `${PROMOTIONS.PROMOTIONS}?matching=zstory`;
+      case PromotionFilter.HAPPENING_EVENT:
+        return club === null
+          ? endpoints.HAPPENING_EVENT
+          : fillPath(ZCLUB.GET_ZCLUB_HAPPENING_EVENT, { '[id]': club });
+      case PromotionFilter.HOW_TO:
+        return `${PROMOTIONS.PROMOTIONS}?matching=how-to`;
+      case PromotionFilter.Z_CLUB:
+        return PROMOTIONS.GET_PROMOTIONS_ZCLUB_BY_QUERY(club ?? '', query ?? '');
+    }
+  }
+
+  /** What the section list screen of these arguments shows. */
+  promotionListFor(
+    kind: PromotionFilter,
+    partnerId?: ListArgument,
+    clubId?: ListArgument,
+    query?: string | null,
+  ): PromotionListState {
+    return this.promotionLists.get(promotionListKey(kind, partnerId, clubId, query)) ?? NO_LIST;
+  }
+
+  private keepListPage(key: string, body: PromotionPage, listPath: string, append: boolean) {
+    const shown = append ? (this.promotionLists.get(key)?.promotionList ?? []) : [];
+    this.promotionLists.set(key, {
+      promotionList: [...shown, ...listOf<PromotionRecord>(body.items)],
+      promotionListResponse: body,
+      path: listPath,
+    });
+  }
+
+  /**
+   * Requests a page of a section list (the first when `page` is null) and keeps it, whatever
+   * the reply's code; every next page follows the list's own path, not the previous page's.
+   */
+  private async loadListPage(
+    key: string,
+    listPath: string,
+    page: number | null,
+    isNewest: () => boolean,
+  ): Promise<boolean> {
+    const path = page === null ? listPath : withPage(listPath, page);
+    const result = classifyResult(await promotionService.getPromotionList(path));
+    if (!isNewest()) {
+      return false;
+    }
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (!result.body) {
+          return false;
+        }
+        this.keepListPage(key, result.body, listPath, page !== null);
+        return true;
+      case 'failed':
+      case 'loggedOut':
+        return false;
+    }
+  }
+
+  /** The first page of a section list. */
+  async fetchPromotionList(
+    kind: PromotionFilter,
+    partnerId?: ListArgument,
+    clubId?: ListArgument,
+    query?: string | null,
+  ): Promise<void> {
+    const key = promotionListKey(kind, partnerId, clubId, query);
+    const isNewest = this.latest.begin(key);
+    // Cleared whole: a list whose load fails keeps no reply to ask the next page of.
+    this.promotionLists.set(key, { promotionList: null, promotionListResponse: null, path: null });
+    const path = this.getPromotionListPath(kind, partnerId, clubId, query);
+    if (path === null) {
+      await this.fetchNearMe();
+      return;
+    }
+    await this.loadListPage(key, path, null, isNewest);
+  }
+
+  /** The next page of a section list; false when none was appended. */
+  async fetchMorePromotionList(
+    kind: PromotionFilter,
+    partnerId?: ListArgument,
+    clubId?: ListArgument,
+    query?: string | null,
+  ): Promise<boolean> {
+    const key = promotionListKey(kind, partnerId, clubId, query);
+    const kept = this.promotionLists.get(key);
+    const page = nextPageOf(kept?.promotionListResponse);
+    if (!kept?.path || page === null) {
+      return false;
+    }
+    return this.loadListPage(key, kept.path, page, this.latest.begin(key));
+  }
+
+  /** Checks without asking the member; the answer is kept in `hasPermission`. */
+  private async checkLocationPermission(): Promise<boolean> {
+    const granted = await getLocationWhileUsingServicePermission().catch(() => false);
+    this.hasPermission = granted;
+    return granted;
+  }
+
+  /** The near-me section list; it resolves once the fix is asked for, the list fills later. */
+  async fetchNearMe(): Promise<void> {
+    const isNewest = this.latest.begin(NEAR_ME_LIST);
+    if (!(await this.checkLocationPermission())) {
+      return;
+    }
+    positionFix().then(position => {
+      if (position && isNewest()) {
+        const path = nearMePath(position.lat, position.long);
+        return this.loadListPage(NEAR_ME_LIST, path, null, isNewest);
+      }
+      return false;
+    });
+  }
+
+  /** The home feed's near-me promotions; kept as they were when no new list comes. */
+  async fetchNearMePromotion(): Promise<void> {
+    const isNewest = this.latest.begin('nearmePromotions');
+    if (!(await this.checkLocationPermission())) {
+      return;
+    }
+    positionFix().then(async position => {
+      if (!position || !isNewest()) {
+        return;
+      }
+      const result = classifyResult(
+        await promotionService.getNearMePromotion(position.lat, position.long),
+      );
+      if (!isNewest()) {
+        return;
+      }
+      switch (result.kind) {
+        case 'ok':
+          if (result.code === 200 && result.body) {
+            this.nearmePromotions = listOf(result.body.items);
+          }
+          return;
+        case 'rejected':
+        case 'failed':
+        case 'loggedOut':
+          return;
+      }
+    });
+  }
+
+  getPromotionSortPath(sortId: number | null | undefined): string {
+    switch (sortId) {
+      case PromotionFilter.Recommended:
+        return '&sort=recommended';
+      case PromotionFilter.Highlight:
+        return '&matching=highlight';
+      default:
+        return '';
+    }
+  }
+
+  /** "&malls=" and each chosen mall id followed by ":", in the order chosen. */
+  getMallsID(): string {
+    const ids = this.filterByMallId ?? [];
+    return `&malls=${ids.map(id => `${pathValue(id)}:`).join('')}`;
+  }
+
+  private categoryQuery(cateId: PromotionId): string {
+    return `${pathValue(cateId)}${this.getPromotionSortPath(this.sortId)}${this.getMallsID()}`;
+  }
+
+  async fetchPromotionListFromCate(cateId: PromotionId): Promise<void> {
+    const isNewest = this.latest.begin('promotionListFromCate');
+    this.promotionListFromCateResponse = null;
+    this.promotionListFromCate = [];
+    this.cateId = cateId;
+    const result = classifyResult(
+      await promotionService.getPromotionListFromCate(this.categoryQuery(cateId)),
+    );
+    if (!isNewest()) {
+      return;
+    }
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected': {
+        const { body } = result;
+        if (!body) {
+          return;
+        }
+        runInAction(() => {
+          this.promotionListFromCateResponse = body;
+          if (result.kind === 'ok' && result.code === 200) {
+            this.promotionListFromCate = listOf(body.items);
+          }
+        });
+        return;
+      }
+      case 'failed':
+      case 'loggedOut':
+        return;
+    }
+  }
+
+  /** The next page of the category list; false when none was appended. */
+  async fetchMorePromotionListFromCate(): Promise<boolean> {
+    const page = nextPageOf(this.promotionListFromCateResponse);
+    if (page === null) {
+      return false;
+    }
+    const isNewest = this.latest.begin('promotionListFromCate');
+    const result = classifyResult(
+      await promotionService.getPromotionListFromCate(
+        `${this.categoryQuery(this.cateId)}&page=${page}`,
+      ),
+    );
+    if (!isNewest()) {
+      return false;
+    }
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected': {
+        const { body } = result;
+        if (!body) {
+          return false;
+        }
+        runInAction(() => {
+          this.promotionListFromCateResponse = body;
+          this.promotionListFromCate = [...this.promotionListFromCate, ...listOf<PromotionRecord>(body.items)];
+        });
+        return true;
+      }
+      case 'failed':
+      case 'loggedOut':
+        return false;
+    }
+  }
+
+  /** Picks another category and starts loading it. */
+  setSelectedCate(cateId: PromotionId, name = '') {
+    this.cateId = cateId;
+    this.cateName = name;
+    this.fetchPromotionListFromCate(cateId);
+  }
+
+  getCateNameByID() {
+    const category = this.categories.find(entry => sameId(entry.id, this.cateId));
+    if (category) {
+      this.cateName = category.title;
+    }
+  }
+
+  resetFilter() {
+    this.filterByMallId = null;
+    this.sortId = null;
+  }
+
+  setFilterBadge(flag: boolean) {
+    this.filterBadge = flag;
+  }
+
+  setMallId(ids: PromotionId[] | null) {
+    this.filterByMallId = ids;
+  }
+
+  setSortID(sortId: number | null) {
+    this.sortId = sortId;
+  }
+
+  async fetchPromotionDetail(id: PromotionId): Promise<void> {
+    const isNewest = this.latest.begin('promotionDetail');
+    this.promotionDetail = null;
+    this.promotionId = id;
+    const result = classifyResult(await promotionService.getPromotionDetail(id));
+    if (!isNewest()) {
+      return;
+    }
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.kind === 'ok' && result.code === 200 && result.body) {
+          this.promotionDetail = (result.body.items as PromotionDetailRecord | undefined) ?? null;
+        } else if (result.code === 404) {
+          this.showPageNotFound(result.body?.errors);
+        }
+        return;
+      case 'failed':
+      case 'loggedOut':
+        return;
+    }
+  }
+
+  private showPageNotFound(errors: unknown) {
+    const modalStore = this.rootStore.customModalStore;
+    const leave = () => {
+      pop();
+      modalStore.setModalState(false);
+    };
+    modalStore.setModalDetail({
+      title: strings.error_text_page_not_found,
+      body: typeof errors === 'string' ? errors : '',
+      positiveButton: { label: strings.button_go_back, action: leave },
+      onDismiss: leave,
+    });
+  }
+
+  /** Marks and unmarks alike; lists show the change after their next load. */
+  async favouriteItem(id: PromotionId): Promise<void> {
+    await promotionService.postFavoritePromotion(id);
+  }
+
+  /** Opens the list of a category; an id that no category has opens nothing. */
+  async ctaItemCategory(cateId: PromotionId): Promise<void> {
+    await this.fetchPromotionCate();
+    const category = this.categories.find(entry => sameId(entry.id, cateId));
+    if (!category) {
+      return;
+    }
+    this.setSelectedCate(cateId, category.title);
+    this.rootStore.ctaStore.call('open_item_category', cateId, category.title);
+  }
 }

@@ -1,0 +1,87 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import promotion from '../sandbox/fixtures/promotion.json';
+import search from '../sandbox/fixtures/search.json';
+import type { TestHooks } from '../web/testHooks';
+import { openApp, type AppSession } from './harness';
+
+let app: AppSession;
+
+// A signed-in member, so the stores' requests carry a token as they do on a phone.
+const storeSignedInMember = () => {
+  localStorage.setItem('vexa.encrypted:login_token', 'token-1');
+  localStorage.setItem('vexa.plain:vexa_id', 'V0042');
+  localStorage.setItem('vexa.plain:app_language', 'en');
+};
+
+before(async () => {
+  app = await openApp('/', { initScript: storeSignedInMember });
+  await app.page.waitForFunction(() => 'vexaRootStore' in window, null, { timeout: 10_000 });
+});
+
+after(async () => {
+  await app?.close();
+});
+
+/** Every picture address the fixtures name. */
+function pictureAddresses(value: unknown, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string' && value.startsWith('/artwork/')) {
+    found.add(value);
+  } else if (value && typeof value === 'object') {
+    Object.values(value).forEach(entry => pictureAddresses(entry, found));
+  }
+  return found;
+}
+
+test('the browser build serves every picture the sandbox replies name', async () => {
+  const addresses = [...pictureAddresses([promotion, search])];
+  assert.ok(addresses.length > 10);
+  for (const address of addresses) {
+    const response = await fetch(`${app.baseUrl}${address}`);
+    assert.equal(response.status, 200, address);
+    assert.match(response.headers.get('content-type') ?? '', /^image\//, address);
+  }
+});
+
+test('the promotion store loads pages and the detail against the sandbox in the browser', async () => {
+  const loaded = await app.page.evaluate(async () => {
+    const { promotionStore } = (window as unknown as TestHooks).vexaRootStore;
+    await promotionStore.fetchPromotionList(0);
+    await promotionStore.fetchMorePromotionList(0);
+    await promotionStore.fetchHeroBanners();
+    return {
+      count: promotionStore.promotionListFor(0).promotionList?.length,
+      banner: promotionStore.heroBanners?.[0]?.banner,
+    };
+  });
+  assert.deepEqual(loaded, { count: 24, banner: promotion.herobanners[0]!.banner });
+
+  // A promotion that is gone: the app-wide modal, whose button hides it.
+  await app.page.evaluate(() =>
+    (window as unknown as TestHooks).vexaRootStore.promotionStore.fetchPromotionDetail(9),
+  );
+  await app.page.getByText('Page not found').waitFor({ timeout: 10_000 });
+  await app.page.getByRole('button', { name: 'Go back' }).click();
+  await app.page.getByText('Page not found').waitFor({ state: 'hidden', timeout: 10_000 });
+  // The one 404 is the answer asked for; the browser logs it as a failed load.
+  const unexpected = app.problems.filter(problem => !problem.includes('status of 404'));
+  assert.deepEqual(unexpected, []);
+});
+
+test('the search store finds brands and keeps the history in browser storage', async () => {
+  const found = await app.page.evaluate(async () => {
+    const { searchStore } = (window as unknown as TestHooks).vexaRootStore;
+    searchStore.setSearchString('Kestrel');
+    await searchStore.searchAll();
+    return {
+      brands: searchStore.searchAllBrands?.map(brand => brand.name),
+      history: await searchStore.getSearchHistory(),
+      stored: localStorage.getItem('vexa.plain:search_history'),
+    };
+  });
+  assert.deepEqual(found, {
+    brands: ['Kestrel Coffee'],
+    history: ['Kestrel'],
+    stored: '["Kestrel"]',
+  });
+});

@@ -1,0 +1,130 @@
+import { failure, ok, type RouteTable, type SandboxRequest } from '../envelope';
+import fixture from '../fixtures/promotion.json';
+import { pageReply } from '../paging';
+
+type Item = (typeof fixture.items)[number];
+type IdLists = Record<string, number[] | undefined>;
+
+const byId = new Map(fixture.items.map(item => [item.id, item]));
+const matching: IdLists = fixture.matching;
+const itemCategories: IdLists = fixture.itemCategories;
+const itemPartners: IdLists = fixture.itemPartners;
+const itemMalls: IdLists = fixture.itemMalls;
+const clubs: Record<string, IdLists | undefined> = fixture.clubs;
+const details: Record<string, object | undefined> = fixture.details;
+const thaiItems: Record<string, { title: string; short_body: string } | undefined> =
+  fixture.translations.th.items;
+const thaiCategories: Record<string, string | undefined> = fixture.translations.th.categories;
+
+/** The API answers in the language the app asks for; English unless it asks for Thai. */
+export const isThai = (request: SandboxRequest) => request.headers['x-api-language'] === 'th';
+
+export function localisedItem(item: Item, thai: boolean): Item {
+  const texts = thai ? thaiItems[item.id] : undefined;
+  return texts ? { ...item, ...texts } : item;
+}
+
+const itemsOf = (request: SandboxRequest, ids: readonly number[]) =>
+  ids.flatMap(id => {
+    const item = byId.get(id);
+    return item ? [localisedItem(item, isThai(request))] : [];
+  });
+
+/** The ids one `matching` value selects, or null when the value is not one the API knows. */
+function matchingIds(value: string, club: string | null): number[] | null {
+  const [name = '', ...rest] = value.split(':');
+  switch (name) {
+    case 'category':
+      return itemCategories[rest[0] ?? ''] ?? [];
+    case 'partner':
+      return itemPartners[rest[0] ?? ''] ?? [];
+    case 'nearme': {
+      const [lat, long] = rest.map(Number);
+      return rest.length === 2 && Number.isFinite(lat) && Number.isFinite(long)
+        ? (matching.nearme ?? [])
+        : null;
+    }
+    default:
+      return (club === null ? matching[value] : clubs[club]?.[value]) ?? null;
+  }
+}
+
+/** A chosen group stands for every mall in it. */
+function chosenMalls(text: string): Set<number> {
+  const chosen = new Set(text.split(':').filter(Boolean).map(Number));
+  for (const group of fixture.malls) {
+    if (chosen.has(group.id)) {
+      group.malls.forEach(mall => chosen.add(mall.id));
+    }
+  }
+  return chosen;
+}
+
+/** "/v6.0/items" with its filters: each `matching`, a club, a sort and a mall filter. */
+function itemList(request: SandboxRequest) {
+  const club = request.query.get('zclub');
+  let ids = fixture.items.map(item => item.id);
+  if (request.query.get('sort') === 'recommended') {
+    ids = [...(matching.recommended ?? [])];
+  }
+  for (const value of request.query.getAll('matching')) {
+    const selected = matchingIds(value, club);
+    if (selected === null) {
+      return failure(422, `Unknown matching: ${value}`);
+    }
+    ids = ids.filter(id => selected.includes(id));
+  }
+  if (club !== null && !clubs[club]) {
+    ids = [];
+  }
+  const malls = request.query.get('malls');
+  if (malls) {
+    const chosen = chosenMalls(malls);
+    ids = ids.filter(id => (itemMalls[id] ?? []).some(mall => chosen.has(mall)));
+  }
+  return pageReply(request, 'items', itemsOf(request, ids));
+}
+
+const knownItem = (request: SandboxRequest) => {
+  const { id = '' } = request.params;
+  return /^\d+$/.test(id) ? byId.get(Number(id)) : undefined;
+};
+
+const NOT_FOUND = 'This promotion is no longer available.';
+
+export const promotionRoutes: RouteTable = {
+  'GET /v6.0/items/herobanner': () => ok({ herobanners: fixture.herobanners }),
+  'GET /v6.0/items/lifestylebanner': () => ok({ herobanners: fixture.lifestylebanners }),
+  'GET /v6.0/items/category': request =>
+    ok({
+      categories: fixture.categories.map(category => ({
+        ...category,
+        title: (isThai(request) && thaiCategories[category.id]) || category.title,
+      })),
+    }),
+  'GET /v6.0/items/brands': () => ok({ brands: fixture.brands }),
+  'GET /v6.0/items/partners': () => ok({ partners: fixture.partners }),
+  'GET /v6.0/malls': () => ok({ malls: fixture.malls }),
+  'GET /v6.0/users/favourites': request => {
+    if (request.query.get('type') !== 'items') {
+      return failure(422, 'Unknown type');
+    }
+    const ids = fixture.items.filter(item => item.item_favourites.me).map(item => item.id);
+    return pageReply(request, 'items', itemsOf(request, ids));
+  },
+  'GET /v6.0/items': itemList,
+  'GET /v6.0/items/:id': request => {
+    const item = knownItem(request);
+    if (!item) {
+      return failure(404, NOT_FOUND);
+    }
+    const category = Object.keys(itemCategories).find(key => itemCategories[key]?.includes(item.id));
+    const related = (itemCategories[category ?? ''] ?? []).filter(id => id !== item.id).slice(0, 4);
+    return ok({
+      items: { ...localisedItem(item, isThai(request)), ...details[item.id], related: itemsOf(request, related) },
+    });
+  },
+  // Marks and unmarks alike; the sandbox keeps no state, so lists keep their fixture marks.
+  'POST /v6.0/items/:id/favourite': request =>
+    knownItem(request) ? ok() : failure(404, NOT_FOUND),
+};
