@@ -13,5 +13,9 @@ export function showSystemAlert(
   message?: string,
   buttons?: SystemAlertButton[],
 ): void {
-  Alert.alert(title, message, buttons);
+  if (buttons) {
+    Alert.alert(title, message, buttons);
+  } else {
+    Alert.alert(title, message);
+  }
 }
