@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { OPEN_URL_EVENT } from '../src/app/core/linking/systemLinking.web';
 import type { TestHooks } from '../web/testHooks';
 import { openApp, type AppSession } from './harness';
 
@@ -18,9 +19,12 @@ after(async () => {
 
 // The browser build's stand-in for the system handing the running app a link.
 const handLink = (url: string) =>
-  app.page.evaluate(link => {
-    window.dispatchEvent(new CustomEvent('vexa:open-url', { detail: link }));
-  }, url);
+  app.page.evaluate(
+    ([eventName, link]) => {
+      window.dispatchEvent(new CustomEvent(eventName as string, { detail: link }));
+    },
+    [OPEN_URL_EVENT, url],
+  );
 
 const deepLinkMode = () =>
   app.page.evaluate(() => (window as unknown as TestHooks).vexaRootStore.authStore.deepLinkMode);
