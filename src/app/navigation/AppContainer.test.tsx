@@ -1,7 +1,20 @@
 import { logScreenView } from '@react-native-firebase/analytics';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Alert, Linking, Platform, StatusBar } from 'react-native';
+import {
+  ActivityIndicator,
+  Alert,
+  Animated,
+  Image,
+  Linking,
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  Text,
+  TouchableOpacity,
+} from 'react-native';
+import { loadBeforeTests } from '../../../jest/loadBeforeTests';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../core/events/eventEmitter';
 import { NATIVE_EVENTS } from '../core/nativeEvents/nativeEventTypes';
 import { RootStore } from '../core/stores/rootStore';
@@ -24,6 +37,8 @@ import {
 } from './testing/appHarness';
 
 jest.mock('./deeplinkListener');
+
+loadBeforeTests(ActivityIndicator, Animated, Image, Modal, Pressable, StatusBar, Text, TouchableOpacity);
 
 const platform = Platform.OS;
 

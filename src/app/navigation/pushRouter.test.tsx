@@ -1,3 +1,14 @@
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Modal,
+  Pressable,
+  StatusBar,
+  Text,
+  TouchableOpacity,
+} from 'react-native';
+import { loadBeforeTests } from '../../../jest/loadBeforeTests';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../core/events/eventEmitter';
 import { NATIVE_EVENTS } from '../core/nativeEvents/nativeEventTypes';
 import { FOREGROUND_PRESS_DELAY_MS, handleForegroundEvent } from '../core/push/pushHandlers';
@@ -9,6 +20,8 @@ import { navigationRef } from './rootNavigation';
 import { advance, nativeEvents, renderApp, run, stackRoutes, stubStoredLogin } from './testing/appHarness';
 
 jest.mock('./deeplinkListener');
+
+loadBeforeTests(ActivityIndicator, Animated, Image, Modal, Pressable, StatusBar, Text, TouchableOpacity);
 
 beforeEach(() => {
   jest.useFakeTimers();
