@@ -24,6 +24,9 @@ const settings = {
   uatEndPoint: process.env.VEXA_WEB_UAT_END_POINT ?? '/api',
   prodEndPoint: process.env.VEXA_WEB_PROD_END_POINT ?? '/api',
   pvtEndPoint: process.env.VEXA_WEB_PVT_END_POINT ?? '/api',
+  // Hosts of the https links that open the app.
+  testWebHost: process.env.VEXA_WEB_TEST_WEB_HOST ?? 'www.vexa-uat.example',
+  webDomain: process.env.VEXA_WEB_LINK_DOMAIN ?? 'vexa.example',
   appVersion: process.env.npm_package_version ?? '0.0.1',
   buildNumber: process.env.VEXA_WEB_BUILD_NUMBER ?? '1',
 };

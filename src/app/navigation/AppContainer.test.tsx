@@ -1,11 +1,50 @@
 import { logScreenView } from '@react-native-firebase/analytics';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import {
+  ActivityIndicator,
+  Alert,
+  Animated,
+  Image,
+  Linking,
+  Modal,
+  Platform,
+  Pressable,
+  StatusBar,
+  Text,
+  TouchableOpacity,
+} from 'react-native';
+import { loadBeforeTests } from '../../../jest/loadBeforeTests';
+import { eventEmitter, NOTIFICATION_RECEIVED } from '../core/events/eventEmitter';
+import { NATIVE_EVENTS } from '../core/nativeEvents/nativeEventTypes';
+import { RootStore } from '../core/stores/rootStore';
+import { strings } from '../core/strings';
 import { LoginState } from '../features/auth/authTypes';
+import { LAUNCH_URL_DELAY_MS } from './appLinks';
 import { REMOUNT_DELAY_MS } from './AppNavigator';
-import { pop, push } from './rootNavigation';
+import { CtaStore } from './cta/ctaStore';
+import { deeplinkListener } from './deeplinkListener';
+import { AR_FOLLOW_UP_DELAY_MS } from './indoorMapEvents';
+import { navigate, pop, push } from './rootNavigation';
 import { ScreenNames } from './screenNames';
-import { advance, renderApp as renderContainer, run, stubStoredLogin } from './testing/appHarness';
+import {
+  advance,
+  nativeEvents,
+  renderApp as renderContainer,
+  run,
+  stackRoutes,
+  stubStoredLogin,
+} from './testing/appHarness';
+
+jest.mock('./deeplinkListener');
+
+loadBeforeTests(ActivityIndicator, Animated, Image, Modal, Pressable, StatusBar, Text, TouchableOpacity);
+
+const platform = Platform.OS;
+
+beforeAll(() => {
+  strings.setLanguage('en');
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -13,8 +52,13 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  Platform.OS = platform;
   jest.useRealTimers();
   jest.restoreAllMocks();
+  jest.mocked(deeplinkListener).mockReset();
+  jest.mocked(logScreenView).mockClear();
+  jest.mocked(Linking.getInitialURL).mockReset();
+  jest.mocked(Linking.addEventListener).mockClear();
 });
 
 async function renderApp() {
@@ -24,6 +68,15 @@ async function renderApp() {
 }
 
 const panelScreenName = () => screen.getByTestId('debug-info-screen').props.children;
+
+const reportedScreens = () =>
+  jest.mocked(logScreenView).mock.calls.map(([, view]) => [view?.screen_name, view?.screen_class]);
+
+/** What the system would hand the app for a link opened while it runs. */
+function openLinkWhileRunning(url: string) {
+  const handlers = jest.mocked(Linking.addEventListener).mock.calls.map(([, handler]) => handler);
+  handlers.forEach(handler => handler({ url }));
+}
 
 describe('AppContainer', () => {
   it('shows the analytics name of the screen in front in the debug panel', async () => {
@@ -75,5 +128,192 @@ describe('AppContainer', () => {
     expect(panelScreenName()).toBe('Inbox');
     jest.mocked(logScreenView).mockReset();
     jest.mocked(logScreenView).mockResolvedValue(undefined);
+  });
+});
+
+describe('screen views', () => {
+  it('reports the first screen as its route name, then each new analytics name once', async () => {
+    await renderContainer();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
+    await run(() => push(ScreenNames.RewardDetailScreen, { id: 3970 }));
+    // The same name again, on another entry: no second view.
+    await run(() => push(ScreenNames.Inbox));
+    await run(() => push(ScreenNames.Inbox));
+    expect(reportedScreens()).toEqual([
+      ['SplashScreen', 'SplashScreen'],
+      ['Login', 'Login'],
+      ['RewardDetail_3969', 'RewardDetail_3969'],
+      ['RewardDetail_3970', 'RewardDetail_3970'],
+      ['Inbox', 'Inbox'],
+    ]);
+  });
+
+  it('folds the reminder list and the centre menu on every change, also without a view', async () => {
+    const store = await renderApp();
+    await run(() => push(ScreenNames.Inbox));
+    await run(() => {
+      store.homeStore.setZButtonState(true);
+      store.homeStore.setReminderDeckState(true);
+    });
+    const views = reportedScreens().length;
+    await run(() => push(ScreenNames.Inbox));
+    expect(reportedScreens()).toHaveLength(views);
+    expect(store.homeStore.reminderDeckState).toBe(false);
+    expect(store.homeStore.zButtonState).toBe(false);
+  });
+});
+
+describe('links', () => {
+  it('shows an activity indicator in place of the navigator until the launch link is known', async () => {
+    let answer: (url: string | null) => void = () => {};
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockReturnValue(new Promise(resolve => (answer = resolve)));
+    await renderContainer();
+    await advance(REMOUNT_DELAY_MS * 4);
+    expect(screen.getByTestId('launch-url-pending')).toBeTruthy();
+    expect(screen.queryByTestId('route-placeholder')).toBeNull();
+
+    await run(() => answer(null));
+    await advance(REMOUNT_DELAY_MS);
+    expect(screen.queryByTestId('launch-url-pending')).toBeNull();
+    expect(stackRoutes()).toEqual(['Login']);
+  });
+
+  it('hands the launch link whole to the listener 500 ms after reading it', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('https://shop.vexa.example/promotions/812');
+    const store = await renderContainer();
+    await advance(LAUNCH_URL_DELAY_MS - 1);
+    expect(deeplinkListener).not.toHaveBeenCalled();
+    await advance(1);
+    expect(deeplinkListener).toHaveBeenCalledWith(store, 'https://shop.vexa.example/promotions/812');
+    // The navigator itself starts on its first screen: no link becomes navigation state.
+    await advance(REMOUNT_DELAY_MS);
+    expect(stackRoutes()).toEqual(['Login']);
+  });
+
+  it('starts without the listener when the app was not launched by a link', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+    await renderApp();
+    await advance(LAUNCH_URL_DELAY_MS);
+    expect(deeplinkListener).not.toHaveBeenCalled();
+    expect(stackRoutes()).toEqual(['Login']);
+  });
+
+  it.each([
+    ['the app scheme', 'vexa://ecoupons/3969', 'ecoupons/3969'],
+    ['a sub-domain of the web domain', 'https://shop.vexa.example/inbox', 'inbox'],
+  ])('hands a link by %s over at once, without its prefix, and navigates nowhere itself', async (_case, url, path) => {
+    const store = await renderApp();
+    await run(() => openLinkWhileRunning(url));
+    expect(deeplinkListener).toHaveBeenCalledWith(store, path);
+    expect(stackRoutes()).toEqual(['Login']);
+  });
+
+  it('ignores a link that matches none of the prefixes', async () => {
+    await renderApp();
+    await run(() => openLinkWhileRunning('otherapp://promotions/812'));
+    expect(deeplinkListener).not.toHaveBeenCalled();
+  });
+});
+
+describe('overlays', () => {
+  it('draws no pop-up while the custom modal shows; it comes back when the modal goes', async () => {
+    const store = await renderApp();
+    await run(() => store.homeStore.setLPopUpState(true));
+    expect(screen.getByTestId('popup-placeholder')).toBeTruthy();
+
+    await run(() => store.customModal('Title', 'Body'));
+    expect(screen.getByTestId('custom-modal')).toBeTruthy();
+    expect(screen.queryByTestId('popup-placeholder')).toBeNull();
+
+    await run(() => store.customModalStore.setModalState(false));
+    expect(screen.getByTestId('popup-placeholder')).toBeTruthy();
+  });
+
+  it('closes the pop-up through its closeDisplay', async () => {
+    const store = await renderApp();
+    await run(() => store.homeStore.setLPopUpState(true));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(300);
+    expect(store.homeStore.popupState).toBe(false);
+    expect(screen.queryByTestId('popup-placeholder')).toBeNull();
+  });
+
+  it('opens the member-card sheet for every card record set, equal ones too', async () => {
+    const store = await renderApp();
+    const card = { card_name: 'Vexa Card', card_no: '1234 5678' };
+    await run(() => store.accountStore.setMyCardModelData(card));
+    expect(screen.getByTestId('member-card-sheet-placeholder')).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(300);
+    expect(screen.queryByTestId('member-card-sheet-placeholder')).toBeNull();
+
+    // The very same record again still counts as new.
+    await run(() => store.accountStore.setMyCardModelData(card));
+    expect(screen.getByTestId('member-card-sheet-placeholder')).toBeTruthy();
+  });
+
+  it('opens no sheet for the card found at the first drawing, nor for logout clearing it', async () => {
+    const store = new RootStore();
+    store.accountStore.setMyCardModelData({ card_name: 'Vexa Card' });
+    await renderContainer(store);
+    await advance(REMOUNT_DELAY_MS);
+    expect(screen.queryByTestId('member-card-sheet-placeholder')).toBeNull();
+    await run(() => store.reset());
+    expect(store.accountStore.cardDataModel).toBeUndefined();
+    expect(screen.queryByTestId('member-card-sheet-placeholder')).toBeNull();
+  });
+
+  it('closes the member-card sheet on a change of screen', async () => {
+    const store = await renderApp();
+    await run(() => store.accountStore.setMyCardModelData({ card_name: 'Vexa Card' }));
+    await run(() => navigate(ScreenNames.Inbox));
+    expect(screen.queryByTestId('member-card-sheet-placeholder')).toBeNull();
+  });
+
+  it('shows light status-bar content while the indoor map is open on iOS', async () => {
+    Platform.OS = 'ios';
+    const pushed = jest.spyOn(StatusBar, 'pushStackEntry');
+    const replaced = jest.spyOn(StatusBar, 'replaceStackEntry');
+    const barStyle = () =>
+      [...pushed.mock.calls.map(([props]) => props), ...replaced.mock.calls.map(([, props]) => props)]
+        .at(-1)?.barStyle;
+    const store = await renderApp();
+    expect(barStyle()).toBe('dark-content');
+    await run(() => store.ctaStore.setBarStyle(true));
+    expect(barStyle()).toBe('light-content');
+    await run(() => nativeEvents.emit(NATIVE_EVENTS.INDOOR_MAP_MESSAGE, { veraExit: true }));
+    expect(barStyle()).toBe('dark-content');
+  });
+});
+
+describe('subscriptions', () => {
+  it('route native indoor-map and AR events to their handlers', async () => {
+    const call = jest.spyOn(CtaStore.prototype, 'call');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await renderApp();
+    await run(() => nativeEvents.emit(NATIVE_EVENTS.INDOOR_MAP_MESSAGE, { vexaId: 'guest' }));
+    expect(alert).toHaveBeenCalledWith(
+      'Play ZI Voda to receive the reward.',
+      expect.any(String),
+      expect.any(Array),
+    );
+    await run(() =>
+      nativeEvents.emit(NATIVE_EVENTS.AR_ITEM_COLLECTION_FINISHED, { isActivityFinished: false }),
+    );
+    await advance(AR_FOLLOW_UP_DELAY_MS);
+    expect(call).toHaveBeenCalledWith('open_ecoupon_category', '28');
+  });
+
+  it('are removed when the container goes away', async () => {
+    await renderApp();
+    expect(Object.values(NATIVE_EVENTS).map(event => nativeEvents.listenerCount(event))).toEqual([1, 1, 1]);
+    expect(eventEmitter.listenerCount(NOTIFICATION_RECEIVED)).toBe(1);
+    await screen.unmount();
+    expect(Object.values(NATIVE_EVENTS).map(event => nativeEvents.listenerCount(event))).toEqual([0, 0, 0]);
+    expect(eventEmitter.listenerCount(NOTIFICATION_RECEIVED)).toBe(0);
   });
 });

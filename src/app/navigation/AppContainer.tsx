@@ -1,7 +1,8 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { reaction } from 'mobx';
 import { Observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { analyticsService } from '../core/analytics/analyticsService';
 import { CustomModal } from '../core/overlays/CustomModal';
 import { DebugInfoPanel } from '../core/overlays/DebugInfoPanel';
@@ -11,11 +12,20 @@ import { useStore } from '../core/stores/StoreContext';
 import type { HomeStore } from '../features/home/homeStore';
 import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
+import {
+  MemberCardSheetPlaceholder,
+  type SheetHandle,
+} from './overlays/MemberCardSheetPlaceholder';
+import { PopUpPlaceholder, type PopUpProps } from './overlays/PopUpPlaceholder';
 import { navigationRef } from './rootNavigation';
+import { useLaunchUrl, useShellEvents } from './useShellEvents';
 
 const noDocumentTitle = { enabled: false };
 
 const ignoreFailure = () => {};
+
+/** The pop-up marked with this type asks for an app update and stays. */
+const NEW_VERSION_POP_UP = 'new_version';
 
 // The analytics name stands as both screen name and screen class.
 function reportScreenView(name: string) {
@@ -27,11 +37,44 @@ function memberIdOf(homeStore: HomeStore): string {
   return id === undefined || id === null ? 'guest' : String(id);
 }
 
-/** The application container; the navigator and the app-wide overlays mount here. */
+function popUpProps(homeStore: HomeStore): PopUpProps {
+  const notification = homeStore.popupResponse?.notification;
+  return {
+    isVisible: homeStore.popupState,
+    closeDisplay: () => homeStore.setLPopUpState(false),
+    id: notification?.id,
+    image: notification?.image,
+    type: notification?.action?.type,
+    value: notification?.action?.value,
+    isStatic: notification?.type === NEW_VERSION_POP_UP,
+  };
+}
+
+/** The application container: status bar, navigator, links, native events and the app-wide overlays. */
 export function AppContainer() {
-  const { authStore, homeStore, loadingStore } = useStore();
+  const rootStore = useStore();
+  const { authStore, homeStore, loadingStore, customModalStore, ctaStore, accountStore } =
+    rootStore;
   const lastScreenName = useRef('');
   const [debugScreenName, setDebugScreenName] = useState('');
+  const cardSheet = useRef<SheetHandle>(null);
+  const launchUrlAnswered = useLaunchUrl(rootStore);
+  useShellEvents(rootStore);
+
+  // Every card record set opens the sheet, not the value found at the first drawing; logout's
+  // clearing of the record opens nothing.
+  useEffect(
+    () =>
+      reaction(
+        () => accountStore.cardDataModel,
+        card => {
+          if (card) {
+            cardSheet.current?.open();
+          }
+        },
+      ),
+    [accountStore],
+  );
 
   const handleReady = () => {
     // The first report takes the route name as it is, placeholders unfilled.
@@ -54,21 +97,53 @@ export function AppContainer() {
       reportScreenView(name);
     }
     lastScreenName.current = name;
+    // Also when no view is reported: a new screen folds the reminder list and the centre menu.
+    homeStore.setReminderDeckState(false);
+    homeStore.setZButtonState(false);
   };
 
-  // Overlays in drawing order: modal, loading, maintenance, and the debug panel last.
+  // Overlays in drawing order, each later one above the earlier ones.
   return (
     <View style={styles.container} testID="app-container">
-      <NavigationContainer
-        ref={navigationRef}
-        onReady={handleReady}
-        onStateChange={handleStateChange}
-        // In the browser the page keeps the app's title rather than the route names.
-        documentTitle={noDocumentTitle}
-      >
-        <AppNavigator />
-      </NavigationContainer>
-      <CustomModal />
+      <Observer>
+        {() => (
+          <StatusBar
+            translucent
+            backgroundColor="transparent"
+            barStyle={ctaStore.isIndoorMapOpen ? 'light-content' : 'dark-content'}
+          />
+        )}
+      </Observer>
+      {launchUrlAnswered ? (
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={handleReady}
+          onStateChange={handleStateChange}
+          // In the browser the page keeps the app's title rather than the route names.
+          documentTitle={noDocumentTitle}
+        >
+          <AppNavigator />
+        </NavigationContainer>
+      ) : (
+        <View style={styles.pending}>
+          <ActivityIndicator testID="launch-url-pending" />
+        </View>
+      )}
+      {/* The custom modal and the pop-up never show together; the pop-up returns after the modal. */}
+      <Observer>
+        {() =>
+          customModalStore.modalState ? (
+            <CustomModal />
+          ) : (
+            <PopUpPlaceholder {...popUpProps(homeStore)} />
+          )
+        }
+      </Observer>
+      {/* Drawn on the portal host, above every overlay below. */}
+      <Observer>
+        {() => <MemberCardSheetPlaceholder ref={cardSheet} data={accountStore.cardDataModel} />}
+      </Observer>
+      {/* The reminder deck and its fly-out take their places here when the deck is built. */}
       <Observer>{() => <LoadingOverlay visible={loadingStore.loadState} />}</Observer>
       <Observer>{() => <MaintenanceOverlay visible={authStore.maMode} />}</Observer>
       <Observer>
@@ -80,4 +155,5 @@ export function AppContainer() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },
+  pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,8 @@ interface VexaWebSettings {
   uatEndPoint: string;
   prodEndPoint: string;
   pvtEndPoint: string;
+  testWebHost: string;
+  webDomain: string;
   appVersion: string;
   buildNumber: string;
 }

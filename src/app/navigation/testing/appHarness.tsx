@@ -1,5 +1,8 @@
+import { PortalProvider } from '@gorhom/portal';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { eventEmitterModule } from '../../core/nativeEvents/eventEmitterModule';
+import type { InMemoryEventSource } from '../../core/nativeEvents/inMemoryEventSource';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { AuthStore } from '../../features/auth/authStore';
@@ -24,7 +27,9 @@ export function stubStoredLogin(loginState: () => LoginState | undefined) {
 export async function renderApp(store = new RootStore()) {
   await render(
     <StoreProvider store={store}>
-      <AppContainer />
+      <PortalProvider>
+        <AppContainer />
+      </PortalProvider>
     </StoreProvider>,
   );
   return store;
@@ -44,3 +49,6 @@ export const run = (step: () => void) =>
 
 export const stackRoutes = () =>
   navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
+
+/** Jest has no native event module: the in-memory one stands in, and tests emit on it. */
+export const nativeEvents = eventEmitterModule as InMemoryEventSource;
