@@ -1,15 +1,19 @@
 import { makeAutoObservable } from 'mobx';
-import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
+import { initMemberFields, resetMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 
-export class ZStarStore implements MemberDataHolder {
+// Everything of the campaigns goes in this factory, so logout and `resetStore` empty it alike.
+const zStarMemberFields = () => ({});
+
+export interface ZStarStore extends ReturnType<typeof zStarMemberFields> {}
+
+export class ZStarStore {
   constructor(readonly rootStore: RootStore) {
+    initMemberFields(this, zStarMemberFields);
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
   }
 
-  resetStore() {}
-
-  clearMemberData() {
-    this.resetStore();
+  resetStore() {
+    resetMemberFields(this);
   }
 }
