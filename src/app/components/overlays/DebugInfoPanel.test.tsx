@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { AppText } from '../AppText';
 import {
   appVersion,
   DeviceId,
   Model,
   OSVersion,
-} from '../constants/appConstants';
-import { getCurrentUserGeoPosition } from '../location/getCurrentUserGeoPosition';
-import { strings } from '../strings';
+} from '../../core/constants/appConstants';
+import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
+import { strings } from '../../core/strings';
 import { DebugInfoPanel } from './DebugInfoPanel';
 
 jest.mock('../../components/AppText', () => {
