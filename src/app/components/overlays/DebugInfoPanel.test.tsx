@@ -12,14 +12,14 @@ import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeo
 import { strings } from '../../core/strings';
 import { DebugInfoPanel } from './DebugInfoPanel';
 
-jest.mock('../../components/AppText', () => {
-  const actual = jest.requireActual('../../components/AppText');
+jest.mock('../AppText', () => {
+  const actual = jest.requireActual('../AppText');
   return { ...actual, AppText: jest.fn(actual.AppText) };
 });
 
 let mockProd = false;
-jest.mock('../constants/appConstants', () => {
-  const actual = jest.requireActual('../constants/appConstants');
+jest.mock('../../core/constants/appConstants', () => {
+  const actual = jest.requireActual('../../core/constants/appConstants');
   return {
     ...actual,
     get __PROD__() {
@@ -27,7 +27,7 @@ jest.mock('../constants/appConstants', () => {
     },
   };
 });
-jest.mock('../location/getCurrentUserGeoPosition', () => ({
+jest.mock('../../core/location/getCurrentUserGeoPosition', () => ({
   getCurrentUserGeoPosition: jest.fn(),
 }));
 
