@@ -10,22 +10,14 @@ import { EmptyListView } from '../src/app/components/EmptyListView';
 import { LoadingAnimation } from '../src/app/components/LoadingAnimation';
 import { CustomModal, IMAGE_TYPE } from '../src/app/components/overlays/CustomModal';
 import { LoadingOverlay } from '../src/app/components/overlays/LoadingOverlay';
-import { getRootStore, type RootStore } from '../src/app/core/stores/rootStore';
+import { getRootStore } from '../src/app/core/stores/rootStore';
 import { strings } from '../src/app/core/strings';
 import { colors } from '../src/app/resources/colors';
 import { drawables } from '../src/app/resources/drawables';
-
-declare global {
-  interface Window {
-    rootStore?: RootStore;
-    IMAGE_TYPE?: typeof IMAGE_TYPE;
-  }
-}
+import { exposeRootStore } from '../src/test-support/windowHooks';
 
 const rootStore = getRootStore();
-// The browser tests reach the stores from the page, as the app's own code does.
-window.rootStore = rootStore;
-window.IMAGE_TYPE = IMAGE_TYPE;
+exposeRootStore();
 
 function openSampleModal() {
   const { customModalStore } = rootStore;

@@ -2,7 +2,9 @@ import './fonts.css';
 import { AppRegistry } from 'react-native';
 import '../src/app/bootstrap';
 import { AppManifest } from '../src/app/resources/appManifest';
-import './testHooks';
+import { exposeRootStore } from '../src/test-support/windowHooks';
+
+exposeRootStore();
 
 AppRegistry.runApplication(AppManifest.name, {
   rootTag: document.getElementById('root'),

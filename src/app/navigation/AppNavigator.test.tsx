@@ -4,7 +4,7 @@ import { LoginState } from '../features/auth/authTypes';
 import { GROUP_1, REMOUNT_DELAY_MS } from './AppNavigator';
 import { navigate, navigationRef, pop, push } from './rootNavigation';
 import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
-import { advance, renderApp, run, stackRoutes, stubStoredLogin } from './testing/appHarness';
+import { advance, renderApp, run, stackRoutes, stubStoredLogin } from '../../test-support/appHarness';
 
 // Each test decides what reading the stored token gives.
 let tokenResult: LoginState | undefined;

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields, resetMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 
@@ -7,7 +8,7 @@ const zStarMemberFields = () => ({});
 
 export interface ZStarStore extends ReturnType<typeof zStarMemberFields> {}
 
-export class ZStarStore {
+export class ZStarStore implements MemberDataHolder {
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, zStarMemberFields);
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
@@ -15,5 +16,10 @@ export class ZStarStore {
 
   resetStore() {
     resetMemberFields(this);
+  }
+
+  /** Logout goes through the store's own reset. */
+  clearMemberData() {
+    this.resetStore();
   }
 }
