@@ -4,7 +4,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import { setNavigationReadyCheck } from '../core/utilities/navigationReady';
-import type { RootStackParamList } from './routeParams';
+import type { RootStackParamList } from './screenTable';
 
 /** The container's reference, for code that has no navigation object of its own. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
