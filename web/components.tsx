@@ -1,6 +1,7 @@
 // A page of the shared base components and the app-wide overlays, driven through the one root
 // store, to look at them in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
+import { whenFontsReady } from './fontsReady';
 import { Observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -76,4 +77,6 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Components', () => Components);
-AppRegistry.runApplication('Components', { rootTag: document.getElementById('root') });
+whenFontsReady().then(() =>
+  AppRegistry.runApplication('Components', { rootTag: document.getElementById('root') }),
+);

@@ -1,4 +1,5 @@
 import './fonts.css';
+import { whenFontsReady } from './fontsReady';
 import { AppRegistry } from 'react-native';
 import '../src/app/bootstrap';
 import { AppManifest } from '../src/app/resources/appManifest';
@@ -6,6 +7,8 @@ import { exposeRootStore } from '../src/test-support/windowHooks';
 
 exposeRootStore();
 
-AppRegistry.runApplication(AppManifest.name, {
-  rootTag: document.getElementById('root'),
-});
+whenFontsReady().then(() =>
+  AppRegistry.runApplication(AppManifest.name, {
+    rootTag: document.getElementById('root'),
+  }),
+);
