@@ -91,6 +91,12 @@ const never = () => new Promise<[number, unknown]>(() => {});
 
 let run: Loaded;
 
+// On a cold cache the first load transforms the client and the whole store graph; that happens
+// here, under a generous limit, rather than in the first test's time.
+beforeAll(() => {
+  startRun();
+}, 60_000);
+
 beforeEach(() => {
   mockStored.clear();
   mockLogoutGate = Promise.resolve();
