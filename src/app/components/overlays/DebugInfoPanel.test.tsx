@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Platform } from 'react-native';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { AppText } from '../AppText';
 import {
   appVersion,
@@ -10,6 +10,7 @@ import {
 } from '../../core/constants/appConstants';
 import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
 import { strings } from '../../core/strings';
+import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
 import { DebugInfoPanel } from './DebugInfoPanel';
 
 jest.mock('../AppText', () => {
@@ -32,6 +33,8 @@ jest.mock('../../core/location/getCurrentUserGeoPosition', () => ({
 }));
 
 const askPosition = jest.mocked(getCurrentUserGeoPosition);
+
+loadBeforeTests(Animated, Pressable, Text, View);
 
 beforeEach(() => {
   mockProd = false;
