@@ -1,5 +1,79 @@
+// Imports run one way: core and resources know no feature, navigation or component (the root
+// store's assembly aside), components know no feature, and app code never reaches test helpers.
+const forbidden = {
+  features: {
+    group: ['**/features', '**/features/**'],
+    message: 'Code below the features imports no feature; the root store assembles the stores.',
+  },
+  navigation: {
+    group: ['**/navigation', '**/navigation/**'],
+    message: 'Code below navigation imports none of it; it is handed what it needs at start.',
+  },
+  components: {
+    group: ['**/components', '**/components/**'],
+    message: 'Core and resources draw nothing; components build on them, not the reverse.',
+  },
+  core: {
+    group: ['**/core', '**/core/**'],
+    message: 'Resources are plain tables: they import nothing of core.',
+  },
+  otherFeaturesScreens: {
+    group: ['../*/screens', '../*/screens/**', '../../*/screens', '../../*/screens/**'],
+    message: "A feature opens another feature's screens by route name, never by import.",
+  },
+  testSupport: {
+    group: ['**/test-support', '**/test-support/**', '**/sandbox', '**/sandbox/**'],
+    message: 'Test helpers and sandbox fixtures are for tests only.',
+  },
+};
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+const restrict = names => [
+  'error',
+  { patterns: names.map(name => forbidden[name]) },
+];
+
+/** The folder's rule for its code, and the same less the test-helper rule for its tests. */
+function layer(folder, names, excludedFiles = []) {
+  return [
+    {
+      files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
+      excludedFiles: [...excludedFiles, ...TESTS],
+      rules: { 'no-restricted-imports': restrict([...names, 'testSupport']) },
+    },
+    {
+      files: TESTS.map(test => `${folder}/${test}`),
+      rules: { 'no-restricted-imports': restrict(names) },
+    },
+  ].filter(override => override.rules['no-restricted-imports'][1].patterns.length > 0);
+}
+
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['import'],
   ignorePatterns: ['dist-web/', 'android/', 'ios/', 'coverage/'],
+  settings: {
+    'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
+    'import/resolver': { node: { extensions: ['.ts', '.tsx', '.mts', '.js', '.json'] } },
+    'import/extensions': ['.ts', '.tsx', '.mts', '.js'],
+    // Packages are not parsed: cycles are looked for in the app's own code.
+    'import/ignore': ['node_modules'],
+  },
+  rules: {
+    // Type-only imports are left out: they vanish from the built code.
+    'import/no-cycle': ['error', { ignoreExternal: true }],
+  },
+  overrides: [
+    // Later entries replace earlier ones for the files they match.
+    ...layer('src/app', []),
+    ...layer('src/app/core', ['features', 'navigation', 'components'], [
+      // The one module below the features that knows them: it assembles the root store.
+      'src/app/core/stores/rootStore.ts',
+    ]),
+    ...layer('src/app/resources', ['core', 'features', 'navigation', 'components']),
+    ...layer('src/app/components', ['features']),
+    ...layer('src/app/features', ['otherFeaturesScreens']),
+  ],
 };

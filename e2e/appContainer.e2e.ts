@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { OPEN_URL_EVENT } from '../src/app/core/linking/systemLinking.web';
-import type { TestHooks } from '../web/testHooks';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -27,7 +26,7 @@ const handLink = (url: string) =>
   );
 
 const deepLinkMode = () =>
-  app.page.evaluate(() => (window as unknown as TestHooks).vexaRootStore.authStore.deepLinkMode);
+  app.page.evaluate(() => window.vexaRootStore!.authStore.deepLinkMode);
 
 test('a vexa:// link handed to the running app reaches the listener; a foreign one does not', async () => {
   await handLink('otherapp://promotions/812');
@@ -50,7 +49,7 @@ test('a 503 "maintenance_mode" reply puts the maintenance overlay over the scree
   assert.equal(await page.getByTestId('maintenance-overlay').count(), 0);
   await page.evaluate(() => localStorage.setItem('vexa.encrypted:login_token', 'login-web'));
   await page.evaluate(() =>
-    (window as unknown as TestHooks).vexaRootStore.settingStore.getSystemSetting(),
+    window.vexaRootStore!.settingStore.getSystemSetting(),
   );
   await page.getByTestId('maintenance-overlay').waitFor({ timeout: 10_000 });
 

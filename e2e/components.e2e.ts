@@ -13,12 +13,12 @@ after(async () => {
   await app?.close();
 });
 
-const modalState = () => app.page.evaluate(() => window.rootStore!.customModalStore.modalState);
+const modalState = () => app.page.evaluate(() => window.vexaRootStore!.customModalStore.modalState);
 
 test('the custom modal opens from the store and closes with its close button', async () => {
   const { page } = app;
   await page.evaluate(() =>
-    window.rootStore!.customModalStore.setModalDetail({ title: 'Store title', body: 'Store body' }),
+    window.vexaRootStore!.customModalStore.setModalDetail({ title: 'Store title', body: 'Store body' }),
   );
   await page.getByTestId('custom-modal').waitFor();
   assert.equal(await page.getByTestId('custom-modal-title').textContent(), 'Store title');
@@ -45,7 +45,7 @@ test('the back request (Escape) hides the modal without running onDismiss', asyn
   // helper that the page does not have.
   await page.evaluate(`
     window.dismissed = 0;
-    window.rootStore.customModalStore.setModalDetail({
+    window.vexaRootStore.customModalStore.setModalDetail({
       title: 'Dismissable',
       onDismiss() { window.dismissed += 1; },
     });
@@ -65,13 +65,13 @@ test('the loading overlay takes every touch, and the controls answer again once 
   assert.ok(target);
   const x = target.x + target.width / 2;
   const y = target.y + target.height / 2;
-  await page.evaluate(() => window.rootStore!.loadingStore.setLoadingState(true));
+  await page.evaluate(() => window.vexaRootStore!.loadingStore.setLoadingState(true));
   await page.getByTestId('loading-overlay').waitFor();
   await page.mouse.click(x, y);
   assert.equal(await page.getByTestId('tap-count').textContent(), 'Taps: 0');
   const spinners = await page.locator('[data-testid="open-modal"] [role="progressbar"]').count();
   assert.equal(spinners, 1);
-  await page.evaluate(() => window.rootStore!.loadingStore.setLoadingState(false));
+  await page.evaluate(() => window.vexaRootStore!.loadingStore.setLoadingState(false));
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   await page.mouse.click(x, y);
   assert.equal(await page.getByTestId('tap-count').textContent(), 'Taps: 1');

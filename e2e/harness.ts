@@ -46,8 +46,8 @@ export type AppSession = {
 };
 
 export type OpenOptions = {
-  /** Runs in the page before any of the app's scripts. */
-  initScript?: () => void;
+  /** Runs in the page before any of the app's scripts, on every page the session opens. */
+  initScript?: (() => void) | string;
 };
 
 /** Serves the browser build with the sandbox API and opens it in a phone-sized page. */

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import type { TestHooks } from '../web/testHooks';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -39,7 +38,7 @@ test('a stored login token starts on the tab bar; logout clears the device and r
   await app.page.getByRole('tab', { name: 'My Account' }).waitFor({ timeout: 10_000 });
 
   await app.page.evaluate(() =>
-    (window as unknown as TestHooks).vexaRootStore.authStore.logout(),
+    window.vexaRootStore!.authStore.logout(),
   );
   assert.equal(await shownRoute('Login'), 'Login');
 
@@ -52,7 +51,7 @@ test('a stored login token starts on the tab bar; logout clears the device and r
     'vexa.encrypted:app_language': 'th',
   });
   const afterLogout = await app.page.evaluate(() => {
-    const { authStore, accountStore } = (window as unknown as TestHooks).vexaRootStore;
+    const { authStore, accountStore } = window.vexaRootStore!;
     return { userType: authStore.userType, point: accountStore.currentPoint };
   });
   assert.deepEqual(afterLogout, { userType: 'GUEST', point: '0' });

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import promotion from '../sandbox/fixtures/promotion.json';
 import search from '../sandbox/fixtures/search.json';
-import type { TestHooks } from '../web/testHooks';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -45,7 +44,7 @@ test('the browser build serves every picture the sandbox replies name', async ()
 
 test('the promotion store loads pages and the detail against the sandbox in the browser', async () => {
   const loaded = await app.page.evaluate(async () => {
-    const { promotionStore } = (window as unknown as TestHooks).vexaRootStore;
+    const { promotionStore } = window.vexaRootStore!;
     await promotionStore.fetchPromotionList(0);
     await promotionStore.fetchMorePromotionList(0);
     await promotionStore.fetchHeroBanners();
@@ -58,7 +57,7 @@ test('the promotion store loads pages and the detail against the sandbox in the 
 
   // A promotion that is gone: the app-wide modal, whose button hides it.
   await app.page.evaluate(() =>
-    (window as unknown as TestHooks).vexaRootStore.promotionStore.fetchPromotionDetail(9),
+    window.vexaRootStore!.promotionStore.fetchPromotionDetail(9),
   );
   await app.page.getByText('Page not found').waitFor({ timeout: 10_000 });
   await app.page.getByRole('button', { name: 'Go back' }).click();
@@ -70,7 +69,7 @@ test('the promotion store loads pages and the detail against the sandbox in the 
 
 test('the search store finds brands and keeps the history in browser storage', async () => {
   const found = await app.page.evaluate(async () => {
-    const { searchStore } = (window as unknown as TestHooks).vexaRootStore;
+    const { searchStore } = window.vexaRootStore!;
     searchStore.setSearchString('Kestrel');
     await searchStore.searchAll();
     return {

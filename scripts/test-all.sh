@@ -23,4 +23,4 @@ step "browser build"
 npx vite build --config web/vite.config.mts --logLevel warn
 
 step "browser tests"
-npx tsx --test e2e/*.e2e.ts
+npm run --silent test:e2e

@@ -1,6 +1,7 @@
 // A page of the shared base components and the app-wide overlays, driven through the one root
 // store, to look at them in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
+import { whenFontsReady } from './fontsReady';
 import { Observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,24 +9,16 @@ import { AppButton } from '../src/app/components/AppButton';
 import { AppText } from '../src/app/components/AppText';
 import { EmptyListView } from '../src/app/components/EmptyListView';
 import { LoadingAnimation } from '../src/app/components/LoadingAnimation';
-import { CustomModal, IMAGE_TYPE } from '../src/app/core/overlays/CustomModal';
-import { LoadingOverlay } from '../src/app/core/overlays/LoadingOverlay';
-import { getRootStore, type RootStore } from '../src/app/core/stores/rootStore';
+import { CustomModal, IMAGE_TYPE } from '../src/app/components/overlays/CustomModal';
+import { LoadingOverlay } from '../src/app/components/overlays/LoadingOverlay';
+import { getRootStore } from '../src/app/core/stores/rootStore';
 import { strings } from '../src/app/core/strings';
 import { colors } from '../src/app/resources/colors';
 import { drawables } from '../src/app/resources/drawables';
-
-declare global {
-  interface Window {
-    rootStore?: RootStore;
-    IMAGE_TYPE?: typeof IMAGE_TYPE;
-  }
-}
+import { exposeRootStore } from '../src/test-support/windowHooks';
 
 const rootStore = getRootStore();
-// The browser tests reach the stores from the page, as the app's own code does.
-window.rootStore = rootStore;
-window.IMAGE_TYPE = IMAGE_TYPE;
+exposeRootStore();
 
 function openSampleModal() {
   const { customModalStore } = rootStore;
@@ -84,4 +77,6 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Components', () => Components);
-AppRegistry.runApplication('Components', { rootTag: document.getElementById('root') });
+whenFontsReady().then(() =>
+  AppRegistry.runApplication('Components', { rootTag: document.getElementById('root') }),
+);

@@ -1,6 +1,7 @@
 // A page of every font face, picture, SVG icon and animation the app carries, to look at the
 // artwork in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
+import { whenFontsReady } from './fontsReady';
 import React from 'react';
 import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LottiePlayer } from '../src/app/core/animation/LottiePlayer';
@@ -88,4 +89,6 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Gallery', () => Gallery);
-AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') });
+whenFontsReady().then(() =>
+  AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') }),
+);

@@ -1,5 +1,6 @@
 // Development page: calls every platform helper of the browser build once and prints what each
 // one gave, so a browser test can read the answers.
+import './fonts.css';
 import { analyticsRecord } from '../src/app/core/analytics/analyticsFacility.web';
 import { analyticsService } from '../src/app/core/analytics/analyticsService';
 import { getCurrentUserGeoPosition } from '../src/app/core/location/getCurrentUserGeoPosition';

@@ -1,6 +1,7 @@
 // A page of the form inputs driven by form Controllers, as the app's forms drive them, to try them
 // in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
+import { whenFontsReady } from './fontsReady';
 import React, { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { AppRegistry, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -180,4 +181,6 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Inputs', () => Inputs);
-AppRegistry.runApplication('Inputs', { rootTag: document.getElementById('root') });
+whenFontsReady().then(() =>
+  AppRegistry.runApplication('Inputs', { rootTag: document.getElementById('root') }),
+);

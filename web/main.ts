@@ -1,9 +1,14 @@
 import './fonts.css';
+import { whenFontsReady } from './fontsReady';
 import { AppRegistry } from 'react-native';
 import '../src/app/bootstrap';
 import { AppManifest } from '../src/app/resources/appManifest';
-import './testHooks';
+import { exposeRootStore } from '../src/test-support/windowHooks';
 
-AppRegistry.runApplication(AppManifest.name, {
-  rootTag: document.getElementById('root'),
-});
+exposeRootStore();
+
+whenFontsReady().then(() =>
+  AppRegistry.runApplication(AppManifest.name, {
+    rootTag: document.getElementById('root'),
+  }),
+);

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -49,9 +49,44 @@ const artwork: Plugin = {
   },
 };
 
+const FONT_FACE_FILE = /IBMPlexSansThai-[A-Za-z]+\.ttf$/;
+
+/**
+ * Every page asks for the app's faces before anything else, so the faces are there by the time
+ * the first text is drawn (`fonts.css` holds the text back until then).
+ */
+function preloadFontFaces(): Plugin {
+  return {
+    name: 'vexa-preload-font-faces',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }): HtmlTagDescriptor[] {
+        return Object.values(bundle ?? {})
+          .filter(
+            output =>
+              output.type === 'asset' &&
+              output.originalFileNames.some(name => FONT_FACE_FILE.test(name)),
+          )
+          .map(font => ({
+            tag: 'link',
+            // Fonts are fetched anonymously; a preload without `crossorigin` would be fetched twice.
+            attrs: {
+              rel: 'preload',
+              as: 'font',
+              type: 'font/ttf',
+              href: `/${font.fileName}`,
+              crossorigin: '',
+            },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: here,
-  plugins: [artwork],
+  plugins: [artwork, preloadFontFaces()],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -71,11 +106,17 @@ export default defineConfig({
         // Its ES build re-exports type-only names and requires its icon picture: the CommonJS build
         // bundles.
         find: /^react-native-element-dropdown$/,
-        replacement: path.join(root, 'node_modules/react-native-element-dropdown/lib/commonjs/index.js'),
+        replacement: path.join(
+          root,
+          'node_modules/react-native-element-dropdown/lib/commonjs/index.js',
+        ),
       },
       {
         find: '@react-native/assets-registry/registry',
-        replacement: path.join(root, 'node_modules/react-native-web/dist/modules/AssetRegistry/index.js'),
+        replacement: path.join(
+          root,
+          'node_modules/react-native-web/dist/modules/AssetRegistry/index.js',
+        ),
       },
     ],
   },

@@ -1,6 +1,6 @@
 import { ok, type RouteTable } from '../envelope';
-import systemSetting from '../fixtures/systemSetting.json';
+import settings from '../fixtures/settings.json';
 
 export const settingRoutes: RouteTable = {
-  'GET /setting/system': () => ok(systemSetting),
+  'GET /setting/system': () => ok(settings.systemSetting),
 };

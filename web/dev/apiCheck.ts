@@ -1,3 +1,4 @@
+import '../fonts.css';
 import { getRootStore } from '../../src/app/core/stores/rootStore';
 
 const button = document.getElementById('load') as HTMLButtonElement;

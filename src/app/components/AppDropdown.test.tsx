@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
-import { loadBeforeTests } from '../../../jest/loadBeforeTests';
+import { loadBeforeTests } from '../../test-support/loadBeforeTests';
 import { colors } from '../resources/colors';
 import { AppDropdown, type AppDropdownProps } from './AppDropdown';
 

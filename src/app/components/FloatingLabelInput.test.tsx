@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Animated, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { loadBeforeTests } from '../../../jest/loadBeforeTests';
+import { loadBeforeTests } from '../../test-support/loadBeforeTests';
 import { strings } from '../core/strings';
 import { colors } from '../resources/colors';
 import { drawables } from '../resources/drawables';

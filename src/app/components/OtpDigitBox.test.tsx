@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { loadBeforeTests } from '../../../jest/loadBeforeTests';
+import { loadBeforeTests } from '../../test-support/loadBeforeTests';
 import { OtpDigitBox } from './OtpDigitBox';
 
 loadBeforeTests(Text);

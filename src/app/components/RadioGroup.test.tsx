@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { loadBeforeTests } from '../../../jest/loadBeforeTests';
+import { loadBeforeTests } from '../../test-support/loadBeforeTests';
 import { RadioGroup } from './RadioGroup';
 
 const genders = [

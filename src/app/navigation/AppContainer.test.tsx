@@ -14,7 +14,7 @@ import {
   Text,
   TouchableOpacity,
 } from 'react-native';
-import { loadBeforeTests } from '../../../jest/loadBeforeTests';
+import { loadBeforeTests } from '../../test-support/loadBeforeTests';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../core/events/eventEmitter';
 import { NATIVE_EVENTS } from '../core/nativeEvents/nativeEventTypes';
 import { RootStore } from '../core/stores/rootStore';
@@ -34,7 +34,7 @@ import {
   run,
   stackRoutes,
   stubStoredLogin,
-} from './testing/appHarness';
+} from '../../test-support/appHarness';
 
 jest.mock('./deeplinkListener');
 

@@ -1,10 +1,11 @@
 import { logScreenView } from '@react-native-firebase/analytics';
 import { act, screen } from '@testing-library/react-native';
 import { LoginState } from '../features/auth/authTypes';
-import { GROUP_1, REMOUNT_DELAY_MS } from './AppNavigator';
+import { REMOUNT_DELAY_MS } from './AppNavigator';
 import { navigate, navigationRef, pop, push } from './rootNavigation';
 import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
-import { advance, renderApp, run, stackRoutes, stubStoredLogin } from './testing/appHarness';
+import { screenTable } from './screenTable';
+import { advance, renderApp, run, stackRoutes, stubStoredLogin } from '../../test-support/appHarness';
 
 // Each test decides what reading the stored token gives.
 let tokenResult: LoginState | undefined;
@@ -102,8 +103,11 @@ describe('first screen', () => {
 });
 
 describe('routes of the main stack', () => {
+  const group1 = (Object.keys(screenTable) as ScreenKey[]).filter(
+    key => screenTable[key].group === 'main',
+  );
   const mainStackKeys: ScreenKey[] = [
-    ...GROUP_1,
+    ...group1,
     'ZPinScreen',
     'ScannerScreen',
     'CouponDetailScreen',
@@ -116,7 +120,7 @@ describe('routes of the main stack', () => {
   ];
 
   it('has the first screen and 53 more in group 1, 62 in all', async () => {
-    expect(GROUP_1).toHaveLength(53);
+    expect(group1).toHaveLength(53);
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
     expect(navigationRef.getRootState()?.routeNames).toHaveLength(
@@ -211,7 +215,12 @@ describe('routes of the main stack', () => {
     ['IntroductionScreen', { presentation: 'fullScreenModal' }],
     ['ZClubTabBar', { headerShown: false, animation: 'none' }],
     ['ZClubRegisterCompleteScreen', { animation: 'none' }],
+    ['ZStarCampaignListScreen', { headerShown: true }],
     ['ZStarCampaignDetailScreen', { headerShown: true }],
+    // Tests run as iOS: the platform's default transition, before the group's none.
+    ['PromotionDetail', { animation: 'default' }],
+    ['ZClubRegisterScreen', { animation: 'default' }],
+    ['CouponDetailScreen', { gestureEnabled: false, animation: 'slide_from_bottom' }],
     [
       'Inbox',
       {

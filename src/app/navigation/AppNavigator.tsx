@@ -1,22 +1,15 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
 import { useStore } from '../core/stores/StoreContext';
 import { LoginState } from '../features/auth/authTypes';
-import type { RootStackParamList } from './routeParams';
-import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
-import { IndoorMapScreen } from './screens/IndoorMapScreen';
-import { PhotoGalleryScreen } from './screens/PhotoGalleryScreen';
-import { PlaceholderTabBar } from './screens/PlaceholderTabBar';
-import { RoutePlaceholderScreen } from './screens/RoutePlaceholderScreen';
-import { SFMCLogScreen } from './screens/SFMCLogScreen';
-import { SplashScreen } from './screens/SplashScreen';
+import { ScreenNames, SPLASH_SCREEN } from './screenNames';
+import { slideUpNoGesture, type ScreenGroup, type ScreenRow } from './screenRow';
+import { rowsIn, screenTable } from './screenTable';
+import { splashScreen } from './shellScreens';
+import { createScreenStack, stackScreens } from './stackScreens';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createScreenStack();
 
 /** How long the main stack stays away after a change of the login state. */
 export const REMOUNT_DELAY_MS = 250;
@@ -37,120 +30,24 @@ export function firstScreenFor(loginState: LoginState): FirstScreen {
   }
 }
 
-// A screen missing here is drawn by the shared placeholder until its feature lands.
-type AnyScreen = ComponentType<any>;
-const screens: Partial<Record<ScreenKey | typeof SPLASH_SCREEN, AnyScreen>> = {
-  [SPLASH_SCREEN]: SplashScreen,
-  SFMCLogScreen,
-  PhotoGalleryScreen,
-  IndoorMapScreen,
-  TabBar: PlaceholderTabBar,
+const FIRST_SCREENS: Record<FirstScreen, ScreenRow> = {
+  [ScreenNames.Login]: screenTable.Login,
+  [ScreenNames.TabBar]: screenTable.TabBar,
+  [SPLASH_SCREEN]: splashScreen,
 };
 
-const screenFor = (key: ScreenKey | typeof SPLASH_SCREEN): AnyScreen =>
-  screens[key] ?? RoutePlaceholderScreen;
+/** The main stack's groups in order, each with its settings; the first screen leads the first. */
+const MAIN_STACK_GROUPS: readonly { group: ScreenGroup; options?: NativeStackNavigationOptions }[] =
+  [
+    { group: 'main' },
+    { group: 'zPin', options: slideUpNoGesture },
+    { group: 'scanner', options: slideUpNoGesture },
+    { group: 'coupon', options: slideUpNoGesture },
+    { group: 'zClub', options: { animation: 'none' } },
+    { group: 'zStar' },
+  ];
 
-/** Group 1, after the first screen, in the order of the screen table. */
-export const GROUP_1: readonly ScreenKey[] = [
-  'OTP',
-  'PersonalInfo',
-  'SetupPin',
-  'Interests',
-  'WelcomeBack',
-  'IntroductionScreen',
-  'PromotionDetail',
-  'PromotionListWithFilterScreen',
-  'PromotionListScreen',
-  'RewardListWithFilterScreen',
-  'RewardDetailScreen',
-  'RewardFillAddressScreen',
-  'RewardListScreen',
-  'CustomRedeemScreen',
-  'CustomRedeemSummaryScreen',
-  'TransferPointScreen',
-  'PartnerDetail',
-  'PartnerConsent',
-  'Inbox',
-  'InboxDetailScreen',
-  'MyCouponScreen',
-  'TransferToMemberMemberListScreen',
-  'TransferToMemberAddReceiverScreen',
-  'TransferToMemberInputAmountScreen',
-  'TransferSummary',
-  'TransferCompleteScreen',
-  'TransferToPartnerInputAmountScreen',
-  'TransferHistoryListScreen',
-  'EditProfileScreen',
-  'ZPowerScreen',
-  'ZPowerDetailScreen',
-  'PartnerCardScreen',
-  'BaylineParkingScreen',
-  'BaylineParkingBookingScreen',
-  'BaylineParkingAddPlateDetailScreen',
-  'BaylineParkingBookingSummaryScreen',
-  'BaylineParkingHistoryScreen',
-  'BaylineParkingPlateListScreen',
-  'ImageLightboxScreen',
-  'WebViewScreen',
-  'ContactListScreen',
-  'SearchScreen',
-  'BrandScreen',
-  'ContactOTPScreen',
-  'SettingScreen',
-  'DeactivateAccountScreen',
-  'ScbZTopUpScreen',
-  'GameLandingScreen',
-  'HTMLGameScreen',
-  'GameRewardScreen',
-  'SFMCLogScreen',
-  'PhotoGalleryScreen',
-  'IndoorMapScreen',
-];
-
-const androidNoAnimation: NativeStackNavigationOptions['animation'] =
-  Platform.OS === 'android' ? 'none' : 'default';
-
-const slideUpNoGesture: NativeStackNavigationOptions = {
-  gestureEnabled: false,
-  animation: 'slide_from_bottom',
-};
-
-/** Settings of single screens; they go before those of their group. */
-const screenOptions: Partial<
-  Record<ScreenKey | typeof SPLASH_SCREEN, NativeStackNavigationOptions>
-> = {
-  [SPLASH_SCREEN]: { headerShown: false },
-  TabBar: { headerShown: false },
-  IntroductionScreen: { presentation: 'fullScreenModal' },
-  ImageLightboxScreen: { presentation: 'fullScreenModal', headerShown: false },
-  PromotionDetail: { animation: androidNoAnimation },
-  TransferCompleteScreen: { ...slideUpNoGesture, headerShown: false },
-  SearchScreen: { headerShown: false, animation: 'none' },
-  ZClubTabBar: { headerShown: false },
-  ZClubRegisterScreen: { animation: androidNoAnimation },
-  ZStarCampaignListScreen: { headerShown: true },
-  ZStarCampaignDetailScreen: { headerShown: true },
-};
-
-const firstScreenKey = (name: FirstScreen): ScreenKey | typeof SPLASH_SCREEN =>
-  name === SPLASH_SCREEN ? SPLASH_SCREEN : name;
-
-const routeOf = (key: ScreenKey | typeof SPLASH_SCREEN) =>
-  (key === SPLASH_SCREEN
-    ? SPLASH_SCREEN
-    : ScreenNames[key]) as keyof RootStackParamList;
-
-function screen(key: ScreenKey | typeof SPLASH_SCREEN) {
-  const name = routeOf(key);
-  return (
-    <Stack.Screen
-      key={name}
-      name={name}
-      component={screenFor(key)}
-      options={screenOptions[key]}
-    />
-  );
-}
+const mainStackGroups = MAIN_STACK_GROUPS.map(entry => ({ ...entry, rows: rowsIn(entry.group) }));
 
 const defaultOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: '#FFFFFF' },
@@ -190,29 +87,11 @@ export const AppNavigator = observer(function MainStack() {
 
   return (
     <Stack.Navigator screenOptions={defaultOptions}>
-      <Stack.Group>
-        {screen(firstScreenKey(firstScreen))}
-        {GROUP_1.map(screen)}
-      </Stack.Group>
-      <Stack.Group screenOptions={slideUpNoGesture}>
-        {screen('ZPinScreen')}
-      </Stack.Group>
-      <Stack.Group screenOptions={slideUpNoGesture}>
-        {screen('ScannerScreen')}
-      </Stack.Group>
-      <Stack.Group screenOptions={slideUpNoGesture}>
-        {screen('CouponDetailScreen')}
-        {screen('CouponDetailWithShippingScreen')}
-      </Stack.Group>
-      <Stack.Group screenOptions={{ animation: 'none' }}>
-        {screen('ZClubTabBar')}
-        {screen('ZClubRegisterScreen')}
-        {screen('ZClubRegisterCompleteScreen')}
-      </Stack.Group>
-      <Stack.Group>
-        {screen('ZStarCampaignListScreen')}
-        {screen('ZStarCampaignDetailScreen')}
-      </Stack.Group>
+      {mainStackGroups.map(({ group, options, rows }, index) => (
+        <Stack.Group key={group} screenOptions={options}>
+          {stackScreens(Stack, index === 0 ? [FIRST_SCREENS[firstScreen], ...rows] : rows)}
+        </Stack.Group>
+      ))}
     </Stack.Navigator>
   );
 });

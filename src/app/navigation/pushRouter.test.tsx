@@ -8,7 +8,7 @@ import {
   Text,
   TouchableOpacity,
 } from 'react-native';
-import { loadBeforeTests } from '../../../jest/loadBeforeTests';
+import { loadBeforeTests } from '../../test-support/loadBeforeTests';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../core/events/eventEmitter';
 import { NATIVE_EVENTS } from '../core/nativeEvents/nativeEventTypes';
 import { FOREGROUND_PRESS_DELAY_MS, handleForegroundEvent } from '../core/push/pushHandlers';
@@ -17,7 +17,7 @@ import { REMOUNT_DELAY_MS } from './AppNavigator';
 import { deeplinkListener } from './deeplinkListener';
 import { PUSH_ROUTE_DELAY_MS } from './pushRouter';
 import { navigationRef } from './rootNavigation';
-import { advance, nativeEvents, renderApp, run, stackRoutes, stubStoredLogin } from './testing/appHarness';
+import { advance, nativeEvents, renderApp, run, stackRoutes, stubStoredLogin } from '../../test-support/appHarness';
 
 jest.mock('./deeplinkListener');
 

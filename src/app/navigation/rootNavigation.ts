@@ -3,10 +3,13 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
-import type { RootStackParamList } from './routeParams';
+import { setNavigationReadyCheck } from '../core/utilities/navigationReady';
+import type { RootStackParamList } from './screenTable';
 
 /** The container's reference, for code that has no navigation object of its own. */
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+setNavigationReadyCheck(() => navigationRef.isReady());
 
 type RouteNameOf = keyof RootStackParamList;
 

@@ -43,8 +43,11 @@ type Loaded = {
   strings: typeof import('../strings').strings;
 };
 
-/** A run of the app: fresh modules, a UAT build, a mock transport that honours cancellation. */
-function startRun(): Loaded {
+/**
+ * A run of the app: fresh modules, a UAT build, a mock transport that honours cancellation.
+ * The root store is built as at the app's start unless `connect` is false.
+ */
+function startRun({ connect = true } = {}): Omit<Loaded, 'rootStore'> & Partial<Loaded> {
   jest.resetModules();
   const deviceModule = require('react-native-device-info');
   const device = deviceModule.default ?? deviceModule;
@@ -75,7 +78,7 @@ function startRun(): Loaded {
     })) as AxiosAdapter;
   const { httpClient, renewUserToken } = require('./httpClient');
   const { callApi } = require('./apiResponse');
-  const rootStore = require('../stores/rootStore').getRootStore();
+  const rootStore = connect ? require('../stores/rootStore').getRootStore() : undefined;
   const { strings } = require('../strings');
   return { mock, sent, httpClient, renewUserToken, callApi, rootStore, strings };
 }
@@ -88,10 +91,16 @@ const never = () => new Promise<[number, unknown]>(() => {});
 
 let run: Loaded;
 
+// On a cold cache the first load transforms the client and the whole store graph; that happens
+// here, under a generous limit, rather than in the first test's time.
+beforeAll(() => {
+  startRun();
+}, 60_000);
+
 beforeEach(() => {
   mockStored.clear();
   mockLogoutGate = Promise.resolve();
-  run = startRun();
+  run = startRun() as Loaded;
 });
 
 describe('headers', () => {
@@ -399,6 +408,52 @@ describe('other error replies', () => {
 
     expect(result).toMatchObject({ failed: true, status: undefined, message: 'Network Error' });
     expect(result).not.toHaveProperty('data');
+  });
+});
+
+describe('hooks', () => {
+  it('fails a call made before the hooks were set, and sends nothing', async () => {
+    const bare = startRun({ connect: false });
+    bare.mock.onAny().reply(200, { code: 200 });
+
+    const result = await bare.callApi(() => bare.httpClient.get('/setting/system'));
+
+    expect(result).toMatchObject({ failed: true, message: expect.stringMatching(/hooks/) });
+    expect(bare.sent).toEqual([]);
+  });
+
+  it('reaches the app only through the hooks it was given', async () => {
+    const bare = startRun({ connect: false });
+    const { setHttpClientHooks } = require('./httpClient');
+    const hooks = {
+      logout: jest.fn(async () => {}),
+      onServerError: jest.fn(),
+      setMaintenanceMode: jest.fn(),
+      readStoredToken: jest.fn(async (key: string) => (key === 'jwt' ? 'jwt-hook' : null)),
+    };
+    setHttpClientHooks(hooks);
+    bare.mock
+      .onGet(`${BASE}/a`)
+      .reply(503, { code: 503, errors: 'maintenance_mode' })
+      .onGet(`${BASE}/b`)
+      .reply(500, { code: 500, errors: 'Server down' })
+      .onGet(`${BASE}/c`)
+      .reply(401, { code: 401, errors: 'Unauthorized' });
+
+    await bare.httpClient.get('/a');
+    await bare.httpClient.get('/b');
+    await expect(bare.httpClient.get('/c')).resolves.toBeNull();
+
+    expect(hooks.setMaintenanceMode).toHaveBeenCalledWith(true);
+    expect(hooks.onServerError).toHaveBeenCalledWith({ code: 500, errors: 'Server down' });
+    expect(hooks.logout).toHaveBeenCalledTimes(1);
+    expect(bare.sent.map(request => header(request, 'Authorization'))).toEqual([
+      'Bearer jwt-hook',
+      'Bearer jwt-hook',
+      'Bearer jwt-hook',
+    ]);
+    // Nothing built the stores behind the client's back.
+    expect(require('../stores/rootStore').hasRootStore()).toBe(false);
   });
 });
 

@@ -6,10 +6,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import dayjs from 'dayjs';
-import type { AuthStore } from '../../features/auth/authStore';
-import { DeviceId, getStringValue, setStringValue, versionNumber } from '../constants/appConstants';
+import { DeviceId, setStringValue, versionNumber } from '../constants/appConstants';
 import { STORAGE_KEYS } from '../storage/storageKeys';
-import { getAuthStore } from '../stores/rootStore';
 import { strings } from '../strings';
 import type { ApiEnvelope, ApiResponse } from './apiResponse';
 import { API_TIMEOUT_MS, RENEWAL_TIMEOUT_MS } from './clientTimeouts';
@@ -28,12 +26,29 @@ declare module 'axios' {
 export const RETRY_LIMIT = 2;
 export const TIME_STAMP_FORMAT = 'D MMM YYYY[, ]HH:mm:ss';
 
+/** The stored tokens the client reads: the API token and the login token it is renewed with. */
+export type StoredTokenKey = typeof STORAGE_KEYS.JWT | typeof STORAGE_KEYS.LOGIN_TOKEN;
+
+/**
+ * What the client needs of the app, handed to it once at start (`setHttpClientHooks`), so the
+ * client knows no store: it only calls these.
+ */
+export interface HttpClientHooks {
+  /** After an "Unauthorized" reply; requests wait for it to end before going out again. */
+  logout(): Promise<void>;
+  /** The body of a 500 reply. */
+  onServerError(body: unknown): void;
+  /** A 503 "maintenance_mode" reply switches maintenance on. */
+  setMaintenanceMode(on: boolean): void;
+  readStoredToken(key: StoredTokenKey): Promise<string | null>;
+}
+
 type Clients = {
   api: AxiosInstance;
   renewal: AxiosInstance;
-  authStore: AuthStore;
 };
 
+let hooks: HttpClientHooks | undefined;
 let clients: Clients | undefined;
 let cancellation = new AbortController();
 
@@ -51,8 +66,20 @@ function commonHeaders() {
 const errorsOf = (data: unknown): unknown =>
   typeof data === 'object' && data !== null ? (data as ApiEnvelope).errors : undefined;
 
+export function setHttpClientHooks(given: HttpClientHooks): void {
+  hooks = given;
+}
+
+function appHooks(): HttpClientHooks {
+  if (!hooks) {
+    // A programming error: the request fails as a value, like any other failure.
+    throw new Error('The HTTP client was used before its hooks were set');
+  }
+  return hooks;
+}
+
 async function prepareRequest(config: InternalAxiosRequestConfig) {
-  const jwt = await getStringValue(STORAGE_KEYS.JWT);
+  const jwt = await appHooks().readStoredToken(STORAGE_KEYS.JWT);
   config.url = joinUrl(Config.baseURl, config.url ?? '');
   config.headers.set('x-api-language', strings.getLanguage());
   const token = jwt || (await renewUserToken());
@@ -64,7 +91,7 @@ async function prepareRequest(config: InternalAxiosRequestConfig) {
   return config;
 }
 
-async function handleError(error: unknown, { api, authStore }: Clients) {
+async function handleError(error: unknown, { api }: Clients) {
   // No reply (no network, time-out, cancelled): the call fails.
   if (!isAxiosError(error) || !error.response || !error.config) {
     throw error;
@@ -74,13 +101,14 @@ async function handleError(error: unknown, { api, authStore }: Clients) {
     throw error;
   }
   const errors = errorsOf(response.data);
+  const app = appHooks();
   switch (response.status) {
     case 401:
       if (errors === 'Unauthorized') {
         // Requests still in flight fail; ones started while logging out fail at once.
         cancellation.abort();
         try {
-          await authStore.logout();
+          await app.logout();
         } finally {
           cancellation = new AbortController();
         }
@@ -96,11 +124,11 @@ async function handleError(error: unknown, { api, authStore }: Clients) {
       }
       return response;
     case 500:
-      authStore.error500Handler(response.data);
+      app.onServerError(response.data);
       return response;
     case 503:
       if (errors === 'maintenance_mode') {
-        authStore.setMAMode(true);
+        app.setMaintenanceMode(true);
       }
       return response;
     default:
@@ -120,7 +148,7 @@ function getClients(): Clients {
     retryLimit: RETRY_LIMIT,
   });
   const renewal = axios.create({ timeout: RENEWAL_TIMEOUT_MS, headers });
-  const created: Clients = { api, renewal, authStore: getAuthStore() };
+  const created: Clients = { api, renewal };
   api.interceptors.request.use(prepareRequest);
   api.interceptors.response.use(
     response => response,
@@ -134,7 +162,7 @@ function getClients(): Clients {
 export async function renewUserToken(): Promise<string | null> {
   try {
     const { renewal } = getClients();
-    const loginToken = await getStringValue(STORAGE_KEYS.LOGIN_TOKEN);
+    const loginToken = await appHooks().readStoredToken(STORAGE_KEYS.LOGIN_TOKEN);
     const response = await renewal.post(joinUrl(Config.baseURl, endpoints.AUTH), {
       login_token: loginToken,
       device_id: DeviceId,

@@ -7,7 +7,7 @@ import {
   setStringValue,
 } from './deviceStorage';
 import { SECRET_KEYS, STORAGE_KEY_LIST, STORAGE_KEYS } from './storageKeys';
-import { encrypted, plain, resetStores } from './testStores';
+import { encrypted, plain, resetStores } from '../../../test-support/testStores';
 
 const fail = () => Promise.reject(new Error('storage unavailable'));
 

@@ -1,5 +1,5 @@
 import { encryptedStore } from './encryptedStore';
-import { encrypted, resetStores } from './testStores';
+import { encrypted, resetStores } from '../../../test-support/testStores';
 
 beforeEach(resetStores);
 

@@ -16,6 +16,8 @@ import { ZPinStore } from '../../features/zpin/zpinStore';
 import { ZPowerStore } from '../../features/zpower/zPowerStore';
 import { ZStarStore } from '../../features/zstar/zStarStore';
 import { CtaStore } from '../../navigation/cta/ctaStore';
+import { setHttpClientHooks } from '../api/httpClient';
+import { getStringValue } from '../storage/deviceStorage';
 import { strings } from '../strings';
 import { BlurViewStore } from './blurViewStore';
 import { CustomModalStore } from './customModalStore';
@@ -139,12 +141,26 @@ export class RootStore {
 
 let instance: RootStore | undefined;
 
-/** The one root store, built at its first use (the root component's first render). */
+/** The HTTP client reaches the app only through these; it imports no store. */
+function connectHttpClient({ authStore }: RootStore) {
+  setHttpClientHooks({
+    logout: () => authStore.logout(),
+    onServerError: body => authStore.error500Handler(body),
+    setMaintenanceMode: on => authStore.setMAMode(on),
+    readStoredToken: key => getStringValue(key),
+  });
+}
+
+/**
+ * The one root store, built at its first use (the root component's first render); the HTTP
+ * client is connected to it then, before any store can send a request.
+ */
 export function getRootStore(): RootStore {
   if (!instance) {
     // Stores and screens also set each other's fields directly.
     configure({ enforceActions: 'never' });
     instance = new RootStore();
+    connectHttpClient(instance);
   }
   return instance;
 }

@@ -1,3 +1,4 @@
+import settings from '../../../../sandbox/fixtures/settings.json';
 import type { ServiceResult } from '../api/apiResponse';
 import { strings } from '../strings';
 import { getRootStore } from './rootStore';
@@ -16,17 +17,17 @@ beforeEach(() => {
 
 describe('getSystemSetting', () => {
   it('keeps the body of a 200 reply and gives true', async () => {
-    const body = { code: 200, data: { maintenance_mode: false } };
-    service.mockResolvedValue({ status: 200, data: body });
+    service.mockResolvedValue({ status: 200, data: settings.systemSetting });
 
     await expect(settingStore.getSystemSetting()).resolves.toBe(true);
-    expect(settingStore.systemSetting).toEqual(body);
+    expect(settingStore.systemSetting).toEqual(settings.systemSetting);
     expect(customModalStore.modalState).toBe(false);
   });
 
   it.each<[string, ServiceResult]>([
     ['a 404 reply', { status: 404, data: { code: 404, errors: 'Not found' } }],
     ['a 500 reply', { status: 500, data: { code: 500 } }],
+    ['a 204 reply without a body', { status: 204 }],
     ['a failed call', { failed: true, message: 'Network Error' }],
   ])('shows "Out of service" under "Error" and gives false for %s', async (_case, result) => {
     service.mockResolvedValue(result);

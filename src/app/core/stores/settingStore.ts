@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { isApiFailure } from '../api/apiResponse';
+import { classifyResult } from '../api/apiResult';
 import { strings } from '../strings';
 import type { RootStore } from './rootStore';
 import * as settingService from './settingService';
@@ -14,14 +14,26 @@ export class SettingStore {
 
   /** True when the setting was loaded; undefined when no reply came at all (after a logout). */
   async getSystemSetting(): Promise<boolean | undefined> {
-    const response = await settingService.getSystemSetting();
-    if (response === null) {
-      return undefined;
+    const result = classifyResult(await settingService.getSystemSetting());
+    switch (result.kind) {
+      case 'loggedOut':
+        return undefined;
+      case 'ok':
+        // Only a 200 counts; another 2xx is out of service like any failure.
+        if (result.status === 200) {
+          this.systemSetting = result.body;
+          return true;
+        }
+        break;
+      case 'rejected':
+      case 'failed':
+        break;
     }
-    if (!isApiFailure(response) && response.status === 200) {
-      this.systemSetting = response.data;
-      return true;
-    }
+    this.showOutOfService();
+    return false;
+  }
+
+  private showOutOfService() {
     const { customModalStore } = this.rootStore;
     customModalStore.setModalDetail({
       title: strings.modal_title_error,
@@ -31,6 +43,5 @@ export class SettingStore {
         action: () => customModalStore.setModalState(false),
       },
     });
-    return false;
   }
 }

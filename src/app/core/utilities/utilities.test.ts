@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert, Linking, Platform, Share } from 'react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
-import { navigationRef } from '../../navigation/rootNavigation';
 import { strings } from '../strings';
+import { setNavigationReadyCheck } from './navigationReady';
 import { IN_APP_BROWSER_OPTIONS } from './openLink';
 import { NAVIGATION_READY_POLL_MS, utilities } from './utilities';
 
@@ -123,13 +123,14 @@ describe('waitNavigationReady', () => {
   afterEach(() => jest.useRealTimers());
 
   it('resolves at once when the navigator is ready', async () => {
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    setNavigationReadyCheck(() => true);
     await expect(utilities.waitNavigationReady()).resolves.toBe(true);
   });
 
   it('checks every 500 ms until the navigator is ready, however long it takes', async () => {
     let ready = false;
-    const isReady = jest.spyOn(navigationRef, 'isReady').mockImplementation(() => ready);
+    const isReady = jest.fn(() => ready);
+    setNavigationReadyCheck(isReady);
     const settled = jest.fn();
     utilities.waitNavigationReady().then(settled);
 

@@ -1,5 +1,4 @@
 import { Platform } from 'react-native';
-import { navigationRef } from '../../navigation/rootNavigation';
 import { showSystemAlert } from '../alert/systemAlert';
 import { APP_STORE_SEARCH_URL, PLAY_STORE_SEARCH_URL } from '../config/appStores';
 import { systemLinking } from '../linking/systemLinking';
@@ -13,6 +12,7 @@ import { currencyFormatToNumber } from './currencyFormat';
 import { dateFormatter } from './dateFormatter';
 import { groupDigits } from './groupDigits';
 import { INVALID_DATE, parseLocalDateText } from './localDate';
+import { isNavigationReady } from './navigationReady';
 import { openLink } from './openLink';
 
 export const NAVIGATION_READY_POLL_MS = 500;
@@ -109,12 +109,12 @@ function removeSpecialCharacters(text: string): string {
 
 function waitNavigationReady(): Promise<true> {
   return new Promise(resolve => {
-    if (navigationRef.isReady()) {
+    if (isNavigationReady()) {
       resolve(true);
       return;
     }
     const timer = setInterval(() => {
-      if (navigationRef.isReady()) {
+      if (isNavigationReady()) {
         clearInterval(timer);
         resolve(true);
       }

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
-import { encrypted, plain, resetStores } from '../../core/storage/testStores';
+import { encrypted, plain, resetStores } from '../../../test-support/testStores';
 import { holdsMemberData } from '../../core/stores/memberDataHolder';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { REMOUNT_DELAY_MS } from '../../navigation/AppNavigator';
 import { push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
-import { renderApp, stackRoutes } from '../../navigation/testing/appHarness';
+import { renderApp, stackRoutes } from '../../../test-support/appHarness';
 import { AuthStore, LoginState, RELOAD_LOGIN_DELAY_MS, UserType } from './authStore';
 
 // Every run of the real getLoginToken, so a test can wait for the storage reads to end.

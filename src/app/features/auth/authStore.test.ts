@@ -3,7 +3,7 @@ import { isObservableProp, reaction } from 'mobx';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import * as encryptedStorage from '../../core/storage/encryptedStorage';
 import { STORAGE_KEY_LIST, STORAGE_KEYS } from '../../core/storage/storageKeys';
-import { encrypted, plain, resetStores } from '../../core/storage/testStores';
+import { encrypted, plain, resetStores } from '../../../test-support/testStores';
 import { holdsMemberData } from '../../core/stores/memberDataHolder';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';

@@ -3,7 +3,7 @@ import promotion from '../../../../sandbox/fixtures/promotion.json';
 import search from '../../../../sandbox/fixtures/search.json';
 import type { ApiResponse } from '../../core/api/apiResponse';
 import { httpClient } from '../../core/api/httpClient';
-import { plain, resetStores } from '../../core/storage/testStores';
+import { plain, resetStores } from '../../../test-support/testStores';
 import { RootStore } from '../../core/stores/rootStore';
 import type { SearchStore } from './searchStore';
 

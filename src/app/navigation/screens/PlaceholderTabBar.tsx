@@ -1,37 +1,33 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { ScreenNames } from '../screenNames';
-import { RoutePlaceholderScreen } from './RoutePlaceholderScreen';
+import type { ScreenGroup } from '../screenRow';
+import { rowsIn } from '../screenTable';
+import { createScreenStack, stackScreens } from '../stackScreens';
 
 // Stands in for the main tab bar until it is built: the tab stacks' routes already open,
-// each on the shared placeholder.
+// each on its row's screen.
 const Tabs = createBottomTabNavigator();
-const Stack = createNativeStackNavigator();
+const Stack = createScreenStack();
 
-const TAB_STACKS: Record<string, readonly string[]> = {
-  Home: [ScreenNames.HomeScreen],
-  Promotions: [ScreenNames.PromotionScreen],
-  Rewards: [ScreenNames.RewardScreen],
-  'My Account': [ScreenNames.AccountScreen, ScreenNames.CardDetailScreen],
-};
+const TAB_STACKS: readonly { tab: string; group: ScreenGroup }[] = [
+  { tab: 'Home', group: 'homeTab' },
+  { tab: 'Promotions', group: 'promotionsTab' },
+  { tab: 'Rewards', group: 'rewardsTab' },
+  { tab: 'My Account', group: 'accountTab' },
+];
 
-function tabStack(routes: readonly string[]) {
+function tabStack(group: ScreenGroup) {
+  const rows = rowsIn(group);
   return function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {routes.map(name => (
-          <Stack.Screen key={name} name={name} component={RoutePlaceholderScreen} />
-        ))}
+        {stackScreens(Stack, rows)}
       </Stack.Navigator>
     );
   };
 }
 
-const tabStacks = Object.entries(TAB_STACKS).map(([tab, routes]) => ({
-  tab,
-  component: tabStack(routes),
-}));
+const tabStacks = TAB_STACKS.map(({ tab, group }) => ({ tab, component: tabStack(group) }));
 
 // Not lazy: a route of a tab not yet visited must still be reachable.
 const noIcon = () => null;

@@ -5,7 +5,7 @@ import { LoginState } from '../../features/auth/authTypes';
 import { REMOUNT_DELAY_MS } from '../AppNavigator';
 import { navigationRef, push } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
-import { advance, renderApp, run, stubStoredLogin } from '../testing/appHarness';
+import { advance, renderApp, run, stubStoredLogin } from '../../../test-support/appHarness';
 
 jest.mock('../../components/AppText', () => {
   const actual = jest.requireActual('../../components/AppText');

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
@@ -7,8 +5,9 @@ import { __PROD__ } from '../../core/constants/appConstants';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
+import type { ScreenProps } from '../screenTable';
 
-type Props = { navigation: NativeStackNavigationProp<ParamListBase> };
+type Props = ScreenProps<'SFMCLogScreen'>;
 
 /** The marketing-cloud SDK's state, for test builds; a production build leaves at once. */
 export function SFMCLogScreen({ navigation }: Props) {

@@ -9,17 +9,17 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
-import { AppButton } from '../../components/AppButton';
-import { AppText } from '../../components/AppText';
+import { AppButton } from '../AppButton';
+import { AppText } from '../AppText';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import type { LottieDocument } from '../../resources/lottieDocument';
 import { values } from '../../resources/values';
-import { LottiePlayer } from '../animation/LottiePlayer';
-import { SvgXmlView } from '../graphics/SvgXmlView';
-import { IMAGE_TYPE, type ModalModel } from '../stores/modalModel';
-import { useStore } from '../stores/StoreContext';
-import { strings } from '../strings';
+import { LottiePlayer } from '../../core/animation/LottiePlayer';
+import { SvgXmlView } from '../../core/graphics/SvgXmlView';
+import { IMAGE_TYPE, type ModalModel } from '../../core/stores/modalModel';
+import { useStore } from '../../core/stores/StoreContext';
+import { strings } from '../../core/strings';
 
 export { IMAGE_TYPE };
 

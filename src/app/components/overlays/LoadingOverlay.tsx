@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { drawables } from '../../resources/drawables';
-import { LottiePlayer } from '../animation/LottiePlayer';
+import { LottiePlayer } from '../../core/animation/LottiePlayer';
 
 export type LoadingOverlayProps = { visible: boolean };
 

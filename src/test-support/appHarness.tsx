@@ -1,14 +1,14 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { eventEmitterModule } from '../../core/nativeEvents/eventEmitterModule';
-import type { InMemoryEventSource } from '../../core/nativeEvents/inMemoryEventSource';
-import { RootStore } from '../../core/stores/rootStore';
-import { StoreProvider } from '../../core/stores/StoreContext';
-import { AuthStore } from '../../features/auth/authStore';
-import type { LoginState } from '../../features/auth/authTypes';
-import { AppContainer } from '../AppContainer';
-import { navigationRef } from '../rootNavigation';
+import { eventEmitterModule } from '../app/core/nativeEvents/eventEmitterModule';
+import type { InMemoryEventSource } from '../app/core/nativeEvents/inMemoryEventSource';
+import { RootStore } from '../app/core/stores/rootStore';
+import { StoreProvider } from '../app/core/stores/StoreContext';
+import { AuthStore } from '../app/features/auth/authStore';
+import type { LoginState } from '../app/features/auth/authTypes';
+import { AppContainer } from '../app/navigation/AppContainer';
+import { navigationRef } from '../app/navigation/rootNavigation';
 
 // Shared by the tests that draw the whole container with fake timers.
 

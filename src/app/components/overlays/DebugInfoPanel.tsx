@@ -9,7 +9,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { AppText } from '../AppText';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { values } from '../../resources/values';
@@ -19,9 +19,9 @@ import {
   DeviceId,
   Model,
   OSVersion,
-} from '../constants/appConstants';
-import { getCurrentUserGeoPosition } from '../location/getCurrentUserGeoPosition';
-import { strings } from '../strings';
+} from '../../core/constants/appConstants';
+import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
+import { strings } from '../../core/strings';
 
 type Props = {
   /** The current screen's analytics name. */

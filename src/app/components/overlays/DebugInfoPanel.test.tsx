@@ -1,25 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Platform } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { Animated, Platform, Pressable, Text, View } from 'react-native';
+import { AppText } from '../AppText';
 import {
   appVersion,
   DeviceId,
   Model,
   OSVersion,
-} from '../constants/appConstants';
-import { getCurrentUserGeoPosition } from '../location/getCurrentUserGeoPosition';
-import { strings } from '../strings';
+} from '../../core/constants/appConstants';
+import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
+import { strings } from '../../core/strings';
+import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
 import { DebugInfoPanel } from './DebugInfoPanel';
 
-jest.mock('../../components/AppText', () => {
-  const actual = jest.requireActual('../../components/AppText');
+jest.mock('../AppText', () => {
+  const actual = jest.requireActual('../AppText');
   return { ...actual, AppText: jest.fn(actual.AppText) };
 });
 
 let mockProd = false;
-jest.mock('../constants/appConstants', () => {
-  const actual = jest.requireActual('../constants/appConstants');
+jest.mock('../../core/constants/appConstants', () => {
+  const actual = jest.requireActual('../../core/constants/appConstants');
   return {
     ...actual,
     get __PROD__() {
@@ -27,11 +28,13 @@ jest.mock('../constants/appConstants', () => {
     },
   };
 });
-jest.mock('../location/getCurrentUserGeoPosition', () => ({
+jest.mock('../../core/location/getCurrentUserGeoPosition', () => ({
   getCurrentUserGeoPosition: jest.fn(),
 }));
 
 const askPosition = jest.mocked(getCurrentUserGeoPosition);
+
+loadBeforeTests(Animated, Pressable, Text, View);
 
 beforeEach(() => {
   mockProd = false;

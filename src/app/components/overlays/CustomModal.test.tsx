@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { svgIcons } from '../../resources/svgIcons';
 import { drawables } from '../../resources/drawables';
-import { IMAGE_TYPE, type ModalModel } from '../stores/modalModel';
-import { RootStore } from '../stores/rootStore';
-import { StoreProvider } from '../stores/StoreContext';
-import { strings } from '../strings';
+import { IMAGE_TYPE, type ModalModel } from '../../core/stores/modalModel';
+import { RootStore } from '../../core/stores/rootStore';
+import { StoreProvider } from '../../core/stores/StoreContext';
+import { strings } from '../../core/strings';
 import { CustomModal } from './CustomModal';
 
 let store: RootStore;

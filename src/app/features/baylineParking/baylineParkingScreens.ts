@@ -1,0 +1,24 @@
+import { routeParams, type RouteId, type ScreenTable } from '../../navigation/screenRow';
+import type { PlateFormMode } from './baylineParkingTypes';
+
+export const baylineParkingScreens = {
+  // The leading blank is part of the route name and of its analytics name.
+  BaylineParkingScreen: { name: ' BaylineParking_Mainscreen', group: 'main' },
+  BaylineParkingBookingScreen: {
+    name: 'BaylineParkingBookingScreen',
+    group: 'main',
+    params: routeParams<{ id: RouteId }>(),
+  },
+  BaylineParkingAddPlateDetailScreen: {
+    name: 'BaylineParkingAddPlateDetailScreen',
+    group: 'main',
+    params: routeParams<{ mode: PlateFormMode; id?: RouteId }>(),
+  },
+  BaylineParkingBookingSummaryScreen: {
+    name: 'BaylineParkingBookingSummaryScreen',
+    group: 'main',
+    params: routeParams<{ id: RouteId }>(),
+  },
+  BaylineParkingHistoryScreen: { name: 'BaylineParkingHistoryScreen', group: 'main' },
+  BaylineParkingPlateListScreen: { name: 'BaylineParkingPlateListScreen', group: 'main' },
+} as const satisfies ScreenTable;

@@ -1,0 +1,36 @@
+import {
+  androidNoAnimation,
+  routeParams,
+  type RouteId,
+  type ScreenTable,
+} from '../../navigation/screenRow';
+import type { PromotionFilter } from './promotionTypes';
+
+// A route whose name holds "[id]" or "[name]" still opens without its parameter.
+export const promotionScreens = {
+  PromotionScreen: { name: 'PromotionScreen', group: 'promotionsTab' },
+  // The leading blank is part of the route name and of its analytics name.
+  PromotionDetail: {
+    name: ' PromotionDetail_[id]',
+    group: 'main',
+    options: { animation: androidNoAnimation },
+    params: routeParams<{ id?: RouteId } | undefined>(),
+  },
+  PromotionListWithFilterScreen: {
+    name: 'PromotionCategory_[id]',
+    group: 'main',
+    params: routeParams<{ id?: RouteId; cateName?: string } | undefined>(),
+  },
+  PromotionListScreen: {
+    name: 'PromotionList_[name]',
+    group: 'main',
+    params: routeParams<{
+      promotionSection: PromotionFilter;
+      titleName?: string;
+      partnerId?: RouteId;
+      clubId?: RouteId;
+      query?: string;
+    }>(),
+  },
+  BrandScreen: { name: 'BrandScreen', group: 'main' },
+} as const satisfies ScreenTable;

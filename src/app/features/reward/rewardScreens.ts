@@ -1,0 +1,45 @@
+import { routeParams, type RouteId, type ScreenTable } from '../../navigation/screenRow';
+import type { RewardFilter } from './rewardTypes';
+
+// A route whose name holds "[id]" or "[name]" still opens without its parameter.
+export const rewardScreens = {
+  RewardScreen: { name: 'RewardScreen', group: 'rewardsTab' },
+  RewardListWithFilterScreen: {
+    name: 'RewardCategory_[id]',
+    group: 'main',
+    params: routeParams<{ id?: RouteId; clubId?: RouteId; cateName?: string } | undefined>(),
+  },
+  RewardDetailScreen: {
+    name: 'RewardDetail_[id]',
+    group: 'main',
+    params: routeParams<{ id?: RouteId } | undefined>(),
+  },
+  RewardRedeemItemCompleteScreen: { name: 'RewardRedeemItemCompleteScreen', group: 'nowhere' },
+  RewardFillAddressScreen: { name: 'RewardFillAddressScreen', group: 'main' },
+  RewardListByCate: { name: 'RewardListByCate_[id]', group: 'nowhere' },
+  RewardListScreen: {
+    name: 'RewardList_[name]',
+    group: 'main',
+    params: routeParams<{
+      rewardSection: RewardFilter;
+      titleName?: string;
+      clubId?: RouteId;
+      query?: string;
+    }>(),
+  },
+  RedeemPointAmountScreen: { name: 'RedeemPointAmountScreen', group: 'nowhere' },
+  RedeemPointSummaryScreen: { name: 'RedeemPointSummaryScreen', group: 'nowhere' },
+  CustomRedeemScreen: { name: 'Redeem Coupon Points for Cash', group: 'main' },
+  CustomRedeemSummaryScreen: { name: 'Redeem Summary', group: 'main' },
+  CouponDetailScreen: {
+    name: 'RedeemSuccess',
+    group: 'coupon',
+    params: routeParams<{ redeem?: boolean } | undefined>(),
+  },
+  CouponDetailWithShippingScreen: {
+    name: 'CouponDetailWithShippingScreen',
+    group: 'coupon',
+    params: routeParams<{ redeem?: boolean } | undefined>(),
+  },
+  MyCouponScreen: { name: 'MyCoupon', group: 'main' },
+} as const satisfies ScreenTable;

@@ -1,0 +1,11 @@
+import { routeParams, type ScreenTable } from '../../navigation/screenRow';
+import type { ScannerMode } from './scannerTypes';
+
+export const scannerScreens = {
+  // In send-back mode the scanned text goes to the opener's `setQrResult`.
+  ScannerScreen: {
+    name: 'Scan',
+    group: 'scanner',
+    params: routeParams<{ mode: ScannerMode; setQrResult?: (text: string) => void }>(),
+  },
+} as const satisfies ScreenTable;

@@ -1,0 +1,39 @@
+import { routeParams, slideUpNoGesture, type ScreenTable } from '../../navigation/screenRow';
+import type { ScreenKeyValue, TransferType } from './transferPointTypes';
+
+export type ContactChoice = { name: string; number: string };
+
+export const transferPointScreens = {
+  TransferPointScreen: {
+    name: 'TransferPointScreen',
+    group: 'main',
+    params: routeParams<{ screen?: ScreenKeyValue | string } | undefined>(),
+  },
+  TransferToMemberMemberListScreen: { name: 'TransferToMemberMemberListScreen', group: 'main' },
+  TransferToMemberAddReceiverScreen: { name: 'TransferToMemberAddReceiverScreen', group: 'main' },
+  TransferToMemberInputAmountScreen: { name: 'TransferToMemberInputAmountScreen', group: 'main' },
+  TransferSummary: {
+    name: 'TransferSummary',
+    group: 'main',
+    params: routeParams<{ transferType: TransferType }>(),
+  },
+  // "[name]" takes the `query`, which only the analytics name reads.
+  TransferCompleteScreen: {
+    name: 'TransferComplete_[name]',
+    group: 'main',
+    options: { ...slideUpNoGesture, headerShown: false },
+    params: routeParams<{ transferType: TransferType; query?: string }>(),
+  },
+  TransferToPartnerInputAmountScreen: { name: 'TransferToPartnerInputAmountScreen', group: 'main' },
+  TransferHistoryListScreen: {
+    name: 'TransferHistoryListScreen',
+    group: 'main',
+    params: routeParams<{ transferType: TransferType }>(),
+  },
+  // The opener's operation: the page hands the chosen contact back through it.
+  ContactListScreen: {
+    name: 'ContactListScreen',
+    group: 'main',
+    params: routeParams<{ setDataFromContact: (contact: ContactChoice) => void }>(),
+  },
+} as const satisfies ScreenTable;

@@ -1,0 +1,49 @@
+import {
+  androidNoAnimation,
+  routeParams,
+  type RouteId,
+  type ScreenTable,
+} from '../../navigation/screenRow';
+import type { ClubMemberFormMode } from './zClubTypes';
+
+// A `clubId` is appended to the analytics name; the club tabs take the one of their tab bar.
+export const zClubScreens = {
+  ZClubTabBar: {
+    name: 'ZClubTabBar',
+    group: 'zClub',
+    options: { headerShown: false },
+    params: routeParams<{ clubId?: RouteId } | undefined>(),
+  },
+  ZClubRegisterScreen: {
+    name: 'ZClubRegisterScreen',
+    group: 'zClub',
+    options: { animation: androidNoAnimation },
+    params: routeParams<{
+      clubId?: RouteId;
+      mode: ClubMemberFormMode;
+      mid?: RouteId;
+      profileImage?: string;
+    }>(),
+  },
+  ZClubRegisterCompleteScreen: { name: 'ZClubRegisterCompleteScreen', group: 'zClub' },
+  ZClubHomeScreen: {
+    name: 'R Ozavid Avur',
+    group: 'clubTabs',
+    params: routeParams<{ clubId?: RouteId } | undefined>(),
+  },
+  ZClubPrivilegeScreen: {
+    name: 'Privilege Club',
+    group: 'clubTabs',
+    params: routeParams<{ clubId?: RouteId } | undefined>(),
+  },
+  ZClubRewardScreen: {
+    name: 'Rewards Club',
+    group: 'clubTabs',
+    params: routeParams<{ clubId?: RouteId; id?: RouteId; cateName?: string } | undefined>(),
+  },
+  ZClubProfileScreen: {
+    name: 'Profile',
+    group: 'clubTabs',
+    params: routeParams<{ clubId?: RouteId } | undefined>(),
+  },
+} as const satisfies ScreenTable;

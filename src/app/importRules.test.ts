@@ -1,0 +1,98 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import path from 'node:path';
+
+// The lint rules that keep imports one way, tried on made-up files in each folder.
+const root = path.resolve(__dirname, '../..');
+const folderRules = new ESLint({
+  cwd: root,
+  overrideConfig: { rules: { 'import/no-cycle': 'off' } },
+});
+// The cycle rule reads the import graph from the files on disk; for text that is not on disk it
+// must follow the imports itself instead of its precomputed components.
+const cycleRule = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
+});
+
+async function importErrors(file: string, code: string, eslint = folderRules): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
+  return (result?.messages ?? [])
+    .filter(
+      message => message.ruleId === 'no-restricted-imports' || message.ruleId === 'import/no-cycle',
+    )
+    .map(message => message.ruleId!);
+}
+
+// Loading the configuration and the parsers takes seconds on a cold machine.
+const SLOW_MS = 60_000;
+beforeAll(async () => {
+  await importErrors('src/app/new.ts', '');
+  await importErrors('src/app/new.ts', '', cycleRule);
+}, SLOW_MS);
+
+const use = (specifier: string) => `import { x } from '${specifier}';\nexport const y = x;\n`;
+
+describe('import rules', () => {
+  it.each([
+    ['core imports a feature', 'src/app/core/api/new.ts', '../../features/auth/authStore'],
+    ['core imports a feature by type', 'src/app/core/new.ts', '../features/auth/authTypes'],
+    ['core imports navigation', 'src/app/core/utilities/new.ts', '../../navigation/rootNavigation'],
+    ['core imports a component', 'src/app/core/stores/new.ts', '../../components/AppText'],
+    ['a core test imports a feature', 'src/app/core/new.test.ts', '../features/home/homeStore'],
+    ['resources import core', 'src/app/resources/new.ts', '../core/strings'],
+    ['a component imports a feature', 'src/app/components/new.tsx', '../features/home/homeStore'],
+    [
+      'app code imports a test helper',
+      'src/app/navigation/new.ts',
+      '../../test-support/appHarness',
+    ],
+    [
+      'app code imports a sandbox fixture',
+      'src/app/core/new.ts',
+      '../../../sandbox/fixtures/settings.json',
+    ],
+    [
+      "a feature imports another feature's screen",
+      'src/app/features/home/new.ts',
+      '../reward/screens/RewardScreen',
+    ],
+  ])('reject: %s', async (_case, file, specifier) => {
+    expect(await importErrors(file, use(specifier))).toEqual(['no-restricted-imports']);
+  });
+
+  it.each([
+    [
+      'the root store assembly imports the feature stores',
+      'src/app/core/stores/rootStore.ts',
+      '../../features/home/homeStore',
+    ],
+    ['core imports core', 'src/app/core/api/new.ts', '../stores/memberFields'],
+    ['a component imports core', 'src/app/components/new.tsx', '../core/strings'],
+    ['navigation imports a feature', 'src/app/navigation/new.ts', '../features/auth/authTypes'],
+    ['a feature imports its own screen', 'src/app/features/home/new.ts', './screens/HomeScreen'],
+    [
+      'a test imports a test helper and a fixture',
+      'src/app/core/new.test.ts',
+      '../../test-support/testStores',
+    ],
+  ])('allow: %s', async (_case, file, specifier) => {
+    expect(await importErrors(file, use(specifier))).toEqual([]);
+  });
+
+  it(
+    'rejects an import that closes a cycle at run time',
+    async () => {
+      // The root store leads through the setting store and its service back to the client.
+      const client = 'src/app/core/api/httpClient.ts';
+      expect(await importErrors(client, use('../stores/rootStore'), cycleRule)).toContain(
+        'import/no-cycle',
+      );
+    },
+    SLOW_MS,
+  );
+});

@@ -1,0 +1,54 @@
+import type { ImageSourcePropType } from 'react-native';
+import { routeParams, type RouteId, type ScreenRow, type ScreenTable } from './screenRow';
+
+export type IntroductionPage = string | { id?: RouteId; src: ImageSourcePropType };
+
+/** The splash screen has no key: it is registered under its plain route name only. */
+export const splashScreen = {
+  name: 'SplashScreen',
+  group: 'first',
+  getComponent: () => require('./screens/SplashScreen').SplashScreen,
+  options: { headerShown: false },
+} as const satisfies ScreenRow;
+
+/** The shell's own screens and the screens several features open. */
+export const shellScreens = {
+  TabBar: {
+    name: 'TabBar',
+    group: 'first',
+    getComponent: () => require('./screens/PlaceholderTabBar').PlaceholderTabBar,
+    options: { headerShown: false },
+  },
+  IntroductionScreen: {
+    name: 'IntroductionScreen',
+    group: 'main',
+    options: { presentation: 'fullScreenModal' },
+    params: routeParams<{ images?: IntroductionPage[]; buttonText?: string } | undefined>(),
+  },
+  ImageLightboxScreen: {
+    name: 'ImageLightboxScreen',
+    group: 'main',
+    options: { presentation: 'fullScreenModal', headerShown: false },
+    params: routeParams<{ images: string[] }>(),
+  },
+  WebViewScreen: {
+    name: 'WebViewScreen',
+    group: 'main',
+    params: routeParams<{ url?: string; titleHeader?: string } | undefined>(),
+  },
+  SFMCLogScreen: {
+    name: 'SFMCLogScreen',
+    group: 'main',
+    getComponent: () => require('./screens/SFMCLogScreen').SFMCLogScreen,
+  },
+  PhotoGalleryScreen: {
+    name: 'PhotoGalleryScreen',
+    group: 'main',
+    getComponent: () => require('./screens/PhotoGalleryScreen').PhotoGalleryScreen,
+  },
+  IndoorMapScreen: {
+    name: 'IndoorMapScreen',
+    group: 'main',
+    getComponent: () => require('./screens/IndoorMapScreen').IndoorMapScreen,
+  },
+} as const satisfies ScreenTable;
