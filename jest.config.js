@@ -20,6 +20,7 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
   setupFiles: ['<rootDir>/src/test-support/jestSetup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test-support/loadReactNative.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/e2e/'],
 };
