@@ -12,3 +12,19 @@ export enum PromotionFilter {
   HOW_TO = 9,
   Z_CLUB = 10,
 }
+
+/** One entry of the promotion lists, as the cards read it. */
+export type PromotionRecord = {
+  id: number | string;
+  title?: string | null;
+  short_body?: string | null;
+  thumbnail?: string | null;
+  item_favourites?: { me?: boolean | null } | null;
+  date?: {
+    campaign_start_date?: string | null;
+    campaign_end_date?: string | null;
+    display?: string | null;
+  } | null;
+  interests_tag?: string[] | null;
+  isFav?: boolean | null;
+};
