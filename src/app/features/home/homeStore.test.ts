@@ -168,6 +168,7 @@ describe('fetchPersonal', () => {
   it.each([
     ['code 404', reply({ errors: 'Not found' }, 404, 404)],
     ['code 500', reply({ errors: 'Server error' }, 500, 500)],
+    ['an answer without a body', { status: 204 }],
     ['no reply', noReply],
     ['the client logged the member out', loggedOut],
   ])('%s: clears both replies, keeps the rest, turns the loading flag off, does not throw', async (_case, result) => {
@@ -303,6 +304,8 @@ describe('the list loads', () => {
     ['fetchLifeStyleBannerPromotionsList', 'no reply', noReply, { lifeStyleBannerPromotionsList: null }],
     ['fetchZStory', 'code 404 with items', reply(home.zstory, 404, 404), { zstoryList: null }],
     ['fetchZStory', 'no reply', noReply, { zstoryList: null }],
+    ['fetchZStory', 'an answer without a body', { status: 204 }, { zstoryList: null }],
+    ['fetchIwantToList', 'an answer without a body', { status: 204 }, { ctaMenuList: [] }],
     ['fetchHappeningEvent', 'code 404 with items', reply(home.happeningEvents, 404, 404), { happeningList: null }],
     ['fetchHappeningEvent', 'no reply', loggedOut, { happeningList: null }],
     ['fetchHowToItem', 'code 500', reply({ errors: 'Server error' }, 500, 500), { howtoList: null }],
