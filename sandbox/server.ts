@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { failure, type RouteTable, type SandboxReply, type SandboxRequest } from './envelope';
+import { MEDIA_BASE, mediaFile } from './media';
 import { routes as defaultRoutes } from './routes';
 
 export const API_BASE = '/api';
@@ -115,6 +116,12 @@ function sendJson(res: ServerResponse, reply: SandboxReply) {
   res.writeHead(reply.status, headers).end(JSON.stringify(reply.body));
 }
 
+function sendFile(res: ServerResponse, file: string) {
+  const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+  res.writeHead(200, { 'Content-Type': type });
+  fs.createReadStream(file).pipe(res);
+}
+
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 export class Sandbox {
@@ -201,6 +208,15 @@ export class Sandbox {
     }
     if (url.pathname === API_BASE || url.pathname.startsWith(`${API_BASE}/`)) {
       await this.handleApi(method, url, req, res);
+      return;
+    }
+    if (url.pathname.startsWith(MEDIA_BASE)) {
+      const file = mediaFile(url.pathname);
+      if (file) {
+        sendFile(res, file);
+      } else {
+        res.writeHead(404).end();
+      }
       return;
     }
     this.serveStatic(url.pathname, res);
@@ -296,8 +312,6 @@ export class Sandbox {
       res.writeHead(404).end('Build the browser app first: npm run web:build');
       return;
     }
-    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type });
-    fs.createReadStream(file).pipe(res);
+    sendFile(res, file);
   }
 }

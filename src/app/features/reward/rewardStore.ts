@@ -172,7 +172,11 @@ export class RewardStore implements MemberDataHolder {
   }
 
   /** The section list that `fetchRewardList` loads for these arguments; each keeps its own. */
-  rewardSection(kind: RewardFilter, clubId?: RewardId | null, query?: string | null): RewardSection {
+  rewardSection(
+    kind: RewardFilter,
+    clubId?: RewardId | null,
+    query?: string | null,
+  ): RewardSection {
     return this.rewardSections.get(sectionPath(kind, clubId, query)) ?? EMPTY_SECTION;
   }
 

@@ -6,7 +6,9 @@ import { fillPath } from '../../core/api/pathValue';
 export type ClubId = string | number;
 
 export const getZClubsCategoryList = (clubId: ClubId): Promise<ServiceResult> =>
-  callApi(() => httpClient.get(fillPath(endpoints.ZCLUB.GET_ZCLUB_CATEGORY_LIST, { '[id]': clubId })));
+  callApi(() =>
+    httpClient.get(fillPath(endpoints.ZCLUB.GET_ZCLUB_CATEGORY_LIST, { '[id]': clubId })),
+  );
 
 /**
  * A club's rewards of one category. The query already starts with the encoded category id
