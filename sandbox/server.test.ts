@@ -20,7 +20,8 @@ beforeAll(async () => {
     routes: {
       'GET /setting/system': () => ok({ data: { a: 1 } }),
       'GET /v6.0/promotions/:id': req => ok({ items: { id: req.params.id } }),
-      'POST /auth': req => ok({ jwt: `jwt-for-${(req.body as { login_token: string }).login_token}` }),
+      'POST /auth': req =>
+        ok({ jwt: `jwt-for-${(req.body as { login_token: string }).login_token}` }),
     },
   });
   base = await sandbox.listen();
@@ -106,5 +107,17 @@ describe('sandbox API', () => {
         .on('error', reject);
     });
     expect(body).toBe('<html>app</html>');
+  });
+
+  it.each([
+    ['a picture', '/media/demo_bg_11_3.jpg', 200, 'image/jpeg'],
+    ['an icon', '/media/ic_zpoint.png', 200, 'image/png'],
+    ['an unknown name', '/media/nothing.png', 404, null],
+    ['a name that leaves the artwork folders', '/media/..%2f..%2fpackage.json', 404, null],
+  ])("serves the app's artwork for fixture pictures: %s", async (_case, address, status, type) => {
+    const res = await fetch(`${base}${address}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toBe(type);
+    await res.arrayBuffer();
   });
 });
