@@ -2,22 +2,15 @@
  * @jest-environment node
  */
 import { when } from 'mobx';
+import { setSandboxBase } from '../../../../jest/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import { RewardFilter, RewardPointFilter, RewardSortBy } from './rewardTypes';
 
 // The real client and stores over loopback against the sandbox API.
-let mockBase = '';
-jest.mock('../../core/config/apiHosts', () => ({
-  get VEXA_PROD_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_UAT_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_PVT_END_POINT() {
-    return mockBase;
-  },
-}));
+jest.mock(
+  '../../core/config/apiHosts',
+  () => require('../../../../jest/sandboxApiHosts').sandboxApiHosts,
+);
 jest.mock('../../navigation/rootNavigation', () => ({
   ...jest.requireActual('../../navigation/rootNavigation'),
   pop: jest.fn(),
@@ -34,7 +27,7 @@ beforeAll(async () => {
   const { Sandbox } = require('../../../../sandbox/server');
   sandbox = new Sandbox();
   origin = await sandbox.listen();
-  mockBase = `${origin}/api`;
+  setSandboxBase(`${origin}/api`);
   require('../../core/strings').strings.setLanguage('en');
   await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-7');
   root = require('../../core/stores/rootStore').getRootStore();
