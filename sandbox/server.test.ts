@@ -25,7 +25,8 @@ beforeAll(async () => {
     routes: {
       'GET /setting/system': () => ok({ data: { a: 1 } }),
       'GET /v6.0/promotions/:id': req => ok({ items: { id: req.params.id } }),
-      'POST /auth': req => ok({ jwt: `jwt-for-${(req.body as { login_token: string }).login_token}` }),
+      'POST /auth': req =>
+        ok({ jwt: `jwt-for-${(req.body as { login_token: string }).login_token}` }),
     },
   });
   base = await sandbox.listen();

@@ -1,21 +1,11 @@
 /**
  * @jest-environment node
  */
+import { setSandboxBase } from '../../../../jest/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 
 // The real client over loopback against the sandbox API; only the host and the time-out differ.
-let mockBase = '';
-jest.mock('../config/apiHosts', () => ({
-  get VEXA_PROD_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_UAT_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_PVT_END_POINT() {
-    return mockBase;
-  },
-}));
+jest.mock('../config/apiHosts', () => require('../../../../jest/sandboxApiHosts').sandboxApiHosts);
 const mockTimeoutMs = 300;
 jest.mock('./clientTimeouts', () => ({
   API_TIMEOUT_MS: mockTimeoutMs,
@@ -37,7 +27,7 @@ beforeAll(async () => {
   (device.default ?? device).getUniqueIdSync.mockReturnValue('device-7');
   const { Sandbox } = require('../../../../sandbox/server');
   sandbox = new Sandbox();
-  mockBase = `${await sandbox.listen()}/api`;
+  setSandboxBase(`${await sandbox.listen()}/api`);
   const storage = require('../storage/deviceStorage');
   app = {
     rootStore: require('../stores/rootStore').getRootStore(),

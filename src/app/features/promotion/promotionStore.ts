@@ -11,6 +11,7 @@ import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
+import { CTAAction } from '../../navigation/cta/ctaAction';
 import { pop } from '../../navigation/rootNavigation';
 import { nearMePath, promotionService } from './promotionService';
 import {
@@ -571,6 +572,6 @@ export class PromotionStore implements MemberDataHolder {
       return;
     }
     this.setSelectedCate(cateId, category.title);
-    this.rootStore.ctaStore.call('open_item_category', cateId, category.title);
+    this.rootStore.ctaStore.call(CTAAction.open_item_category, cateId, category.title);
   }
 }

@@ -1,17 +1,38 @@
+import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '../../core/stores/rootStore';
+import type { RouteId } from '../routeParams';
+import { push } from '../rootNavigation';
+import { ScreenNames } from '../screenNames';
+import { CTAAction } from './ctaAction';
 
 export class CtaStore {
-  /** The last call, for the follow-ups that need it; not observed. */
+  // Plain: the last call, for the one follow-up that reads it.
   ctaAction = '';
-  ctaValue: string | number = '';
+  ctaValue: RouteId = '';
   ctaName: string | undefined = '';
 
-  constructor(readonly rootStore: RootStore) {}
+  constructor(readonly rootStore: RootStore) {
+    makeAutoObservable(
+      this,
+      { rootStore: false, ctaAction: false, ctaValue: false, ctaName: false },
+      { autoBind: true },
+    );
+  }
 
-  /** Keeps the action, its value and its display name; the club id is not kept. */
-  call(action: string, value: string | number, name?: string, _clubId?: string | number) {
+  /**
+   * Runs a server action with its value. Only the actions of the features built so far are
+   * dispatched here; any other action name is kept and does nothing.
+   */
+  call(action: string, value: RouteId, name?: string, _clubId?: RouteId): void {
     this.ctaAction = action;
     this.ctaValue = value;
     this.ctaName = name;
+    switch (action) {
+      case CTAAction.open_ecoupon_category:
+        push(ScreenNames.RewardListWithFilterScreen, { id: value, cateName: name });
+        break;
+      default:
+        break;
+    }
   }
 }
