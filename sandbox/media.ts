@@ -1,5 +1,4 @@
 import path from 'node:path';
-import type { SandboxRequest } from './envelope';
 
 /** Where the sandbox serves the app's own artwork, for the picture and animation addresses. */
 export const MEDIA_BASE = '/media';
@@ -14,13 +13,12 @@ export const DEFAULT_MEDIA_DIRS: Record<string, string> = {
 };
 
 /**
- * Fixtures name their pictures and animations by "/media/…" paths; a reply carries them as
+ * Fixtures name their pictures and animations by "/media/…" paths; every reply carries them as
  * absolute addresses at the sandbox that answered, as the real API's replies do, so that a
  * device or a plain GET outside the API client can load them.
  */
-export function withMediaOrigin<T>(payload: T, request: SandboxRequest): T {
-  const host = request.headers.host;
-  if (typeof host !== 'string' || host === '') {
+export function withMediaOrigin<T>(payload: T, host: string | undefined): T {
+  if (payload === undefined || typeof host !== 'string' || host === '') {
     return payload;
   }
   const origin = `http://${host}`;

@@ -25,6 +25,8 @@ beforeAll(async () => {
     routes: {
       'GET /setting/system': () => ok({ data: { a: 1 } }),
       'GET /v6.0/promotions/:id': req => ok({ items: { id: req.params.id } }),
+      'GET /pictures': () =>
+        ok({ cover: '/media/images/cover.png', list: ['/media/icons/a.png'], text: 'a /media/ b' }),
       'POST /auth': req =>
         ok({ jwt: `jwt-for-${(req.body as { login_token: string }).login_token}` }),
     },
@@ -113,6 +115,18 @@ describe('sandbox API', () => {
         .on('error', reject);
     });
     expect(body).toBe('<html>app</html>');
+  });
+
+  it("gives a reply's /media/ paths as addresses at the host that answered", async () => {
+    const host = new URL(base).host;
+    const reply = await (await fetch(`${base}/api/pictures`)).json();
+    expect(reply).toEqual({
+      code: 200,
+      cover: `http://${host}/media/images/cover.png`,
+      list: [`http://${host}/media/icons/a.png`],
+      text: 'a /media/ b',
+    });
+    expect((await fetch(reply.cover)).status).toBe(200);
   });
 
   it('serves artwork under /media by folder name, and nothing outside those folders', async () => {

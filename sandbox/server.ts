@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { failure, type RouteTable, type SandboxReply, type SandboxRequest } from './envelope';
-import { DEFAULT_MEDIA_DIRS, MEDIA_BASE } from './media';
+import { DEFAULT_MEDIA_DIRS, MEDIA_BASE, withMediaOrigin } from './media';
 import { routes as defaultRoutes } from './routes';
 
 export const API_BASE = '/api';
@@ -280,7 +280,8 @@ export class Sandbox {
       body,
       params: route.params,
     };
-    sendJson(res, await route.handler(request));
+    const reply = await route.handler(request);
+    sendJson(res, { ...reply, body: withMediaOrigin(reply.body, req.headers.host) });
   }
 
   private async handleControl(

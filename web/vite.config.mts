@@ -1,7 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig } from 'vite';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -28,27 +27,8 @@ const settings = {
   buildNumber: process.env.VEXA_WEB_BUILD_NUMBER ?? '1',
 };
 
-// The app's own pictures and icons also go out under fixed addresses ("/artwork/images/…"),
-// so the sandbox's replies can name pictures that the browser build serves.
-const artwork: Plugin = {
-  name: 'vexa-artwork',
-  generateBundle() {
-    for (const folder of ['images', 'icons']) {
-      const dir = path.join(root, 'src/app/assets', folder);
-      for (const name of fs.readdirSync(dir)) {
-        this.emitFile({
-          type: 'asset',
-          fileName: `artwork/${folder}/${name}`,
-          source: fs.readFileSync(path.join(dir, name)),
-        });
-      }
-    }
-  },
-};
-
 export default defineConfig({
   root: here,
-  plugins: [artwork],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

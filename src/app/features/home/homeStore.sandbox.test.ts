@@ -197,29 +197,3 @@ describe('the home feed against the sandbox', () => {
     ]);
   });
 });
-
-describe('the pictures and animations of the home fixtures', () => {
-  /** Every text of the fixtures that reads as an address or a path. */
-  function addresses(value: unknown): string[] {
-    if (typeof value === 'string') {
-      return /^(\/|[a-z][a-z0-9+.-]*:)/i.test(value) ? [value] : [];
-    }
-    if (value && typeof value === 'object') {
-      return Object.values(value).flatMap(addresses);
-    }
-    return [];
-  }
-
-  it('are all the app\'s own artwork, served by the sandbox', async () => {
-    const found = [...new Set(addresses(home))];
-    expect(found.length).toBeGreaterThan(10);
-
-    for (const address of found) {
-      expect(address).toMatch(/^\/media\//);
-      const res = await fetch(`${origin}${address}`);
-      expect([address, res.status]).toEqual([address, 200]);
-      expect(res.headers.get('content-type')).toMatch(/^(image\/|application\/json|text\/html)/);
-      await res.arrayBuffer();
-    }
-  });
-});

@@ -25,6 +25,7 @@ type App = {
 };
 
 let sandbox: SandboxType;
+let origin = '';
 let app: App;
 
 beforeAll(async () => {
@@ -32,7 +33,8 @@ beforeAll(async () => {
   (device.default ?? device).getBundleId.mockReturnValue('com.kestrelhold.vexa.uat');
   const { Sandbox } = require('../../../../sandbox/server');
   sandbox = new Sandbox();
-  mockBase = `${await sandbox.listen()}/api`;
+  origin = await sandbox.listen();
+  mockBase = `${origin}/api`;
   await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-1');
   app = {
     rootStore: require('../../core/stores/rootStore').getRootStore(),
@@ -122,7 +124,11 @@ describe('promotion store against the sandbox', () => {
   it('a dropped connection leaves a cleared section empty', async () => {
     const store = app.rootStore.promotionStore;
     await store.fetchHeroBanners();
-    expect(store.heroBanners).toEqual(app.fixture.herobanners);
+    // Replies give the fixture's picture paths as addresses at the sandbox; none stays none.
+    const at = (picture: string) => picture && `${origin}${picture}`;
+    expect(store.heroBanners).toEqual(
+      app.fixture.herobanners.map(banner => ({ ...banner, banner: at(banner.banner) })),
+    );
     sandbox.addFault({ path: '/v6.0/items/herobanner', drop: true, times: 1 });
     await store.fetchHeroBanners();
     expect(store.heroBanners).toBeNull();

@@ -66,7 +66,9 @@ describe('the reward store against the sandbox', () => {
     expect(store.rewardFavoriteList.every(entry => entry.ecoupon_favourites?.me)).toBe(true);
     expect(root.loadingStore.loadState).toBe(false);
 
-    const picture = await fetch(`${origin}${store.rewardHighLightList[0]!.thumbnail}`);
+    const { thumbnail } = store.rewardHighLightList[0]!;
+    expect(thumbnail).toMatch(new RegExp(`^${origin}/media/`));
+    const picture = await fetch(thumbnail!);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toMatch(/^image\//);
     await picture.arrayBuffer();
