@@ -3,23 +3,16 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { setSandboxBase } from '../../../../jest/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import home from '../../../../sandbox/fixtures/home.json';
 import promotion from '../../../../sandbox/fixtures/promotion.json';
 
 // The home store over the real client and loopback against the sandbox API.
-let mockBase = '';
-jest.mock('../../core/config/apiHosts', () => ({
-  get VEXA_PROD_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_UAT_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_PVT_END_POINT() {
-    return mockBase;
-  },
-}));
+jest.mock(
+  '../../core/config/apiHosts',
+  () => require('../../../../jest/sandboxApiHosts').sandboxApiHosts,
+);
 jest.mock('../../core/api/clientTimeouts', () => ({
   API_TIMEOUT_MS: 300,
   RENEWAL_TIMEOUT_MS: 300,
@@ -39,7 +32,7 @@ beforeAll(async () => {
   const { Sandbox } = require('../../../../sandbox/server');
   sandbox = new Sandbox();
   origin = await sandbox.listen();
-  mockBase = `${origin}/api`;
+  setSandboxBase(`${origin}/api`);
   app = {
     rootStore: require('../../core/stores/rootStore').getRootStore(),
     setStringValue: require('../../core/storage/deviceStorage').setStringValue,
@@ -151,7 +144,7 @@ describe('the home feed against the sandbox', () => {
     );
     sandbox.addFault({ path: '/animations/ad.json', status: 200, body: animation });
 
-    const loaded = await app.rootStore.homeStore.fetchLottieJson(`${mockBase}/animations/ad.json`);
+    const loaded = await app.rootStore.homeStore.fetchLottieJson(`${origin}/api/animations/ad.json`);
 
     expect(loaded).toEqual(animation);
     expect(sandbox.requests).toHaveLength(1);

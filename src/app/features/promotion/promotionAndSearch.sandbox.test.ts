@@ -1,21 +1,14 @@
 /**
  * @jest-environment node
  */
+import { setSandboxBase } from '../../../../jest/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 
 // Both stores over the real client and loopback against the sandbox API.
-let mockBase = '';
-jest.mock('../../core/config/apiHosts', () => ({
-  get VEXA_PROD_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_UAT_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_PVT_END_POINT() {
-    return mockBase;
-  },
-}));
+jest.mock(
+  '../../core/config/apiHosts',
+  () => require('../../../../jest/sandboxApiHosts').sandboxApiHosts,
+);
 
 type App = {
   rootStore: import('../../core/stores/rootStore').RootStore;
@@ -34,7 +27,7 @@ beforeAll(async () => {
   const { Sandbox } = require('../../../../sandbox/server');
   sandbox = new Sandbox();
   origin = await sandbox.listen();
-  mockBase = `${origin}/api`;
+  setSandboxBase(`${origin}/api`);
   await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-1');
   app = {
     rootStore: require('../../core/stores/rootStore').getRootStore(),
