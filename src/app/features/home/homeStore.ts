@@ -39,7 +39,9 @@ const CODE_OK = 200;
 const GUEST_CODE = 401;
 const GUEST_USER_PROPERTY = 'guest';
 
-const listOf = <T>(value: T[] | null | undefined): T[] | null =>
+// Unlike `listOf` of the reply fields, a list the reply lacks gives null, not an empty list:
+// the home loads keep the two apart.
+const listOrNull = <T>(value: T[] | null | undefined): T[] | null =>
   Array.isArray(value) ? value : null;
 
 /**
@@ -168,7 +170,7 @@ export class HomeStore implements MemberDataHolder {
     this.users = body.users ?? null;
     accountStore.setCurrentPoint(this.users?.points);
     this.zPower = body.zpower ?? null;
-    const reminders = listOf(body.reminders);
+    const reminders = listOrNull(body.reminders);
     this.reminders = reminders && reminders.length > 0 ? reminders : null;
     // Only the inbox lowers its flag: a count of 0 leaves it as it was.
     if (Number(this.users?.inboxes_count) > 0) {
@@ -191,7 +193,7 @@ export class HomeStore implements MemberDataHolder {
     switch (result.kind) {
       case 'ok':
       case 'rejected':
-        this.ctaMenuList = result.code === CODE_OK ? listOf(result.body?.iwantto) : [];
+        this.ctaMenuList = result.code === CODE_OK ? listOrNull(result.body?.iwantto) : [];
         break;
       case 'failed':
       case 'loggedOut':
@@ -209,8 +211,8 @@ export class HomeStore implements MemberDataHolder {
     switch (result.kind) {
       case 'ok':
       case 'rejected':
-        this.bannerPromotionList = listOf(result.body?.herobanners);
-        this.highlightPromotionList = listOf(result.body?.items);
+        this.bannerPromotionList = listOrNull(result.body?.herobanners);
+        this.highlightPromotionList = listOrNull(result.body?.items);
         break;
       case 'failed':
       case 'loggedOut':
@@ -225,8 +227,8 @@ export class HomeStore implements MemberDataHolder {
     switch (result.kind) {
       case 'ok':
       case 'rejected':
-        this.bannerRewardList = listOf(result.body?.herobanners);
-        this.highlightRewardList = listOf(result.body?.ecoupons);
+        this.bannerRewardList = listOrNull(result.body?.herobanners);
+        this.highlightRewardList = listOrNull(result.body?.ecoupons);
         break;
       case 'failed':
       case 'loggedOut':
@@ -240,7 +242,7 @@ export class HomeStore implements MemberDataHolder {
     switch (result.kind) {
       case 'ok':
       case 'rejected':
-        this.lifeStyleBannerPromotionsList = listOf(result.body?.herobanners as HeroBanner[] | undefined);
+        this.lifeStyleBannerPromotionsList = listOrNull(result.body?.herobanners as HeroBanner[] | undefined);
         break;
       case 'failed':
       case 'loggedOut':
@@ -250,17 +252,17 @@ export class HomeStore implements MemberDataHolder {
 
   async fetchZStory() {
     this.zstoryList = null;
-    this.zstoryList = listOf(bodyOfCode200(await homeService.getZStory())?.items);
+    this.zstoryList = listOrNull(bodyOfCode200(await homeService.getZStory())?.items);
   }
 
   async fetchHappeningEvent() {
     this.happeningList = null;
-    this.happeningList = listOf(bodyOfCode200(await homeService.getHappeningEvent())?.items);
+    this.happeningList = listOrNull(bodyOfCode200(await homeService.getHappeningEvent())?.items);
   }
 
   async fetchHowToItem() {
     this.howtoList = null;
-    this.howtoList = listOf(bodyOfCode200(await homeService.getHowToItem())?.items);
+    this.howtoList = listOrNull(bodyOfCode200(await homeService.getHowToItem())?.items);
   }
 
   /** The ad on screen stays until a reply with code 200 replaces it. */

@@ -5,6 +5,7 @@ import { endpoints } from '../../core/api/endpoints';
 import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf, withPage } from '../../core/api/paging';
 import { fillPath, pathValue } from '../../core/api/pathValue';
+import { listOf } from '../../core/api/replyFields';
 import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
 import { getLocationWhileUsingServicePermission } from '../../core/permissions/permissions';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
@@ -55,8 +56,6 @@ const NO_LIST: PromotionListState = Object.freeze({
   promotionListResponse: null,
   path: null,
 });
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** Ids from a link arrive as texts: "12" and 12 are one category. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -2,9 +2,10 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { ServiceResult } from '../../core/api/apiResponse';
 import { classifyResult } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
+import { LatestRequest } from '../../core/api/latestRequest';
+import { nextPageOf, withPage } from '../../core/api/paging';
 import { fillPath, pathValue } from '../../core/api/pathValue';
 import { listOf, recordOf } from '../../core/api/replyFields';
-import { LatestRequests } from '../../core/stores/latestRequests';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
@@ -90,18 +91,6 @@ function sectionPath(kind: RewardFilter, clubId?: RewardId | null, query?: strin
   }
 }
 
-const withPage = (path: string, page: number) =>
-  `${path}${path.includes('?') ? '&' : '?'}page=${page}`;
-
-/** The page after the kept reply's, or undefined when it was the last (or has no numbers). */
-function nextPageOf(reply: RewardListReply | null): number | undefined {
-  const current = Number(reply?.current_page);
-  const last = Number(reply?.last_page);
-  return Number.isFinite(current) && Number.isFinite(last) && current < last
-    ? current + 1
-    : undefined;
-}
-
 const hasClub = (clubId: RewardId | null | undefined): clubId is RewardId =>
   clubId != null && clubId !== '';
 
@@ -135,7 +124,7 @@ export class RewardStore implements MemberDataHolder {
   heroBanner: HeroBanner[] | null = [];
   rewardCategories: RewardCategory[] = [];
 
-  private readonly requests = new LatestRequests();
+  private readonly requests = new LatestRequest();
 
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, rewardMemberFields);
@@ -241,7 +230,7 @@ export class RewardStore implements MemberDataHolder {
   ): Promise<boolean> {
     const path = sectionPath(kind, clubId, query);
     const next = nextPageOf(this.rewardSection(kind, clubId, query).rewardListResponse);
-    if (next === undefined) {
+    if (next === null) {
       return false;
     }
     const reply = await this.latestReply(LIST.section(path), () =>
@@ -274,7 +263,7 @@ export class RewardStore implements MemberDataHolder {
 
   async fetchMoreRewardByCate(clubId?: RewardId | null): Promise<boolean> {
     const next = nextPageOf(this.rewardByCateResponse);
-    if (next === undefined) {
+    if (next === null) {
       return false;
     }
     const cateId = this.rewardCateId;

@@ -4,6 +4,7 @@ import { classifyResult } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
 import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf } from '../../core/api/paging';
+import { listOf } from '../../core/api/replyFields';
 import { deleteData, getObjectValue, setObjectValue } from '../../core/storage/deviceStorage';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
@@ -20,8 +21,6 @@ import type {
 
 /** The history keeps this many distinct texts. */
 export const SEARCH_HISTORY_SIZE = 5;
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The stored history, oldest first; null when none is stored or it cannot be read. */
 async function readHistory(): Promise<string[] | null> {

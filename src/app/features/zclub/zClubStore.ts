@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { classifyResult } from '../../core/api/apiResult';
+import { LatestRequest } from '../../core/api/latestRequest';
 import { listOf } from '../../core/api/replyFields';
-import { LatestRequests } from '../../core/stores/latestRequests';
 import type { RootStore } from '../../core/stores/rootStore';
 import type { RewardCategory, RewardId } from '../reward/rewardTypes';
 import { getZClubsCategoryList, type ClubId } from './zClubService';
@@ -13,7 +13,7 @@ export class ZClubStore {
   /** Plain: the selected club category; the reward store's category loads write it too. */
   rewardCateId: RewardId = 0;
 
-  private readonly requests = new LatestRequests();
+  private readonly requests = new LatestRequest();
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable<this, 'requests'>(
