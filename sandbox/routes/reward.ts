@@ -1,5 +1,6 @@
 import { failure, ok, type RouteTable, type SandboxRequest } from '../envelope';
 import reward from '../fixtures/reward.json';
+import { pageReply } from '../paging';
 
 type Reward = (typeof reward.ecoupons)[number];
 
@@ -56,27 +57,9 @@ const SORTS: Record<string, (a: Reward, b: Reward) => number> = {
   'point-high-to-low': (a, b) => b.point - a.point,
 };
 
-/** One page of the rewards, in the list reply's envelope, with the address of the next page. */
-function page(request: SandboxRequest, rewards: Reward[], extra: Record<string, unknown> = {}) {
-  const { query } = request;
-  const limit = Math.max(1, Number(query.get('limit')) || reward.pageSize);
-  const current = Math.max(1, Number(query.get('page')) || 1);
-  const last = Math.max(1, Math.ceil(rewards.length / limit));
-  let nextPageUrl: string | null = null;
-  if (current < last) {
-    const next = new URLSearchParams(query);
-    next.set('page', String(current + 1));
-    // Below the API base, as the client's paths are; nothing requests it.
-    nextPageUrl = `${request.path}?${next}`;
-  }
-  return ok({
-    ecoupons: rewards.slice((current - 1) * limit, current * limit).map(listRecord),
-    current_page: current,
-    last_page: last,
-    next_page_url: nextPageUrl,
-    ...extra,
-  });
-}
+/** One page of the rewards, each as the lists give it. */
+const page = (request: SandboxRequest, rewards: Reward[], extra?: Record<string, unknown>) =>
+  pageReply(request, 'ecoupons', rewards.map(listRecord), { pageSize: reward.pageSize, extra });
 
 function rewardList(request: SandboxRequest) {
   const { query } = request;
