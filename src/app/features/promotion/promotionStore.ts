@@ -11,9 +11,8 @@ import { getLocationWhileUsingServicePermission } from '../../core/permissions/p
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
-import { strings } from '../../core/strings';
 import { CTAAction } from '../../navigation/cta/ctaAction';
-import { pop } from '../../navigation/rootNavigation';
+import { showPageNotFound } from '../../navigation/pageNotFound';
 import { nearMePath, promotionService } from './promotionService';
 import {
   PromotionFilter,
@@ -535,27 +534,13 @@ export class PromotionStore implements MemberDataHolder {
         if (result.kind === 'ok' && result.code === 200 && result.body) {
           this.promotionDetail = (result.body.items as PromotionDetailRecord | undefined) ?? null;
         } else if (result.code === 404) {
-          this.showPageNotFound(result.body?.errors);
+          showPageNotFound(this.rootStore.customModalStore, result.body?.errors);
         }
         return;
       case 'failed':
       case 'loggedOut':
         return;
     }
-  }
-
-  private showPageNotFound(errors: unknown) {
-    const modalStore = this.rootStore.customModalStore;
-    const leave = () => {
-      pop();
-      modalStore.setModalState(false);
-    };
-    modalStore.setModalDetail({
-      title: strings.error_text_page_not_found,
-      body: typeof errors === 'string' ? errors : '',
-      positiveButton: { label: strings.button_go_back, action: leave },
-      onDismiss: leave,
-    });
   }
 
   /** Marks and unmarks alike; lists show the change after their next load. */

@@ -9,10 +9,9 @@ import { listOf, recordOf } from '../../core/api/replyFields';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
-import { strings } from '../../core/strings';
 import { utilities } from '../../core/utilities/utilities';
 import { CTAAction } from '../../navigation/cta/ctaAction';
-import { pop } from '../../navigation/rootNavigation';
+import { showPageNotFound } from '../../navigation/pageNotFound';
 import { getZClubsReward } from '../zclub/zClubService';
 import * as rewardService from './rewardService';
 import {
@@ -346,7 +345,7 @@ export class RewardStore implements MemberDataHolder {
           this.rewardDetail = detail;
           this.acceptValue = detail?.accept_value ?? null;
         } else if (result.code === 404) {
-          this.showRewardNotFound(result.body?.errors);
+          showPageNotFound(this.rootStore.customModalStore, result.body?.errors);
         }
         return;
       case 'failed':
@@ -437,19 +436,5 @@ export class RewardStore implements MemberDataHolder {
       default:
         return '';
     }
-  }
-
-  private showRewardNotFound(errors: unknown) {
-    const { customModalStore } = this.rootStore;
-    const goBack = () => {
-      pop();
-      customModalStore.setModalState(false);
-    };
-    customModalStore.setModalDetail({
-      title: strings.error_text_page_not_found,
-      body: typeof errors === 'string' ? errors : '',
-      positiveButton: { label: strings.button_go_back, action: goBack },
-      onDismiss: goBack,
-    });
   }
 }
