@@ -13,13 +13,12 @@ import { pictureDrawables } from '../../resources/drawables';
 import type { LottieDocument } from '../../resources/lottieDocument';
 import type { Language } from '../../resources/strings/stringTable';
 import { promotionService } from '../promotion/promotionService';
-import type { PromotionRecord } from '../promotion/promotionTypes';
+import type { HeroBanner, PromotionRecord } from '../promotion/promotionTypes';
 import type { RewardRecord } from '../reward/rewardTypes';
 import * as homeService from './homeService';
 import type {
   AdReply,
   CtaValue,
-  HeroBanner,
   HomeUsers,
   HotKey,
   IntroSlide,

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { ApiEnvelope } from '../../core/api/apiResponse';
-import type { PromotionRecord } from '../promotion/promotionTypes';
+import type { HeroBanner, PromotionRecord } from '../promotion/promotionTypes';
 import type { RewardRecord } from '../reward/rewardTypes';
 
 // Reply records of the home endpoints, with the server's field names. Every field is optional:
@@ -72,14 +72,6 @@ export type MenuTile = {
 
 export type MenuReply = ApiEnvelope & { iwantto?: MenuTile[] | null };
 
-/** A banner of the highlight and lifestyle replies; without `banner` the default picture shows. */
-export type HeroBanner = {
-  id?: string | number;
-  banner?: string | null;
-  action?: CtaName | null;
-  value?: CtaValue;
-};
-
 export type HighlightPromotionsReply = ApiEnvelope & {
   herobanners?: HeroBanner[] | null;
   items?: PromotionRecord[] | null;
@@ -89,8 +81,6 @@ export type HighlightRewardsReply = ApiEnvelope & {
   herobanners?: HeroBanner[] | null;
   ecoupons?: RewardRecord[] | null;
 };
-
-export type LifestyleBannersReply = ApiEnvelope & { herobanners?: HeroBanner[] | null };
 
 /** Stories, happening events and how-to items. */
 export type PromotionItemsReply = ApiEnvelope & { items?: PromotionRecord[] | null };

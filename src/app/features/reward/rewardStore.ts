@@ -12,6 +12,7 @@ import type { RootStore } from '../../core/stores/rootStore';
 import { utilities } from '../../core/utilities/utilities';
 import { CTAAction } from '../../navigation/cta/ctaAction';
 import { showPageNotFound } from '../../navigation/pageNotFound';
+import type { HeroBanner } from '../promotion/promotionTypes';
 import { getZClubsReward } from '../zclub/zClubService';
 import * as rewardService from './rewardService';
 import {
@@ -20,7 +21,6 @@ import {
   RewardQueryString,
   RewardSortBy,
   type AcceptValue,
-  type HeroBanner,
   type RewardCategory,
   type RewardDetailRecord,
   type RewardId,

@@ -85,13 +85,6 @@ export type RewardCategory = {
   icon?: string;
 };
 
-export type HeroBanner = {
-  id: RewardId;
-  banner?: string;
-  action?: string;
-  value?: RewardId;
-};
-
 /** A page of a reward list. */
 export type RewardListReply = ApiEnvelope & {
   ecoupons?: RewardRecord[];
