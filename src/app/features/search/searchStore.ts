@@ -11,13 +11,9 @@ import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import type { BrandEntry, PromotionRecord } from '../promotion/promotionTypes';
+import type { RewardRecord } from '../reward/rewardTypes';
 import { searchPath, searchService } from './searchService';
-import type {
-  SearchAllReply,
-  SearchPromotionReply,
-  SearchReward,
-  SearchRewardReply,
-} from './searchTypes';
+import type { SearchAllReply, SearchPromotionReply, SearchRewardReply } from './searchTypes';
 
 /** The history keeps this many distinct texts. */
 export const SEARCH_HISTORY_SIZE = 5;
@@ -39,12 +35,12 @@ const searchMemberFields = () => ({
   /** The last text submitted that was not empty; every search is for it. */
   searchString: '',
   searchAllItems: null as PromotionRecord[] | null,
-  searchAllRewards: null as SearchReward[] | null,
+  searchAllRewards: null as RewardRecord[] | null,
   searchAllBrands: null as BrandEntry[] | null,
   searchPromotionResponse: null as SearchPromotionReply | null,
   promotionList: null as PromotionRecord[] | null,
   searchRewardResponse: null as SearchRewardReply | null,
-  rewardList: null as SearchReward[] | null,
+  rewardList: null as RewardRecord[] | null,
   isSearchAll: false,
   isSearchPromotion: false,
   isSearchReward: false,
@@ -254,7 +250,7 @@ export class SearchStore implements MemberDataHolder {
       endpoints.SEARCH.REWARDS,
       (body: SearchRewardReply) => {
         this.searchRewardResponse = body;
-        this.rewardList = [...(this.rewardList ?? []), ...listOf<SearchReward>(body.ecoupons)];
+        this.rewardList = [...(this.rewardList ?? []), ...listOf<RewardRecord>(body.ecoupons)];
       },
     );
   }
