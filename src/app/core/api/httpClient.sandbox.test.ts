@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { setSandboxBase } from '../../../../jest/sandboxApiHosts';
+import { startSandbox } from '../../../../jest/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 
 // The real client over loopback against the sandbox API; only the host and the time-out differ.
@@ -22,12 +22,9 @@ let app: {
 
 beforeAll(async () => {
   const device = require('react-native-device-info');
-  (device.default ?? device).getBundleId.mockReturnValue('com.kestrelhold.vexa.uat');
   (device.default ?? device).getVersion.mockReturnValue('6.1.0');
   (device.default ?? device).getUniqueIdSync.mockReturnValue('device-7');
-  const { Sandbox } = require('../../../../sandbox/server');
-  sandbox = new Sandbox();
-  setSandboxBase(`${await sandbox.listen()}/api`);
+  ({ sandbox } = await startSandbox());
   const storage = require('../storage/deviceStorage');
   app = {
     rootStore: require('../stores/rootStore').getRootStore(),

@@ -3,7 +3,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { setSandboxBase } from '../../../../jest/sandboxApiHosts';
+import { startSandbox } from '../../../../jest/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import home from '../../../../sandbox/fixtures/home.json';
 import promotion from '../../../../sandbox/fixtures/promotion.json';
@@ -27,12 +27,7 @@ let app: {
 };
 
 beforeAll(async () => {
-  const device = require('react-native-device-info');
-  (device.default ?? device).getBundleId.mockReturnValue('com.kestrelhold.vexa.uat');
-  const { Sandbox } = require('../../../../sandbox/server');
-  sandbox = new Sandbox();
-  origin = await sandbox.listen();
-  setSandboxBase(`${origin}/api`);
+  ({ sandbox, origin } = await startSandbox());
   app = {
     rootStore: require('../../core/stores/rootStore').getRootStore(),
     setStringValue: require('../../core/storage/deviceStorage').setStringValue,

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { setSandboxBase } from '../../../../jest/sandboxApiHosts';
+import { startSandbox } from '../../../../jest/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 
 // Both stores over the real client and loopback against the sandbox API.
@@ -22,12 +22,7 @@ let origin = '';
 let app: App;
 
 beforeAll(async () => {
-  const device = require('react-native-device-info');
-  (device.default ?? device).getBundleId.mockReturnValue('com.kestrelhold.vexa.uat');
-  const { Sandbox } = require('../../../../sandbox/server');
-  sandbox = new Sandbox();
-  origin = await sandbox.listen();
-  setSandboxBase(`${origin}/api`);
+  ({ sandbox, origin } = await startSandbox());
   await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-1');
   app = {
     rootStore: require('../../core/stores/rootStore').getRootStore(),

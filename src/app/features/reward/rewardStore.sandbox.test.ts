@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { when } from 'mobx';
-import { setSandboxBase } from '../../../../jest/sandboxApiHosts';
+import { startSandbox } from '../../../../jest/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import { RewardFilter, RewardPointFilter, RewardSortBy } from './rewardTypes';
 
@@ -22,12 +22,7 @@ let origin = '';
 let root: import('../../core/stores/rootStore').RootStore;
 
 beforeAll(async () => {
-  const device = require('react-native-device-info');
-  (device.default ?? device).getBundleId.mockReturnValue('com.kestrelhold.vexa.uat');
-  const { Sandbox } = require('../../../../sandbox/server');
-  sandbox = new Sandbox();
-  origin = await sandbox.listen();
-  setSandboxBase(`${origin}/api`);
+  ({ sandbox, origin } = await startSandbox());
   require('../../core/strings').strings.setLanguage('en');
   await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-7');
   root = require('../../core/stores/rootStore').getRootStore();
