@@ -22,24 +22,30 @@ after(async () => {
   await app?.close();
 });
 
-/** Every picture address the fixtures name. */
-function pictureAddresses(value: unknown, found = new Set<string>()): Set<string> {
-  if (typeof value === 'string' && value.startsWith('/artwork/')) {
+/** Every picture path the fixtures name. */
+function picturePaths(value: unknown, found = new Set<string>()): Set<string> {
+  if (typeof value === 'string' && value.startsWith('/media/')) {
     found.add(value);
   } else if (value && typeof value === 'object') {
-    Object.values(value).forEach(entry => pictureAddresses(entry, found));
+    Object.values(value).forEach(entry => picturePaths(entry, found));
   }
   return found;
 }
 
-test('the browser build serves every picture the sandbox replies name', async () => {
-  const addresses = [...pictureAddresses([promotion, search])];
-  assert.ok(addresses.length > 10);
-  for (const address of addresses) {
-    const response = await fetch(`${app.baseUrl}${address}`);
-    assert.equal(response.status, 200, address);
-    assert.match(response.headers.get('content-type') ?? '', /^image\//, address);
-  }
+test('the page draws every picture the promotion and search replies name', async () => {
+  const paths = [...picturePaths([promotion, search])];
+  assert.ok(paths.length > 10);
+  // Loaded as the app's pictures load: by the page, from the host that serves it.
+  const broken = await app.page.evaluate(async addresses => {
+    const failed: string[] = [];
+    for (const address of addresses) {
+      const picture = new Image();
+      picture.src = address;
+      await picture.decode().catch(() => failed.push(address));
+    }
+    return failed;
+  }, paths);
+  assert.deepEqual(broken, []);
 });
 
 test('the promotion store loads pages and the detail against the sandbox in the browser', async () => {
@@ -53,7 +59,10 @@ test('the promotion store loads pages and the detail against the sandbox in the 
       banner: promotionStore.heroBanners?.[0]?.banner,
     };
   });
-  assert.deepEqual(loaded, { count: 24, banner: promotion.herobanners[0]!.banner });
+  assert.deepEqual(loaded, {
+    count: 24,
+    banner: `${app.baseUrl}${promotion.herobanners[0]!.banner}`,
+  });
 
   // A promotion that is gone: the app-wide modal, whose button hides it.
   await app.page.evaluate(() =>

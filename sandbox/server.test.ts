@@ -11,16 +11,24 @@ import { Sandbox } from './server';
 let sandbox: Sandbox;
 let base: string;
 let staticDir: string;
+let mediaDir: string;
 
 beforeAll(async () => {
   staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-static-'));
   fs.writeFileSync(path.join(staticDir, 'index.html'), '<html>app</html>');
+  mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-media-'));
+  fs.writeFileSync(path.join(mediaDir, 'cover.png'), 'png bytes');
+  fs.writeFileSync(path.join(mediaDir, 'ad.json'), '{"layers":[]}');
   sandbox = new Sandbox({
     staticDir,
+    mediaDirs: { images: mediaDir },
     routes: {
       'GET /setting/system': () => ok({ data: { a: 1 } }),
       'GET /v6.0/promotions/:id': req => ok({ items: { id: req.params.id } }),
-      'POST /auth': req => ok({ jwt: `jwt-for-${(req.body as { login_token: string }).login_token}` }),
+      'GET /pictures': () =>
+        ok({ cover: '/media/images/cover.png', list: ['/media/icons/a.png'], text: 'a /media/ b' }),
+      'POST /auth': req =>
+        ok({ jwt: `jwt-for-${(req.body as { login_token: string }).login_token}` }),
     },
   });
   base = await sandbox.listen();
@@ -29,6 +37,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await sandbox.close();
   fs.rmSync(staticDir, { recursive: true, force: true });
+  fs.rmSync(mediaDir, { recursive: true, force: true });
 });
 
 afterEach(() => sandbox.reset());
@@ -106,5 +115,45 @@ describe('sandbox API', () => {
         .on('error', reject);
     });
     expect(body).toBe('<html>app</html>');
+  });
+
+  it("gives a reply's /media/ paths as addresses at the host that answered", async () => {
+    const host = new URL(base).host;
+    const reply = await (await fetch(`${base}/api/pictures`)).json();
+    expect(reply).toEqual({
+      code: 200,
+      cover: `http://${host}/media/images/cover.png`,
+      list: [`http://${host}/media/icons/a.png`],
+      text: 'a /media/ b',
+    });
+    expect((await fetch(reply.cover)).status).toBe(200);
+  });
+
+  it('serves artwork under /media by folder name, and nothing outside those folders', async () => {
+    const picture = await fetch(`${base}/media/images/cover.png`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(await picture.text()).toBe('png bytes');
+    const animation = await fetch(`${base}/media/images/ad.json`);
+    expect(await animation.json()).toEqual({ layers: [] });
+
+    const statusOf = (requestPath: string) =>
+      new Promise<number | undefined>((resolve, reject) => {
+        http
+          .get(`${base}${requestPath}`, res => {
+            res.resume();
+            resolve(res.statusCode);
+          })
+          .on('error', reject);
+      });
+    for (const requestPath of [
+      '/media/images/missing.png',
+      '/media/other/cover.png',
+      '/media/__proto__/cover.png',
+      '/media/images/..%2f..%2fetc%2fpasswd',
+      '/media/images/',
+    ]) {
+      expect([requestPath, await statusOf(requestPath)]).toEqual([requestPath, 404]);
+    }
   });
 });

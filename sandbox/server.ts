@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { failure, type RouteTable, type SandboxReply, type SandboxRequest } from './envelope';
+import { DEFAULT_MEDIA_DIRS, MEDIA_BASE, withMediaOrigin } from './media';
 import { routes as defaultRoutes } from './routes';
 
 export const API_BASE = '/api';
@@ -34,6 +35,8 @@ export type SandboxOptions = {
   routes?: RouteTable;
   /** Serve this folder (the browser build) at "/", with index.html for unknown paths. */
   staticDir?: string;
+  /** Folders served at "/media/<name>/", for the picture and animation addresses of replies. */
+  mediaDirs?: Record<string, string>;
 };
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -115,6 +118,29 @@ function sendJson(res: ServerResponse, reply: SandboxReply) {
   res.writeHead(reply.status, headers).end(JSON.stringify(reply.body));
 }
 
+/** The file at a decoded request path inside the folder, or undefined (also for a way out). */
+function fileInside(dir: string, decoded: string): string | undefined {
+  const candidate = path.resolve(dir, `.${path.posix.normalize(decoded)}`);
+  const inside = candidate === dir || candidate.startsWith(dir + path.sep);
+  return inside && fs.existsSync(candidate) && !fs.statSync(candidate).isDirectory()
+    ? candidate
+    : undefined;
+}
+
+function decodePath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
+function sendFile(res: ServerResponse, file: string) {
+  const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+  res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': type });
+  fs.createReadStream(file).pipe(res);
+}
+
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 export class Sandbox {
@@ -123,10 +149,17 @@ export class Sandbox {
   private readonly server: http.Server;
   private readonly routes: RouteTable;
   private readonly staticDir?: string;
+  private readonly mediaDirs: Record<string, string>;
 
   constructor(options: SandboxOptions = {}) {
     this.routes = options.routes ?? defaultRoutes;
     this.staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
+    this.mediaDirs = Object.fromEntries(
+      Object.entries(options.mediaDirs ?? DEFAULT_MEDIA_DIRS).map(([name, dir]) => [
+        name,
+        path.resolve(dir),
+      ]),
+    );
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch(() => {
         if (!res.headersSent) {
@@ -203,6 +236,10 @@ export class Sandbox {
       await this.handleApi(method, url, req, res);
       return;
     }
+    if (url.pathname.startsWith(`${MEDIA_BASE}/`)) {
+      this.serveMedia(url.pathname.slice(MEDIA_BASE.length + 1), res);
+      return;
+    }
     this.serveStatic(url.pathname, res);
   }
 
@@ -243,7 +280,8 @@ export class Sandbox {
       body,
       params: route.params,
     };
-    sendJson(res, await route.handler(request));
+    const reply = await route.handler(request);
+    sendJson(res, { ...reply, body: withMediaOrigin(reply.body, req.headers.host) });
   }
 
   private async handleControl(
@@ -273,31 +311,34 @@ export class Sandbox {
     }
   }
 
+  private serveMedia(pathname: string, res: ServerResponse) {
+    const [name = '', ...rest] = pathname.split('/');
+    const dir = Object.hasOwn(this.mediaDirs, name) ? this.mediaDirs[name] : undefined;
+    const decoded = decodePath(`/${rest.join('/')}`);
+    const file = dir && decoded !== undefined ? fileInside(dir, decoded) : undefined;
+    if (!file) {
+      sendJson(res, failure(404, 'Not found'));
+      return;
+    }
+    sendFile(res, file);
+  }
+
   private serveStatic(pathname: string, res: ServerResponse) {
     if (!this.staticDir) {
       sendJson(res, failure(404, 'Not found'));
       return;
     }
-    let decoded: string;
-    try {
-      decoded = decodeURIComponent(pathname);
-    } catch {
+    const decoded = decodePath(pathname);
+    if (decoded === undefined) {
       res.writeHead(400).end();
       return;
     }
     // Resolve inside the served folder only.
-    const candidate = path.resolve(this.staticDir, `.${path.posix.normalize(decoded)}`);
-    const inside = candidate === this.staticDir || candidate.startsWith(this.staticDir + path.sep);
-    let file = inside ? candidate : '';
-    if (!file || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(this.staticDir, 'index.html');
-    }
+    const file = fileInside(this.staticDir, decoded) ?? path.join(this.staticDir, 'index.html');
     if (!fs.existsSync(file)) {
       res.writeHead(404).end('Build the browser app first: npm run web:build');
       return;
     }
-    const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type });
-    fs.createReadStream(file).pipe(res);
+    sendFile(res, file);
   }
 }

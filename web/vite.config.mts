@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
@@ -29,24 +28,6 @@ const settings = {
   webDomain: process.env.VEXA_WEB_LINK_DOMAIN ?? 'vexa.example',
   appVersion: process.env.npm_package_version ?? '0.0.1',
   buildNumber: process.env.VEXA_WEB_BUILD_NUMBER ?? '1',
-};
-
-// The app's own pictures and icons also go out under fixed addresses ("/artwork/images/…"),
-// so the sandbox's replies can name pictures that the browser build serves.
-const artwork: Plugin = {
-  name: 'vexa-artwork',
-  generateBundle() {
-    for (const folder of ['images', 'icons']) {
-      const dir = path.join(root, 'src/app/assets', folder);
-      for (const name of fs.readdirSync(dir)) {
-        this.emitFile({
-          type: 'asset',
-          fileName: `artwork/${folder}/${name}`,
-          source: fs.readFileSync(path.join(dir, name)),
-        });
-      }
-    }
-  },
 };
 
 const FONT_FACE_FILE = /IBMPlexSansThai-[A-Za-z]+\.ttf$/;
@@ -86,7 +67,7 @@ function preloadFontFaces(): Plugin {
 
 export default defineConfig({
   root: here,
-  plugins: [artwork, preloadFontFaces()],
+  plugins: [preloadFontFaces()],
   publicDir: false,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -1,13 +1,22 @@
 import type { RouteTable } from '../envelope';
 import { authRoutes } from './auth';
+import { favouriteRoutes } from './favourites';
+import { homeRoutes } from './home';
 import { promotionRoutes } from './promotion';
+import { rewardRoutes } from './reward';
 import { searchRoutes } from './search';
 import { settingRoutes } from './settings';
 
-// Each feature adds its own table here.
-export const routes: RouteTable = {
-  ...authRoutes,
-  ...settingRoutes,
-  ...promotionRoutes,
-  ...searchRoutes,
-};
+// Each feature adds its own table here. A path answered by two tables would silently take the
+// later one, so each path belongs to exactly one (checked by the route tests).
+export const routeTables: readonly RouteTable[] = [
+  authRoutes,
+  homeRoutes,
+  settingRoutes,
+  promotionRoutes,
+  rewardRoutes,
+  searchRoutes,
+  favouriteRoutes,
+];
+
+export const routes: RouteTable = Object.assign({}, ...routeTables);

@@ -85,6 +85,12 @@ function itemList(request: SandboxRequest) {
   return pageReply(request, 'items', itemsOf(request, ids));
 }
 
+/** The member's favourite promotions, for the favourites path of every kind. */
+export function favouritePromotions(request: SandboxRequest) {
+  const ids = fixture.items.filter(item => item.item_favourites.me).map(item => item.id);
+  return pageReply(request, 'items', itemsOf(request, ids));
+}
+
 const knownItem = (request: SandboxRequest) => {
   const { id = '' } = request.params;
   return /^\d+$/.test(id) ? byId.get(Number(id)) : undefined;
@@ -105,13 +111,6 @@ export const promotionRoutes: RouteTable = {
   'GET /v6.0/items/brands': () => ok({ brands: fixture.brands }),
   'GET /v6.0/items/partners': () => ok({ partners: fixture.partners }),
   'GET /v6.0/malls': () => ok({ malls: fixture.malls }),
-  'GET /v6.0/users/favourites': request => {
-    if (request.query.get('type') !== 'items') {
-      return failure(422, 'Unknown type');
-    }
-    const ids = fixture.items.filter(item => item.item_favourites.me).map(item => item.id);
-    return pageReply(request, 'items', itemsOf(request, ids));
-  },
   'GET /v6.0/items': itemList,
   'GET /v6.0/items/:id': request => {
     const item = knownItem(request);

@@ -42,10 +42,10 @@ function popUpProps(homeStore: HomeStore): PopUpProps {
   return {
     isVisible: homeStore.popupState,
     closeDisplay: () => homeStore.setLPopUpState(false),
-    id: notification?.id,
-    image: notification?.image,
-    type: notification?.action?.type,
-    value: notification?.action?.value,
+    id: notification?.id ?? undefined,
+    image: notification?.image ?? undefined,
+    type: notification?.action?.type ?? undefined,
+    value: notification?.action?.value ?? undefined,
     isStatic: notification?.type === NEW_VERSION_POP_UP,
   };
 }

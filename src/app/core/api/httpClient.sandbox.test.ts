@@ -1,21 +1,11 @@
 /**
  * @jest-environment node
  */
+import { startSandbox } from '../../../test-support/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 
 // The real client over loopback against the sandbox API; only the host and the time-out differ.
-let mockBase = '';
-jest.mock('../config/apiHosts', () => ({
-  get VEXA_PROD_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_UAT_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_PVT_END_POINT() {
-    return mockBase;
-  },
-}));
+jest.mock('../config/apiHosts', () => require('../../../test-support/sandboxApiHosts').sandboxApiHosts);
 const mockTimeoutMs = 300;
 jest.mock('./clientTimeouts', () => ({
   API_TIMEOUT_MS: mockTimeoutMs,
@@ -32,12 +22,9 @@ let app: {
 
 beforeAll(async () => {
   const device = require('react-native-device-info');
-  (device.default ?? device).getBundleId.mockReturnValue('com.kestrelhold.vexa.uat');
   (device.default ?? device).getVersion.mockReturnValue('6.1.0');
   (device.default ?? device).getUniqueIdSync.mockReturnValue('device-7');
-  const { Sandbox } = require('../../../../sandbox/server');
-  sandbox = new Sandbox();
-  mockBase = `${await sandbox.listen()}/api`;
+  ({ sandbox } = await startSandbox());
   const storage = require('../storage/deviceStorage');
   app = {
     rootStore: require('../stores/rootStore').getRootStore(),

@@ -1,53 +1,429 @@
 import { makeAutoObservable } from 'mobx';
+import { analyticsService } from '../../core/analytics/analyticsService';
+import type { ServiceResult } from '../../core/api/apiResponse';
+import { classifyResult } from '../../core/api/apiResult';
+import { getObjectValue, getStringValue, setObjectValue } from '../../core/storage/deviceStorage';
+import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
+import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
+import { strings } from '../../core/strings';
+import { navigate } from '../../navigation/rootNavigation';
+import { pictureDrawables } from '../../resources/drawables';
+import type { LottieDocument } from '../../resources/lottieDocument';
+import type { Language } from '../../resources/strings/stringTable';
+import { promotionService } from '../promotion/promotionService';
+import type { HeroBanner, PromotionRecord } from '../promotion/promotionTypes';
+import type { RewardRecord } from '../reward/rewardTypes';
+import * as homeService from './homeService';
+import type {
+  AdReply,
+  CtaValue,
+  HomeUsers,
+  HotKey,
+  IntroSlide,
+  MenuTile,
+  PersonalMood,
+  PersonalReply,
+  PopUpReply,
+  ReminderRecord,
+  ScanRecord,
+  ViewLayoutParam,
+  ZPowerRecord,
+} from './homeTypes';
 
-/** The member record of the home feed, as far as the shell reads it. */
-export type HomeUsers = {
-  vexa_id?: string | number | null;
-};
+export type { HomeUsers } from './homeTypes';
 
-/** The app-wide pop-up as the pop-up reply gives it. */
-export type PopUpNotification = {
-  id?: string | number;
-  image?: string;
-  /** "new_version" marks the pop-up that asks for an app update. */
-  type?: string;
-  action?: { type?: string; value?: string | number };
-};
+const CODE_OK = 200;
+const GUEST_CODE = 401;
+const GUEST_USER_PROPERTY = 'guest';
 
-export type PopUpResponse = { notification?: PopUpNotification | null };
+// Unlike `listOf` of the reply fields, a list the reply lacks gives null, not an empty list:
+// the home loads keep the two apart.
+const listOrNull = <T>(value: T[] | null | undefined): T[] | null =>
+  Array.isArray(value) ? value : null;
+
+/**
+ * The body of a reply whose own `code` is 200, else undefined. The client hands error replies on
+ * with their bodies, so the code decides, not the HTTP status.
+ */
+function bodyOfCode200<T>(serviceResult: ServiceResult<T>): T | undefined {
+  const result = classifyResult(serviceResult);
+  switch (result.kind) {
+    case 'ok':
+    case 'rejected':
+      return result.code === CODE_OK ? result.body : undefined;
+    case 'failed':
+    case 'loggedOut':
+      return undefined;
+  }
+}
+
+const isLottieDocument = (value: unknown): value is LottieDocument =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as Partial<LottieDocument>).layers);
+
+/** A scan lookup that got no reply; the scanner tells it apart from an unknown code. */
+export class ScanLookupError extends Error {
+  constructor() {
+    super('The scan lookup got no reply');
+    this.name = 'ScanLookupError';
+  }
+}
+
+function introSlides(language: Language): IntroSlide[] {
+  const pictures =
+    language === 'th'
+      ? [pictureDrawables.IMAGE_INTRO_1_TH, pictureDrawables.IMAGE_INTRO_2_TH, pictureDrawables.IMAGE_INTRO_3_TH]
+      : [pictureDrawables.IMAGE_INTRO_1_EN, pictureDrawables.IMAGE_INTRO_2_EN, pictureDrawables.IMAGE_INTRO_3_EN];
+  return pictures.map((src, index) => ({ id: index + 1, src }));
+}
+
+// What the signed-in member sees of the feed; logout puts it all back (see `memberFields`).
+const homeMemberFields = () => ({
+  personalInfo: null as PersonalReply | null,
+  users: null as HomeUsers | null,
+  zPower: null as ZPowerRecord | null,
+  personalMood: null as PersonalMood | null,
+  reminders: [] as ReminderRecord[] | null,
+  ctaMenuList: [] as MenuTile[] | null,
+  bannerPromotionList: [] as HeroBanner[] | null,
+  highlightPromotionList: [] as PromotionRecord[] | null,
+  bannerRewardList: [] as HeroBanner[] | null,
+  highlightRewardList: [] as RewardRecord[] | null,
+  lifeStyleBannerPromotionsList: [] as HeroBanner[] | null,
+  zstoryList: [] as PromotionRecord[] | null,
+  happeningList: [] as PromotionRecord[] | null,
+  howtoList: [] as PromotionRecord[] | null,
+  adsOne: null as AdReply | null,
+  adsTwo: null as AdReply | null,
+  scanResponse: null as ScanRecord | null,
+});
+
+export interface HomeStore extends ReturnType<typeof homeMemberFields> {}
 
 export class HomeStore implements MemberDataHolder {
-  /** The signed-in member; null for a guest or before the home feed has loaded. */
-  users: HomeUsers | null = null;
-  /** The app-wide pop-up is to be shown. */
-  popupState = false;
-  popupResponse: PopUpResponse | null = null;
-  /** The reminder deck's expanded list is shown. */
+  personalInfoGuest: PersonalReply | null = null;
+  personalMoodGuest: PersonalMood | null = null;
+
+  // The reminder fly-out and deck, which the app root animates and draws over every screen.
+  startTransition = false;
+  transitionCompleted = false;
+  isAnimating = false;
+  isReverseAnimating = false;
+  shouldShowInfo = false;
   reminderDeckState = false;
-  /** The centre button's menu of the tab bar is open. */
+  selectedViewLayoutParam: ViewLayoutParam | undefined = undefined;
+
   zButtonState = false;
 
+  popupResponse: PopUpReply | null = null;
+  popupState = false;
+
+  hotKey: HotKey | null = null;
+
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+    initMemberFields(this, homeMemberFields);
+    makeAutoObservable(
+      this,
+      {
+        rootStore: false,
+        selectedViewLayoutParam: false,
+        popupResponse: false,
+        scanResponse: false,
+      },
+      { autoBind: true },
+    );
   }
 
-  setLPopUpState(state: boolean) {
-    this.popupState = state;
+  /** Loads the member's (or the guest's) data; the reply is returned classified. */
+  async fetchPersonal() {
+    this.personalInfo = null;
+    this.personalInfoGuest = null;
+    this.rootStore.setLoadingState(true);
+    const result = classifyResult(await homeService.getPersonal());
+    this.rootStore.setLoadingState(false);
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code === CODE_OK && result.body) {
+          await this.takeMemberData(result.body);
+        } else if (result.code === GUEST_CODE && result.body) {
+          this.personalInfoGuest = result.body;
+          this.personalMoodGuest = result.body.personalMood ?? null;
+        }
+        break;
+      case 'failed':
+      case 'loggedOut':
+        // The remaining loads of the home screen still run; the fields keep their values.
+        break;
+    }
+    return result;
   }
 
-  setReminderDeckState(state: boolean) {
-    this.reminderDeckState = state;
+  private async takeMemberData(body: PersonalReply) {
+    const { accountStore, inboxStore } = this.rootStore;
+    this.personalInfo = body;
+    this.personalMood = body.personal_mood ?? null;
+    this.users = body.users ?? null;
+    accountStore.setCurrentPoint(this.users?.points);
+    this.zPower = body.zpower ?? null;
+    const reminders = listOrNull(body.reminders);
+    this.reminders = reminders && reminders.length > 0 ? reminders : null;
+    // Only the inbox lowers its flag: a count of 0 leaves it as it was.
+    if (Number(this.users?.inboxes_count) > 0) {
+      inboxStore.setHasUnreadMessage();
+    }
+    try {
+      await analyticsService.setUserProperty('z_power', this.zPower?.label || GUEST_USER_PROPERTY);
+      await analyticsService.setUserProperty(
+        'card_type',
+        this.users?.card_type?.label || GUEST_USER_PROPERTY,
+      );
+    } catch {
+      // Analytics must not stop the home screen's loads.
+    }
   }
 
-  /** Opening or closing the menu also folds the reminder list. */
+  async fetchIwantToList() {
+    this.ctaMenuList = null;
+    const result = classifyResult(await homeService.getIwantToList());
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        this.ctaMenuList = result.code === CODE_OK ? listOrNull(result.body?.iwantto) : [];
+        break;
+      case 'failed':
+      case 'loggedOut':
+        // As for any code but 200: an empty list hides the menu grid.
+        this.ctaMenuList = [];
+        break;
+    }
+  }
+
+  /** Banners and promotions are taken whatever the code; a list the body lacks gives none. */
+  async fetchHighlightPromotions() {
+    this.bannerPromotionList = null;
+    this.highlightPromotionList = null;
+    const result = classifyResult(await homeService.getHighLightPromotions());
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        this.bannerPromotionList = listOrNull(result.body?.herobanners);
+        this.highlightPromotionList = listOrNull(result.body?.items);
+        break;
+      case 'failed':
+      case 'loggedOut':
+        break;
+    }
+  }
+
+  async fetchHighlightRewards() {
+    this.bannerRewardList = null;
+    this.highlightRewardList = null;
+    const result = classifyResult(await homeService.getHighLightRewards());
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        this.bannerRewardList = listOrNull(result.body?.herobanners);
+        this.highlightRewardList = listOrNull(result.body?.ecoupons);
+        break;
+      case 'failed':
+      case 'loggedOut':
+        break;
+    }
+  }
+
+  async fetchLifeStyleBannerPromotionsList() {
+    this.lifeStyleBannerPromotionsList = null;
+    const result = classifyResult(await promotionService.getLifeStyleBannerPromotionsList());
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        this.lifeStyleBannerPromotionsList = listOrNull(result.body?.herobanners as HeroBanner[] | undefined);
+        break;
+      case 'failed':
+      case 'loggedOut':
+        break;
+    }
+  }
+
+  async fetchZStory() {
+    this.zstoryList = null;
+    this.zstoryList = listOrNull(bodyOfCode200(await homeService.getZStory())?.items);
+  }
+
+  async fetchHappeningEvent() {
+    this.happeningList = null;
+    this.happeningList = listOrNull(bodyOfCode200(await homeService.getHappeningEvent())?.items);
+  }
+
+  async fetchHowToItem() {
+    this.howtoList = null;
+    this.howtoList = listOrNull(bodyOfCode200(await homeService.getHowToItem())?.items);
+  }
+
+  /** The ad on screen stays until a reply with code 200 replaces it. */
+  async fetchAdsOne() {
+    const body = bodyOfCode200(await homeService.getAdsOne());
+    if (body) {
+      this.adsOne = body;
+    }
+  }
+
+  async fetchAdsTwo() {
+    const body = bodyOfCode200(await homeService.getAdsTwo());
+    if (body) {
+      this.adsTwo = body;
+    }
+  }
+
+  /** The animation at the address, or nothing when it could not be had. */
+  async fetchLottieJson(url: string): Promise<LottieDocument | undefined> {
+    const result = classifyResult(await homeService.getLottieJson(url));
+    switch (result.kind) {
+      case 'ok':
+        return isLottieDocument(result.body) ? result.body : undefined;
+      case 'rejected':
+      case 'failed':
+      case 'loggedOut':
+        return undefined;
+    }
+  }
+
+  /** Opens the introduction the first time the app runs on this device. */
+  async getFirstTimeInstall() {
+    if ((await getObjectValue(STORAGE_KEYS.FIRST_TIME_LOGIN)) != null) {
+      return;
+    }
+    // Stored first: the flag outlives logout, so the introduction shows once per install.
+    await setObjectValue(STORAGE_KEYS.FIRST_TIME_LOGIN, true);
+    navigate('IntroductionScreen', { images: introSlides(strings.getLanguage()) });
+  }
+
+  /** The server is told, but the reminder leaves the list whatever it answers. */
+  async markDeleteReminder(id: ReminderRecord['id']) {
+    await homeService.deleteReminder(id);
+    this.deleteItemOfReminders(id);
+  }
+
+  deleteItemOfReminders(id: ReminderRecord['id']) {
+    this.reminders = (this.reminders ?? []).filter(record => String(record.id) !== String(id));
+    if (this.reminders.length === 0) {
+      this.closeEmptyDeck();
+    }
+  }
+
+  /** With no reminder left, the deck and the blur go at once, without the run back. */
+  private closeEmptyDeck() {
+    this.setReminderDeckState(false);
+    this.shouldShowInfo = false;
+  }
+
+  // The setters write their fields in the order given: the app root reacts to each in turn.
+  setReminderState(
+    start: boolean,
+    layout: ViewLayoutParam | undefined,
+    completed: boolean,
+    animating: boolean,
+    showInfo: boolean,
+  ) {
+    this.startTransition = start;
+    this.selectedViewLayoutParam = layout;
+    this.transitionCompleted = completed;
+    this.isAnimating = animating;
+    this.shouldShowInfo = showInfo;
+    this.isReverseAnimating = false;
+  }
+
+  setReminderTransitionReverse(start: boolean, completed: boolean, reverse: boolean) {
+    this.startTransition = start;
+    this.transitionCompleted = completed;
+    this.isReverseAnimating = reverse;
+  }
+
+  setReminderTransitionEnd(
+    completed: boolean,
+    animating: boolean,
+    start: boolean,
+    showInfo: boolean,
+  ) {
+    this.transitionCompleted = completed;
+    this.isAnimating = animating;
+    this.startTransition = start;
+    this.shouldShowInfo = showInfo;
+  }
+
+  setReminderDeckState(open: boolean) {
+    this.reminderDeckState = open;
+  }
+
+  /** Opening the centre button closes the reminder deck first. */
   setZButtonState(open: boolean) {
     this.reminderDeckState = false;
     this.zButtonState = open;
   }
 
+  /** A pop-up whose reply has no code 200 leaves the one shown (or hidden) as it is. */
+  async fetchPopUp() {
+    this.popupResponse = null;
+    const body = bodyOfCode200(await homeService.getPopUp());
+    if (body) {
+      this.popupResponse = body;
+      await this.getPopUpId();
+    }
+  }
+
+  /** Shows the pop-up unless the member asked not to see this one again. */
+  async getPopUpId() {
+    const refused = await getStringValue(STORAGE_KEYS.POP_UP);
+    const notification = this.popupResponse?.notification;
+    if (!notification) {
+      // Nothing to draw: a pop-up shown from an earlier reply would now be empty.
+      this.setLPopUpState(false);
+      return;
+    }
+    this.setLPopUpState(refused !== String(notification.id));
+  }
+
+  setLPopUpState(show: boolean) {
+    this.popupState = show;
+  }
+
+  /** The floating button disappears while the hot key loads. */
+  async fetchHotKey() {
+    this.hotKey = null;
+    this.hotKey = bodyOfCode200(await homeService.getHotKey())?.hot_key ?? null;
+  }
+
+  /**
+   * The scan record for a code 200, nothing for any other code. Without a reply it rejects
+   * with `ScanLookupError`, so the scanner can say the code is invalid.
+   */
+  async fetchScan(scanText: string): Promise<ScanRecord | undefined> {
+    const result = classifyResult(await homeService.postScan(scanText));
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code !== CODE_OK) {
+          return undefined;
+        }
+        this.scanResponse = result.body?.scan ?? null;
+        return this.scanResponse ?? undefined;
+      case 'failed':
+      case 'loggedOut':
+        throw new ScanLookupError();
+    }
+  }
+
+  /** The voucher page's address; nothing for any other code or without a reply. */
+  async fetchQoVoucher(value: CtaValue): Promise<string | undefined> {
+    return bodyOfCode200(await homeService.postQoVoucher(value))?.url ?? undefined;
+  }
+
   clearMemberData() {
-    this.users = null;
+    // The member's reminders are gone, so neither their deck nor its blur may stay.
+    this.closeEmptyDeck();
   }
 }

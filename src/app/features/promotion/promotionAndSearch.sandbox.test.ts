@@ -1,21 +1,14 @@
 /**
  * @jest-environment node
  */
+import { startSandbox } from '../../../test-support/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 
 // Both stores over the real client and loopback against the sandbox API.
-let mockBase = '';
-jest.mock('../../core/config/apiHosts', () => ({
-  get VEXA_PROD_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_UAT_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_PVT_END_POINT() {
-    return mockBase;
-  },
-}));
+jest.mock(
+  '../../core/config/apiHosts',
+  () => require('../../../test-support/sandboxApiHosts').sandboxApiHosts,
+);
 
 type App = {
   rootStore: import('../../core/stores/rootStore').RootStore;
@@ -25,14 +18,11 @@ type App = {
 };
 
 let sandbox: SandboxType;
+let origin = '';
 let app: App;
 
 beforeAll(async () => {
-  const device = require('react-native-device-info');
-  (device.default ?? device).getBundleId.mockReturnValue('com.kestrelhold.vexa.uat');
-  const { Sandbox } = require('../../../../sandbox/server');
-  sandbox = new Sandbox();
-  mockBase = `${await sandbox.listen()}/api`;
+  ({ sandbox, origin } = await startSandbox());
   await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-1');
   app = {
     rootStore: require('../../core/stores/rootStore').getRootStore(),
@@ -122,7 +112,11 @@ describe('promotion store against the sandbox', () => {
   it('a dropped connection leaves a cleared section empty', async () => {
     const store = app.rootStore.promotionStore;
     await store.fetchHeroBanners();
-    expect(store.heroBanners).toEqual(app.fixture.herobanners);
+    // Replies give the fixture's picture paths as addresses at the sandbox; none stays none.
+    const at = (picture: string) => picture && `${origin}${picture}`;
+    expect(store.heroBanners).toEqual(
+      app.fixture.herobanners.map(banner => ({ ...banner, banner: at(banner.banner) })),
+    );
     sandbox.addFault({ path: '/v6.0/items/herobanner', drop: true, times: 1 });
     await store.fetchHeroBanners();
     expect(store.heroBanners).toBeNull();

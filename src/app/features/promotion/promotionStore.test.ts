@@ -14,7 +14,7 @@ import { PromotionFilter, PromotionQueryString } from './promotionTypes';
 jest.mock('../../core/api/httpClient', () => ({
   httpClient: { get: jest.fn(), post: jest.fn() },
 }));
-jest.mock('../../navigation/rootNavigation', () => ({ pop: jest.fn() }));
+jest.mock('../../navigation/rootNavigation', () => ({ pop: jest.fn(), push: jest.fn() }));
 
 type Reply = ApiResponse | null;
 const get = jest.mocked(httpClient.get);
@@ -405,21 +405,22 @@ describe('favourite and category call-to-action', () => {
     expect(store.favoritePromotions).toEqual([first]);
   });
 
+  // The call-to-action store keeps the last action it was given.
+  const lastCall = () => [root.ctaStore.ctaAction, root.ctaStore.ctaValue, root.ctaStore.ctaName];
+
   it('ctaItemCategory selects the category, loads it and opens its list', async () => {
-    const call = jest.spyOn(root.ctaStore, 'call');
     get.mockResolvedValueOnce(ok({ categories: fixture.categories }));
     await store.ctaItemCategory('3');
 
     expect([store.cateId, store.cateName]).toEqual(['3', 'Beauty']);
     expect(requested()).toEqual(['/v6.0/items/category', '/v6.0/items?matching=category:3&malls=']);
-    expect(call).toHaveBeenCalledWith('open_item_category', '3', 'Beauty');
+    expect(lastCall()).toEqual(['open_item_category', '3', 'Beauty']);
   });
 
   it('ctaItemCategory with an unknown id opens nothing', async () => {
-    const call = jest.spyOn(root.ctaStore, 'call');
     get.mockResolvedValueOnce(ok({ categories: fixture.categories }));
     await store.ctaItemCategory(99);
-    expect(call).not.toHaveBeenCalled();
+    expect(lastCall()).toEqual(['', '', '']);
     expect(get).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,13 +5,14 @@ import { endpoints } from '../../core/api/endpoints';
 import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf, withPage } from '../../core/api/paging';
 import { fillPath, pathValue } from '../../core/api/pathValue';
+import { listOf } from '../../core/api/replyFields';
 import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
 import { getLocationWhileUsingServicePermission } from '../../core/permissions/permissions';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
-import { strings } from '../../core/strings';
-import { pop } from '../../navigation/rootNavigation';
+import { CTAAction } from '../../navigation/cta/ctaAction';
+import { showPageNotFound } from '../../navigation/pageNotFound';
 import { nearMePath, promotionService } from './promotionService';
 import {
   PromotionFilter,
@@ -54,8 +55,6 @@ const NO_LIST: PromotionListState = Object.freeze({
   promotionListResponse: null,
   path: null,
 });
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** Ids from a link arrive as texts: "12" and 12 are one category. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -535,27 +534,13 @@ export class PromotionStore implements MemberDataHolder {
         if (result.kind === 'ok' && result.code === 200 && result.body) {
           this.promotionDetail = (result.body.items as PromotionDetailRecord | undefined) ?? null;
         } else if (result.code === 404) {
-          this.showPageNotFound(result.body?.errors);
+          showPageNotFound(this.rootStore.customModalStore, result.body?.errors);
         }
         return;
       case 'failed':
       case 'loggedOut':
         return;
     }
-  }
-
-  private showPageNotFound(errors: unknown) {
-    const modalStore = this.rootStore.customModalStore;
-    const leave = () => {
-      pop();
-      modalStore.setModalState(false);
-    };
-    modalStore.setModalDetail({
-      title: strings.error_text_page_not_found,
-      body: typeof errors === 'string' ? errors : '',
-      positiveButton: { label: strings.button_go_back, action: leave },
-      onDismiss: leave,
-    });
   }
 
   /** Marks and unmarks alike; lists show the change after their next load. */
@@ -571,6 +556,6 @@ export class PromotionStore implements MemberDataHolder {
       return;
     }
     this.setSelectedCate(cateId, category.title);
-    this.rootStore.ctaStore.call('open_item_category', cateId, category.title);
+    this.rootStore.ctaStore.call(CTAAction.open_item_category, cateId, category.title);
   }
 }

@@ -69,12 +69,13 @@ export type PromotionDetailRecord = PromotionRecord & {
   action_buttons?: PromotionActionButton[];
 };
 
+/** A banner of the promotion, reward and home banner lists, with the action it runs. */
 export type HeroBanner = {
-  id: number;
-  /** Screens show a default picture when it is empty. */
-  banner: string;
-  action: string;
-  value: string | number;
+  id: PromotionId;
+  /** Screens show a default picture when it is empty or absent. */
+  banner?: string;
+  action?: string;
+  value?: string | number;
 };
 
 export type PromotionCategory = {

@@ -4,24 +4,19 @@ import { classifyResult } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
 import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf } from '../../core/api/paging';
+import { listOf } from '../../core/api/replyFields';
 import { deleteData, getObjectValue, setObjectValue } from '../../core/storage/deviceStorage';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import type { BrandEntry, PromotionRecord } from '../promotion/promotionTypes';
+import type { RewardRecord } from '../reward/rewardTypes';
 import { searchPath, searchService } from './searchService';
-import type {
-  SearchAllReply,
-  SearchPromotionReply,
-  SearchReward,
-  SearchRewardReply,
-} from './searchTypes';
+import type { SearchAllReply, SearchPromotionReply, SearchRewardReply } from './searchTypes';
 
 /** The history keeps this many distinct texts. */
 export const SEARCH_HISTORY_SIZE = 5;
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The stored history, oldest first; null when none is stored or it cannot be read. */
 async function readHistory(): Promise<string[] | null> {
@@ -40,12 +35,12 @@ const searchMemberFields = () => ({
   /** The last text submitted that was not empty; every search is for it. */
   searchString: '',
   searchAllItems: null as PromotionRecord[] | null,
-  searchAllRewards: null as SearchReward[] | null,
+  searchAllRewards: null as RewardRecord[] | null,
   searchAllBrands: null as BrandEntry[] | null,
   searchPromotionResponse: null as SearchPromotionReply | null,
   promotionList: null as PromotionRecord[] | null,
   searchRewardResponse: null as SearchRewardReply | null,
-  rewardList: null as SearchReward[] | null,
+  rewardList: null as RewardRecord[] | null,
   isSearchAll: false,
   isSearchPromotion: false,
   isSearchReward: false,
@@ -255,7 +250,7 @@ export class SearchStore implements MemberDataHolder {
       endpoints.SEARCH.REWARDS,
       (body: SearchRewardReply) => {
         this.searchRewardResponse = body;
-        this.rewardList = [...(this.rewardList ?? []), ...listOf<SearchReward>(body.ecoupons)];
+        this.rewardList = [...(this.rewardList ?? []), ...listOf<RewardRecord>(body.ecoupons)];
       },
     );
   }

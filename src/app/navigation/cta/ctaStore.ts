@@ -1,11 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 import type { RootStore } from '../../core/stores/rootStore';
+import { push } from '../rootNavigation';
+import type { RouteId } from '../screenRow';
+import { ScreenNames } from '../screenNames';
+import { CTAAction } from './ctaAction';
 
-export type CtaValue = string | number;
+export type CtaValue = RouteId;
 
 export class CtaStore {
-  /** The last call, for the follow-ups that need it; not observed. */
+  // Plain: the last call, for the one follow-up that reads it.
   ctaAction = '';
   ctaValue: CtaValue = '';
   ctaName: string | undefined = '';
@@ -13,19 +17,28 @@ export class CtaStore {
   isIndoorMapOpen = false;
 
   constructor(readonly rootStore: RootStore) {
-    // `call` stays a plain method: it only records the call in fields nothing observes.
     makeAutoObservable(
       this,
-      { rootStore: false, ctaAction: false, ctaValue: false, ctaName: false, call: false },
+      { rootStore: false, ctaAction: false, ctaValue: false, ctaName: false },
       { autoBind: true },
     );
   }
 
-  /** Keeps the action, its value and its display name; the club id is not kept. */
-  call(action: string, value: CtaValue, name?: string, _clubId?: CtaValue) {
+  /**
+   * Runs a server action with its value. Only the actions of the features built so far are
+   * dispatched here; any other action name is kept and does nothing.
+   */
+  call(action: string, value: CtaValue, name?: string, _clubId?: CtaValue): void {
     this.ctaAction = action;
     this.ctaValue = value;
     this.ctaName = name;
+    switch (action) {
+      case CTAAction.open_ecoupon_category:
+        push(ScreenNames.RewardListWithFilterScreen, { id: value, cateName: name });
+        break;
+      default:
+        break;
+    }
   }
 
   /** Only iOS draws the status bar over the indoor map. */

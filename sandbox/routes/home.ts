@@ -1,0 +1,39 @@
+import { failure, ok, type RouteTable, type SandboxRequest } from '../envelope';
+import auth from '../fixtures/auth.json';
+import home from '../fixtures/home.json';
+
+// A request with the member's token gets the member feed; any other (a guest's) the guest feed.
+const isMember = ({ headers }: SandboxRequest) => headers.authorization === `Bearer ${auth.jwt}`;
+
+type ScanBody = { scan_text?: unknown };
+type VoucherBody = { value?: unknown };
+
+export const homeRoutes: RouteTable = {
+  // The API tells a guest by the body's code 401 under an ordinary 200 answer.
+  'GET /v6.0/home/personal': request =>
+    isMember(request)
+      ? ok(home.personal)
+      : { status: 200, body: { code: 401, ...home.guestPersonal } },
+  'DELETE /v6.0/home/reminder/:id': () => ok(),
+  'GET /v6.0/iwantto': () => ok({ iwantto: home.iwantto }),
+  'GET /v6.0/home/highlight-promotion': () => ok(home.highlightPromotions),
+  'GET /v6.0/home/highlight-reward': () => ok(home.highlightRewards),
+  'GET /v6.0/home/zstory': () => ok(home.zstory),
+  'GET /v6.0/home/how-to': () => ok(home.howTo),
+  'GET /v6.0/home/ads/banner_home_section_one': () => ok(home.adsOne),
+  'GET /v6.0/home/ads/banner_home_section_two': () => ok(home.adsTwo),
+  'GET /v6.0/popup-notifications/latest': () => ok(home.popUp),
+  'GET /v6.0/hot-key/latest': () => ok(home.hotKey),
+  'POST /v6.0/scan': request => {
+    const { scan_text: text } = (request.body ?? {}) as ScanBody;
+    return text === home.scan.scan_text
+      ? ok({ scan: home.scan.scan })
+      : failure(404, 'Invalid code');
+  },
+  'POST /v6.0/cta/qo-voucher': request => {
+    const { value } = (request.body ?? {}) as VoucherBody;
+    return value === home.qoVoucher.value
+      ? ok({ url: home.qoVoucher.url })
+      : failure(422, 'Invalid voucher');
+  },
+};
