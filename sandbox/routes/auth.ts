@@ -19,7 +19,9 @@ const members: Member[] = Object.values(auth.members);
 /** The member whose identity the body carries, under "passport" or "nationalid". */
 function memberOf(body: Body): Member | undefined {
   return members.find(member =>
-    'passport' in member ? body.passport === member.passport : body.nationalid === member.nationalid,
+    'passport' in member
+      ? body.passport === member.passport
+      : body.nationalid === member.nationalid,
   );
 }
 
@@ -91,7 +93,9 @@ function login(request: SandboxRequest): SandboxReply {
 
 function apply(request: SandboxRequest): SandboxReply {
   const body = bodyOf(request);
-  return isPin(body.zpin) ? { status: 201, body: auth.replies.applied } : reply(auth.replies.applyInvalid);
+  return isPin(body.zpin)
+    ? { status: 201, body: auth.replies.applied }
+    : reply(auth.replies.applyInvalid);
 }
 
 function validateProfile(request: SandboxRequest): SandboxReply {
