@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
 import type { TestHooks } from '../web/testHooks';
-import { openApp, type AppSession } from './harness';
+import { openApp, shownRoute as shownRouteOf, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -14,11 +14,7 @@ after(async () => {
   await app?.close();
 });
 
-const shownRoute = async (name: string) => {
-  const placeholder = app.page.getByTestId('route-placeholder-name').filter({ hasText: name });
-  await placeholder.first().waitFor({ timeout: 10_000 });
-  return placeholder.first().textContent();
-};
+const shownRoute = (name: string) => shownRouteOf(app.page, name);
 
 // The sign-in screens come later; the store's actions are driven here as those screens will.
 test('identity check, OTP and sign-in against the sandbox open the tab bar with the tokens kept', async () => {

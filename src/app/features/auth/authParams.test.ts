@@ -91,6 +91,9 @@ describe('getProfileParams', () => {
 });
 
 describe('getApplyParams', () => {
+  // After the fields of the last profile check, if there was one.
+  const APPLY_FIELDS = ['interests', 'consent', 'zpin', 'device', 'refercode', 'lat', 'long'];
+
   it('sends the last profile-check body as it was, then its own fields in order', async () => {
     const store = signInStore({
       firebaseToken: 'push-1',
@@ -118,15 +121,7 @@ describe('getApplyParams', () => {
       lat: '13.7563',
       long: '100.5018',
     });
-    expect(Object.keys(body).slice(-7)).toEqual([
-      'interests',
-      'consent',
-      'zpin',
-      'device',
-      'refercode',
-      'lat',
-      'long',
-    ]);
+    expect(Object.keys(body).slice(-APPLY_FIELDS.length)).toEqual(APPLY_FIELDS);
     // Adding to the application leaves the kept profile as it was.
     expect(store.profileParams).not.toHaveProperty('zpin');
   });
@@ -134,15 +129,7 @@ describe('getApplyParams', () => {
   it('has no profile fields without an earlier profile check, and "-" without a position', async () => {
     check.mockResolvedValueOnce(permissions.RESULTS.DENIED);
     const body = await getApplyParams(signInStore());
-    expect(Object.keys(body)).toEqual([
-      'interests',
-      'consent',
-      'zpin',
-      'device',
-      'refercode',
-      'lat',
-      'long',
-    ]);
+    expect(Object.keys(body)).toEqual(APPLY_FIELDS);
     expect(body).toMatchObject({ lat: '-', long: '-', device: { push_token: '' } });
   });
 });

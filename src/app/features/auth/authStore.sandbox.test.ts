@@ -3,25 +3,15 @@
  */
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import auth from '../../../../sandbox/fixtures/auth.json';
+import { SANDBOX_TIMEOUT_MS as mockTimeoutMs, startSandbox } from '../../core/api/testing/sandboxApi';
 
 // The sign-in road through the real client and the sandbox API over loopback.
-let mockBase = '';
-jest.mock('../../core/config/apiHosts', () => ({
-  get VEXA_PROD_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_UAT_END_POINT() {
-    return mockBase;
-  },
-  get VEXA_PVT_END_POINT() {
-    return mockBase;
-  },
-}));
-const mockTimeoutMs = 300;
-jest.mock('../../core/api/clientTimeouts', () => ({
-  API_TIMEOUT_MS: mockTimeoutMs,
-  RENEWAL_TIMEOUT_MS: mockTimeoutMs,
-}));
+jest.mock('../../core/config/apiHosts', () =>
+  jest.requireActual('../../core/api/testing/sandboxApi').sandboxApiHosts,
+);
+jest.mock('../../core/api/clientTimeouts', () =>
+  jest.requireActual('../../core/api/testing/sandboxApi').sandboxTimeouts,
+);
 jest.mock('../../navigation/rootNavigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -38,11 +28,7 @@ let sandbox: SandboxType;
 let app: App;
 
 beforeAll(async () => {
-  const device = require('react-native-device-info');
-  (device.default ?? device).getBundleId.mockReturnValue('com.kestrelhold.vexa.uat');
-  const { Sandbox } = require('../../../../sandbox/server');
-  sandbox = new Sandbox();
-  mockBase = `${await sandbox.listen()}/api`;
+  sandbox = await startSandbox();
   app = {
     root: require('../../core/stores/rootStore').getRootStore(),
     stores: require('../../core/storage/testStores'),

@@ -94,8 +94,7 @@ const textsOf = (value: unknown): string[] =>
   (Array.isArray(value) ? value : [value]).filter(text => text != null).map(String);
 
 /** The first text of a field's list (or the field's own text), else nothing. */
-const firstText = (value: unknown): string | undefined =>
-  textsOf(value).find(text => text !== '');
+const firstText = (value: unknown): string | undefined => textsOf(value).find(text => text !== '');
 
 /** A reply's `errors` when it is a text. */
 const errorsText = (body: Reply): string => (typeof body?.errors === 'string' ? body.errors : '');
@@ -427,35 +426,26 @@ export class AuthStore {
     }
   }
 
-  async userLogin(): Promise<void> {
-    const result = classifyResult(
-      await this.whileLoading(async () => loginService.putLogin(await getLoginParams(this))),
-    );
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.code === 201) {
-          await this.keepSignIn(userOf(result.body), true);
-        } else if (result.code === 422) {
-          this.error422Handler(result.body);
-        }
-        return;
-      case 'failed':
-      case 'loggedOut':
-        return;
-    }
+  userLogin(): Promise<void> {
+    return this.signIn(async () => loginService.putLogin(await getLoginParams(this)), true);
   }
 
   /** Guest entry: a login token without a member id. */
-  async useSkipLogin(): Promise<void> {
-    const result = classifyResult(
-      await this.whileLoading(async () => loginService.putSkipLogin(await getSkipLoginParams(this))),
+  useSkipLogin(): Promise<void> {
+    return this.signIn(
+      async () => loginService.putSkipLogin(await getSkipLoginParams(this)),
+      false,
     );
+  }
+
+  /** The loading overlay covers the position fix that the body waits for, and the request. */
+  private async signIn(request: () => Promise<ServiceResult>, member: boolean): Promise<void> {
+    const result = classifyResult(await this.whileLoading(request));
     switch (result.kind) {
       case 'ok':
       case 'rejected':
         if (result.code === 201) {
-          await this.keepSignIn(userOf(result.body), false);
+          await this.keepSignIn(userOf(result.body), member);
         } else if (result.code === 422) {
           this.error422Handler(result.body);
         }
