@@ -3,14 +3,19 @@
  */
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import auth from '../../../../sandbox/fixtures/auth.json';
-import { SANDBOX_TIMEOUT_MS as mockTimeoutMs, startSandbox } from '../../core/api/testing/sandboxApi';
+import {
+  SANDBOX_TIMEOUT_MS as mockTimeoutMs,
+  startSandbox,
+} from '../../core/api/testing/sandboxApi';
 
 // The sign-in road through the real client and the sandbox API over loopback.
-jest.mock('../../core/config/apiHosts', () =>
-  jest.requireActual('../../core/api/testing/sandboxApi').sandboxApiHosts,
+jest.mock(
+  '../../core/config/apiHosts',
+  () => jest.requireActual('../../core/api/testing/sandboxApi').sandboxApiHosts,
 );
-jest.mock('../../core/api/clientTimeouts', () =>
-  jest.requireActual('../../core/api/testing/sandboxApi').sandboxTimeouts,
+jest.mock(
+  '../../core/api/clientTimeouts',
+  () => jest.requireActual('../../core/api/testing/sandboxApi').sandboxTimeouts,
 );
 jest.mock('../../navigation/rootNavigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -27,6 +32,9 @@ type App = {
 let sandbox: SandboxType;
 let app: App;
 
+// The app's modules load here, after the build is chosen; a cold transform of them is slow.
+const LOAD_TIMEOUT_MS = 30_000;
+
 beforeAll(async () => {
   sandbox = await startSandbox();
   app = {
@@ -37,7 +45,7 @@ beforeAll(async () => {
     authFaults: require('../../../../sandbox/routes/auth').authFaults,
     types: require('./authTypes'),
   };
-});
+}, LOAD_TIMEOUT_MS);
 
 afterAll(() => sandbox.close());
 
