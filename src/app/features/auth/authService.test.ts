@@ -3,9 +3,12 @@ import * as linkRefKeyService from './linkRefKeyService';
 import * as loginService from './loginService';
 import { encrypted, resetStores } from '../../core/storage/testStores';
 import type { ServiceResult } from '../../core/api/apiResponse';
-import { apiPath, mockApiAdapter, sentBodies } from './testing/apiAdapterMock';
+import { getRootStore } from '../../core/stores/rootStore';
+import { apiPath, mockApiAdapter, sentBodies } from '../../../test-support/apiAdapterMock';
 
 const api = mockApiAdapter();
+// The client reports to the app's root store, so it is built first, as at start.
+getRootStore();
 
 beforeEach(async () => {
   await resetStores();

@@ -6,16 +6,16 @@ import auth from '../../../../sandbox/fixtures/auth.json';
 import {
   SANDBOX_TIMEOUT_MS as mockTimeoutMs,
   startSandbox,
-} from '../../core/api/testing/sandboxApi';
+} from '../../../test-support/sandboxApi';
 
 // The sign-in road through the real client and the sandbox API over loopback.
 jest.mock(
   '../../core/config/apiHosts',
-  () => jest.requireActual('../../core/api/testing/sandboxApi').sandboxApiHosts,
+  () => jest.requireActual('../../../test-support/sandboxApi').sandboxApiHosts,
 );
 jest.mock(
   '../../core/api/clientTimeouts',
-  () => jest.requireActual('../../core/api/testing/sandboxApi').sandboxTimeouts,
+  () => jest.requireActual('../../../test-support/sandboxApi').sandboxTimeouts,
 );
 jest.mock('../../navigation/rootNavigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));

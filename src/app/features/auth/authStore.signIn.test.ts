@@ -10,7 +10,7 @@ import { strings } from '../../core/strings';
 import { navigate, push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
 import { AuthState, LoginState, OTPType, SetPinType, UserType } from './authStore';
-import { apiPath, mockApiAdapter, sentBodies } from './testing/apiAdapterMock';
+import { apiPath, mockApiAdapter, sentBodies } from '../../../test-support/apiAdapterMock';
 
 jest.mock('../../navigation/rootNavigation', () => ({
   ...jest.requireActual('../../navigation/rootNavigation'),

@@ -1,11 +1,11 @@
-import { Sandbox } from '../../../../../sandbox/server';
+import { Sandbox } from '../../sandbox/server';
 
 /**
  * The real HTTP client against a sandbox in the test process. A test file mocks the API hosts
  * and the client's time-outs with these, then starts the sandbox before it loads the app:
  *
- *   jest.mock('…/core/config/apiHosts', () => jest.requireActual('…/testing/sandboxApi').sandboxApiHosts);
- *   jest.mock('…/core/api/clientTimeouts', () => jest.requireActual('…/testing/sandboxApi').sandboxTimeouts);
+ *   jest.mock('…/core/config/apiHosts', () => jest.requireActual('…/test-support/sandboxApi').sandboxApiHosts);
+ *   jest.mock('…/core/api/clientTimeouts', () => jest.requireActual('…/test-support/sandboxApi').sandboxTimeouts);
  */
 let base = '';
 
