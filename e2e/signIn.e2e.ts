@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
-import type { TestHooks } from '../web/testHooks';
 import { openApp, shownRoute as shownRouteOf, type AppSession } from './harness';
 
 let app: AppSession;
@@ -23,7 +22,7 @@ test('identity check, OTP and sign-in against the sandbox open the tab bar with 
 
   await app.page.evaluate(
     ([identity, mobile]) =>
-      (window as unknown as TestHooks).vexaRootStore.authStore.userCheck(true, {
+      window.vexaRootStore!.authStore.userCheck(true, {
         identity: identity!,
         contact: mobile!,
         refercode: '',
@@ -33,7 +32,7 @@ test('identity check, OTP and sign-in against the sandbox open the tab bar with 
   assert.equal(await shownRoute('OTP'), 'OTP');
 
   const accepted = await app.page.evaluate(async otp => {
-    const { authStore } = (window as unknown as TestHooks).vexaRootStore;
+    const { authStore } = window.vexaRootStore!;
     await authStore.requestOTP();
     return authStore.verifyOTP(otp);
   }, auth.otp.accepted);

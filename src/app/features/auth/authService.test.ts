@@ -1,7 +1,7 @@
 import * as authService from './authService';
 import * as linkRefKeyService from './linkRefKeyService';
 import * as loginService from './loginService';
-import { encrypted, resetStores } from '../../core/storage/testStores';
+import { encrypted, resetStores } from '../../../test-support/testStores';
 import type { ServiceResult } from '../../core/api/apiResponse';
 import { getRootStore } from '../../core/stores/rootStore';
 import { apiPath, mockApiAdapter, sentBodies } from '../../../test-support/apiAdapterMock';

@@ -22,7 +22,7 @@ jest.mock('../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() })
 
 type App = {
   root: import('../../core/stores/rootStore').RootStore;
-  stores: typeof import('../../core/storage/testStores');
+  stores: typeof import('../../../test-support/testStores');
   push: jest.Mock;
   alert: jest.Mock;
   authFaults: typeof import('../../../../sandbox/routes/auth').authFaults;
@@ -39,7 +39,7 @@ beforeAll(async () => {
   sandbox = await startSandbox();
   app = {
     root: require('../../core/stores/rootStore').getRootStore(),
-    stores: require('../../core/storage/testStores'),
+    stores: require('../../../test-support/testStores'),
     push: require('../../navigation/rootNavigation').push,
     alert: require('../../core/alert/systemAlert').showSystemAlert,
     authFaults: require('../../../../sandbox/routes/auth').authFaults,

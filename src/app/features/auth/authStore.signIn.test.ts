@@ -4,7 +4,7 @@ import * as permissions from 'react-native-permissions';
 import auth from '../../../../sandbox/fixtures/auth.json';
 import { showSystemAlert } from '../../core/alert/systemAlert';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
-import { encrypted, plain, resetStores } from '../../core/storage/testStores';
+import { encrypted, plain, resetStores } from '../../../test-support/testStores';
 import { getRootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { navigate, push } from '../../navigation/rootNavigation';
