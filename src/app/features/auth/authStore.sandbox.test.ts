@@ -3,20 +3,18 @@
  */
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import auth from '../../../../sandbox/fixtures/auth.json';
-import {
-  SANDBOX_TIMEOUT_MS as mockTimeoutMs,
-  startSandbox,
-} from '../../../test-support/sandboxApi';
+import { startSandbox } from '../../../test-support/sandboxApiHosts';
 
 // The sign-in road through the real client and the sandbox API over loopback.
 jest.mock(
   '../../core/config/apiHosts',
-  () => jest.requireActual('../../../test-support/sandboxApi').sandboxApiHosts,
+  () => require('../../../test-support/sandboxApiHosts').sandboxApiHosts,
 );
-jest.mock(
-  '../../core/api/clientTimeouts',
-  () => jest.requireActual('../../../test-support/sandboxApi').sandboxTimeouts,
-);
+const mockTimeoutMs = 300;
+jest.mock('../../core/api/clientTimeouts', () => ({
+  API_TIMEOUT_MS: mockTimeoutMs,
+  RENEWAL_TIMEOUT_MS: mockTimeoutMs,
+}));
 jest.mock('../../navigation/rootNavigation', () => ({ push: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
@@ -36,7 +34,7 @@ let app: App;
 const LOAD_TIMEOUT_MS = 30_000;
 
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  ({ sandbox } = await startSandbox());
   app = {
     root: require('../../core/stores/rootStore').getRootStore(),
     stores: require('../../../test-support/testStores'),
