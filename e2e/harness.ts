@@ -106,3 +106,10 @@ export async function openApp(
     },
   };
 }
+
+/** The route name that a stand-in page shows, once a route of that name is shown. */
+export async function shownRoute(page: Page, name: string): Promise<string | null> {
+  const placeholder = page.getByTestId('route-placeholder-name').filter({ hasText: name });
+  await placeholder.first().waitFor({ timeout: 10_000 });
+  return placeholder.first().textContent();
+}

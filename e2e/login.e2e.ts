@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, type AppSession } from './harness';
+import { openApp, shownRoute as shownRouteOf, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -26,11 +26,7 @@ after(async () => {
   await app?.close();
 });
 
-const shownRoute = async (name: string) => {
-  const placeholder = app.page.getByTestId('route-placeholder-name').filter({ hasText: name });
-  await placeholder.first().waitFor({ timeout: 10_000 });
-  return placeholder.first().textContent();
-};
+const shownRoute = (name: string) => shownRouteOf(app.page, name);
 
 test('a stored login token starts on the tab bar; logout clears the device and returns to sign-in', async () => {
   // The tab bar, still a placeholder of its tab stacks, opens on the home tab.

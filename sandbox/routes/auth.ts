@@ -1,15 +1,171 @@
-import { failure, ok, type RouteTable } from '../envelope';
+import { failure, ok, type RouteTable, type SandboxReply, type SandboxRequest } from '../envelope';
 import auth from '../fixtures/auth.json';
+import type { Fault } from '../server';
 
-type RenewalBody = { login_token?: unknown; device_id?: unknown };
+type Body = Record<string, unknown>;
+type Member = (typeof auth.members)[keyof typeof auth.members];
+
+const bodyOf = (request: SandboxRequest): Body =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Body) : {};
+
+const reply = (body: { code: number }): SandboxReply => ({ status: body.code, body });
+const noContent = (): SandboxReply => ({ status: 204 });
+
+const hasBearer = (request: SandboxRequest) =>
+  /^Bearer \S+$/.test(String(request.headers.authorization ?? ''));
+
+const members: Member[] = Object.values(auth.members);
+
+/** The member whose identity the body carries, under "passport" or "nationalid". */
+function memberOf(body: Body): Member | undefined {
+  return members.find(member =>
+    'passport' in member
+      ? body.passport === member.passport
+      : body.nationalid === member.nationalid,
+  );
+}
+
+function userCheck(request: SandboxRequest): SandboxReply {
+  const body = bodyOf(request);
+  const identityField = body.foreigner === 'Y' ? 'passport' : 'nationalid';
+  const errors: Record<string, string[]> = {};
+  if (typeof body[identityField] !== 'string' || body[identityField] === '') {
+    errors[identityField] = [`The ${identityField} field is required.`];
+  }
+  if (typeof body.contact !== 'string' || body.contact === '') {
+    errors.contact = ['The contact field is required.'];
+  }
+  if (body.refercode && !auth.referCodes.includes(String(body.refercode))) {
+    errors.refercode = ['The invitation code is unknown.'];
+  }
+  if (Object.keys(errors).length > 0) {
+    return failure(422, errors);
+  }
+  const member = memberOf(body);
+  return member ? ok({ user: member.user }) : reply(auth.replies.notFound);
+}
+
+// OTP references handed out and the refused tries of each; a new request starts a new count.
+let issuedOtps = 0;
+const refusedTries = new Map<string, number>();
+
+function sendOtp(): SandboxReply {
+  issuedOtps += 1;
+  const ref = `REF-${issuedOtps}`;
+  refusedTries.set(ref, 0);
+  return ok({ otp: { ref, contact: auth.otp.contact } });
+}
+
+function verifyOtp(request: SandboxRequest): SandboxReply {
+  const { otp, ref } = bodyOf(request);
+  const tries = typeof ref === 'string' ? refusedTries.get(ref) : undefined;
+  if (tries === undefined) {
+    return reply(auth.replies.otpRefInvalid);
+  }
+  if (tries >= auth.otp.maxTries) {
+    return reply(auth.replies.otpTooManyTries);
+  }
+  if (otp !== auth.otp.accepted) {
+    refusedTries.set(ref as string, tries + 1);
+    return reply(auth.replies.otpWrong);
+  }
+  refusedTries.delete(ref as string);
+  return noContent();
+}
+
+const isPin = (value: unknown) => typeof value === 'string' && /^\d{6}$/.test(value);
+
+function login(request: SandboxRequest): SandboxReply {
+  const body = bodyOf(request);
+  const member = memberOf(body);
+  if (!member || body.vexa_id !== member.user.vexa_id) {
+    return reply(auth.replies.unknownMember);
+  }
+  // A first sign-in with the app sets the PIN and the interests; later ones send neither.
+  if (member.user.first_time) {
+    const interests = Array.isArray(body.interests) ? body.interests : [];
+    if (!isPin(body.zpin) || interests.length === 0) {
+      return reply(auth.replies.loginInvalid);
+    }
+  }
+  return { status: 201, body: { code: 201, user: member.login } };
+}
+
+function apply(request: SandboxRequest): SandboxReply {
+  const body = bodyOf(request);
+  return isPin(body.zpin)
+    ? { status: 201, body: auth.replies.applied }
+    : reply(auth.replies.applyInvalid);
+}
+
+function validateProfile(request: SandboxRequest): SandboxReply {
+  const { firstname } = bodyOf(request);
+  return typeof firstname === 'string' && firstname.trim() !== ''
+    ? noContent()
+    : reply(auth.replies.profileInvalid);
+}
+
+function postcode(request: SandboxRequest): SandboxReply {
+  const addresses = (auth.addresses as Record<string, unknown>)[request.params.code ?? ''];
+  return addresses ? ok({ addresses }) : reply(auth.replies.postcodeNotFound);
+}
+
+const checkZPin = (request: SandboxRequest): SandboxReply =>
+  bodyOf(request).zpin === auth.zpin ? noContent() : reply(auth.replies.zpinRefused);
+
+const changeZPin = (request: SandboxRequest): SandboxReply =>
+  isPin(bodyOf(request).zpin) ? noContent() : reply(auth.replies.zpinRefused);
+
+/** Calls of a signed-in member: without a bearer token the API answers as for a revoked login. */
+const memberOnly =
+  (handler: (request: SandboxRequest) => SandboxReply) =>
+  (request: SandboxRequest): SandboxReply =>
+    hasBearer(request) ? handler(request) : reply(auth.replies.unauthorized);
+
+function linkRefKey(request: SandboxRequest): SandboxReply {
+  const { vexa_id: vexaId } = bodyOf(request);
+  return typeof vexaId === 'string' && vexaId !== ''
+    ? ok({ data: { ref_params: `ref_key=RK-${vexaId}` } })
+    : reply(auth.replies.linkRefKeyRefused);
+}
 
 export const authRoutes: RouteTable = {
   // Token renewal: any login token the app kept gives a fresh API token.
   'POST /auth': ({ body }) => {
-    const { login_token: loginToken } = (body ?? {}) as RenewalBody;
+    const { login_token: loginToken } = (body ?? {}) as Body;
     if (typeof loginToken !== 'string' || loginToken === '') {
       return failure(401, 'Unauthorized');
     }
     return ok({ jwt: auth.jwt });
   },
+  'POST /v6.0/users/check': userCheck,
+  'GET /v6.0/otp': sendOtp,
+  'POST /v6.0/otp': verifyOtp,
+  'GET /v6.0/users/zpin/forget': memberOnly(sendOtp),
+  'GET /v6.0/list/occupations': () => ok({ occupations: auth.occupations }),
+  'GET /v6.0/list/nationalities': () => ok({ nationalities: auth.nationalities }),
+  'GET /v6.0/list/interests': () => ok({ interests: auth.interests }),
+  'POST /v6.0/users/apply/check': validateProfile,
+  'GET /v6.0/list/addresses/:code': postcode,
+  'POST /v6.0/users/zpin': memberOnly(checkZPin),
+  'PATCH /v6.0/users/zpin': memberOnly(changeZPin),
+  'PUT /v6.0/users/apply': apply,
+  'PUT /v6.0/users/login': login,
+  'PUT /v6.0/users/login/skip': () => ({ status: 201, body: auth.replies.guest }),
+  'POST /cdp/v1/users/fopen-location': () => reply(auth.replies.fopen),
+  'PUT /v6.0/users/deactivate': memberOnly(() => reply(auth.replies.deactivated)),
+  'POST /v6.1/auth/generate_link_ref_key': memberOnly(linkRefKey),
+};
+
+/**
+ * Failure answers for a path, for tests to switch on through `addFault` or "/__sandbox/faults":
+ * a refused login (401 with a text), field errors (422), a server error (500), a revoked login
+ * (401 "Unauthorized", which logs the app out) and a reply slower than the client waits.
+ */
+export const authFaults = {
+  refused: (path: string): Fault => ({ path, status: 401, body: auth.replies.checkRefused }),
+  invalid: (path: string): Fault => ({ path, status: 422, body: auth.replies.checkInvalid }),
+  serverError: (path: string): Fault => ({ path, status: 500, body: auth.replies.serverError }),
+  unauthorized: (path: string): Fault => ({ path, status: 401, body: auth.replies.unauthorized }),
+  timeOut: (path: string, delayMs: number): Fault => ({ path, delayMs }),
 };

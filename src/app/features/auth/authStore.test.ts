@@ -5,6 +5,7 @@ import * as encryptedStorage from '../../core/storage/encryptedStorage';
 import { STORAGE_KEY_LIST, STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { encrypted, plain, resetStores } from '../../../test-support/testStores';
 import { holdsMemberData } from '../../core/stores/memberDataHolder';
+import { memberFieldsFactoryOf } from '../../core/stores/memberFields';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { ZStarStore } from '../zstar/zStarStore';
@@ -368,7 +369,10 @@ describe('logout', () => {
     const clears = prototypes.map(prototype => jest.spyOn(prototype, 'clearMemberData'));
     const vUrodReset = jest.spyOn(ZStarStore.prototype, 'resetStore');
     const root = await signedInMember();
-    expect(Object.values(root).filter(holdsMemberData)).toEqual(
+    // A store's member data comes back from its factory, or its own clearing, or both.
+    const clearedAtLogout = (held: object) =>
+      holdsMemberData(held) || memberFieldsFactoryOf(held) !== undefined;
+    expect(Object.values(root).filter(clearedAtLogout)).toEqual(
       expect.arrayContaining([root.authStore, root.accountStore, root.homeStore, root.zStarStore]),
     );
 

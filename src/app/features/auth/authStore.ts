@@ -1,18 +1,28 @@
 import { makeAutoObservable } from 'mobx';
+import { showSystemAlert } from '../../core/alert/systemAlert';
 import { analyticsService } from '../../core/analytics/analyticsService';
+import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
+import { classifyResult, isAccepted } from '../../core/api/apiResult';
 import { clearAllData, getStringValue, setStringValue } from '../../core/constants/appConstants';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import { migrateStorageToEncryptedStorage } from '../../core/storage/encryptedStorage';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
-import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
+import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
+import { push } from '../../navigation/rootNavigation';
+import { ScreenNames } from '../../navigation/screenNames';
 import type { Language } from '../../resources/strings/stringTable';
 import { PinStatus } from '../zpin/zpinStore';
+import { getUserParams } from './authParams';
+import type { ProfileParams } from './authRequestTypes';
+import * as authService from './authService';
 import {
   AuthState,
   LoginState,
+  OTPType,
   PinState,
+  SetPinType,
   UserType,
   type ChoiceItem,
   type Consent,
@@ -20,6 +30,9 @@ import {
   type InterestRecord,
   type OtpRecord,
 } from './authTypes';
+import { getLinkRefKeyAPI } from './linkRefKeyService';
+import { getFOpen, getLoginParams, getSkipLoginParams } from './loginParams';
+import * as loginService from './loginService';
 
 export { AuthState, LoginState, OTPType, PinState, SetPinType, UserType } from './authTypes';
 export { PinStatus, RequestType } from '../zpin/zpinStore';
@@ -29,7 +42,50 @@ const GUEST_ANALYTICS_ID = 'guest';
 /** Between setting the login state to idle and reading the stored login again. */
 export const RELOAD_LOGIN_DELAY_MS = 200;
 
-const initialOtpModel = (): OtpRecord => ({ ref: '', contact: '0xx-xxx-xxx', message: '' });
+/** The first-open report counts days in Thai time. */
+const UTC7_OFFSET_MS = 7 * 60 * 60 * 1000;
+
+// One or more "0" plus 6, 8 or 9, then runs of eight digits: every 06, 08 or 09 ten-digit number.
+const PHONE_PATTERN = /^(0[689])+(\d{8})+$/;
+const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+/**
+ * What the last member typed, received or was told: logout puts these back. The push token, the
+ * invitation code received by link and the run's flags stay, and the login state and sign-in
+ * road are left to logout itself. The fields from `foreigner` on are plain (see the constructor).
+ */
+const authMemberFields = () => ({
+  errorCode: 0,
+  postalCodeStatus: true,
+  pinState: PinState.SetupPin as PinState,
+  interestList: [] as InterestRecord[],
+  pinError: '',
+  otpError: '',
+  pinStatus: PinStatus.WAITING as PinStatus,
+  otpModel: { ref: '', contact: '0xx-xxx-xxx', message: '' } as OtpRecord,
+
+  foreigner: false,
+  vexa_id: '',
+  identity: '',
+  contact: '',
+  refercode: '',
+  mobile: '',
+  email: '',
+  /** Absent until the first identity check. */
+  consent: undefined as Consent | undefined,
+  createPin: '',
+  confirmPin: '',
+  errorObj: null as FieldError[] | null,
+  errors: '',
+  jwtToken: null as string | null,
+  /** The last profile-check body, sent again with the application. */
+  profileParams: null as ProfileParams | null,
+});
+
+/** What the sign-in screen's Next button hands over. */
+export type UserCheckValues = { identity: string; contact: string; refercode: string };
+
+type Reply = ApiEnvelope | undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,19 +93,25 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const textsOf = (value: unknown): string[] =>
   (Array.isArray(value) ? value : [value]).filter(text => text != null).map(String);
 
+/** The first text of a field's list (or the field's own text), else nothing. */
+const firstText = (value: unknown): string | undefined => textsOf(value).find(text => text !== '');
+
+/** A reply's `errors` when it is a text. */
+const errorsText = (body: Reply): string => (typeof body?.errors === 'string' ? body.errors : '');
+
+/** The `user` record of a sign-in or identity-check reply. */
+const userOf = (body: Reply): Record<string, unknown> => (isRecord(body?.user) ? body.user : {});
+
+const idText = (value: unknown): string => (value == null ? '' : String(value));
+
 // Under the identity-check form, both kinds of identity number go to its one identity field.
 const IDENTITY_FIELDS = ['passport', 'nationalid'];
 
-export class AuthStore implements MemberDataHolder {
+export interface AuthStore extends ReturnType<typeof authMemberFields> {}
+
+export class AuthStore {
   loginState: LoginState = LoginState.idle;
   authState: AuthState = AuthState.apply;
-  errorCode = 0;
-  postalCodeStatus = true;
-  pinState: PinState = PinState.SetupPin;
-  interestList: InterestRecord[] = [];
-  pinError = '';
-  otpError = '';
-  pinStatus: PinStatus = PinStatus.WAITING;
   userType: UserType | null = null;
   maMode = false;
   deepLinkMode = false;
@@ -58,27 +120,13 @@ export class AuthStore implements MemberDataHolder {
 
   // Plain fields: read when needed, their changes are not observed.
   firebaseToken = '';
-  foreigner = false;
-  vexa_id = '';
-  identity = '';
-  contact = '';
-  refercode = '';
-  mobile = '';
-  email = '';
-  consent: Consent | undefined = undefined;
-  createPin = '';
-  confirmPin = '';
   occupationList: ChoiceItem[] = [];
   nationalityList: ChoiceItem[] = [];
   occupationResponse: unknown = undefined;
   nationalityResponse: unknown = undefined;
-  errorObj: FieldError[] | null = null;
-  errors = '';
-  jwtToken: string | null = null;
-
-  otpModel: OtpRecord = initialOtpModel();
 
   constructor(readonly rootStore: RootStore) {
+    initMemberFields(this, authMemberFields);
     makeAutoObservable(
       this,
       {
@@ -101,6 +149,7 @@ export class AuthStore implements MemberDataHolder {
         errorObj: false,
         errors: false,
         jwtToken: false,
+        profileParams: false,
         // Getters over plain fields stay plain, so no cached value outlives a change.
         fcmToken: false,
         jwt: false,
@@ -220,6 +269,298 @@ export class AuthStore implements MemberDataHolder {
     this.pinStatus = PinStatus.WAITING;
   }
 
+  setConsent(p0: boolean, p1: boolean, p2: boolean) {
+    const answer = (given: boolean) => (given ? 'Y' : 'N');
+    this.consent = { P0: answer(p0), P1: answer(p1), P2: answer(p2) };
+  }
+
+  validatePhoneNumber(text: string): boolean {
+    return PHONE_PATTERN.test(text);
+  }
+
+  validateEmail(text: string): boolean {
+    return EMAIL_PATTERN.test(text);
+  }
+
+  /** The identity check: it picks the road (member, first time, application) and opens the OTP. */
+  async userCheck(isThaiId: boolean, values: UserCheckValues): Promise<void> {
+    this.errorCode = 0;
+    this.errors = '';
+    this.mobile = '';
+    this.email = '';
+    this.foreigner = !isThaiId;
+    this.refercode = values.refercode;
+    this.identity = values.identity;
+    this.contact = values.contact;
+    if (this.validatePhoneNumber(values.contact)) {
+      this.mobile = values.contact;
+    }
+    if (this.validateEmail(values.contact)) {
+      this.email = values.contact;
+    }
+    const body = getUserParams(this);
+    const result = classifyResult(await this.whileLoading(() => authService.postUserCheck(body)));
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.body) {
+          this.afterUserCheck(result.code, result.body);
+        }
+        return;
+      case 'failed':
+      case 'loggedOut':
+        return;
+    }
+  }
+
+  private afterUserCheck(code: number | undefined, body: ApiEnvelope) {
+    this.errorCode = code ?? 0;
+    switch (code) {
+      case 200: {
+        const user = userOf(body);
+        this.authState = user.first_time === true ? AuthState.firstTime : AuthState.login;
+        this.vexa_id = idText(user.vexa_id);
+        push(ScreenNames.OTP, { type: OTPType.AUTHENTICATE });
+        return;
+      }
+      case 404:
+        this.authState = AuthState.apply;
+        push(ScreenNames.OTP, { type: OTPType.AUTHENTICATE });
+        return;
+      case 401:
+        this.errors = errorsText(body);
+        this.showError(this.errors);
+        return;
+      case 422:
+        this.errorObj = this.userCheckError422Handler(body);
+        return;
+    }
+  }
+
+  /** The reply body when a password was sent, else nothing. */
+  requestOTP(): Promise<ApiEnvelope | undefined> {
+    return this.askForOtp(authService.getOTP);
+  }
+
+  requestOTPForgetPin(): Promise<ApiEnvelope | undefined> {
+    this.authState = AuthState.forget_pin;
+    return this.askForOtp(authService.getOTPForgetPin);
+  }
+
+  private async askForOtp(request: () => Promise<ServiceResult>): Promise<ApiEnvelope | undefined> {
+    this.otpError = '';
+    const result = classifyResult(await this.whileLoading(request));
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected': {
+        const { body } = result;
+        if (result.code === 200 && body) {
+          if (isRecord(body.otp)) {
+            this.otpModel = body.otp as OtpRecord;
+          }
+          return body;
+        }
+        if (result.code === 422 || result.code === 500) {
+          this.errors = errorsText(body);
+          // The client has already shown an HTTP 500 in the error modal; once is enough.
+          if (result.status !== 500) {
+            showSystemAlert(this.errors || strings.default_error_message);
+          }
+        }
+        return undefined;
+      }
+      case 'failed':
+      case 'loggedOut':
+        return undefined;
+    }
+  }
+
+  /** True when the password was accepted, whatever the step after it does. */
+  async verifyOTP(otp: string): Promise<boolean> {
+    this.otpError = '';
+    const { ref } = this.otpModel;
+    const result = classifyResult(await this.whileLoading(() => authService.postOTP({ otp, ref })));
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.status === 204) {
+          await this.afterOtpAccepted();
+          return true;
+        }
+        this.otpError = this.otpErrorOf(result.code, result.body) ?? this.otpError;
+        return false;
+      case 'failed':
+      case 'loggedOut':
+        return false;
+    }
+  }
+
+  private otpErrorOf(code: number | undefined, body: Reply): string | undefined {
+    switch (code) {
+      case 401:
+      case 429:
+        return errorsText(body);
+      case 422: {
+        const errors = isRecord(body?.errors) ? body.errors : {};
+        return firstText(errors.otp) ?? firstText(errors.ref) ?? '';
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  private async afterOtpAccepted() {
+    switch (this.authState) {
+      case AuthState.login:
+        await this.userLogin();
+        return;
+      case AuthState.firstTime:
+        push(ScreenNames.Interests);
+        return;
+      case AuthState.apply:
+        push(ScreenNames.PersonalInfo);
+        return;
+      case AuthState.forget_pin:
+        push(ScreenNames.SetupPin, { type: SetPinType.NewZPin });
+        return;
+    }
+  }
+
+  userLogin(): Promise<void> {
+    return this.signIn(async () => loginService.putLogin(await getLoginParams(this)), true);
+  }
+
+  /** Guest entry: a login token without a member id. */
+  useSkipLogin(): Promise<void> {
+    return this.signIn(
+      async () => loginService.putSkipLogin(await getSkipLoginParams(this)),
+      false,
+    );
+  }
+
+  /** The loading overlay covers the position fix that the body waits for, and the request. */
+  private async signIn(request: () => Promise<ServiceResult>, member: boolean): Promise<void> {
+    const result = classifyResult(await this.whileLoading(request));
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code === 201) {
+          await this.keepSignIn(userOf(result.body), member);
+        } else if (result.code === 422) {
+          this.error422Handler(result.body);
+        }
+        return;
+      case 'failed':
+      case 'loggedOut':
+        return;
+    }
+  }
+
+  /** Tokens go to the encrypted store (the storage keeps "jwt" and "login_token" there only). */
+  private async keepSignIn(user: Record<string, unknown>, member: boolean) {
+    if (typeof user.jwt === 'string' && user.jwt !== '') {
+      this.setJwtToken(user.jwt);
+      await setStringValue(STORAGE_KEYS.JWT, user.jwt);
+    }
+    if (user.login_token != null) {
+      await setStringValue(STORAGE_KEYS.LOGIN_TOKEN, String(user.login_token));
+    }
+    if (member) {
+      if (user.vexa_id != null) {
+        await setStringValue(STORAGE_KEYS.VEXA_ID, String(user.vexa_id));
+      }
+      this.vexa_id = idText(user.vexa_id);
+    }
+    await this.getUserType();
+    if (member) {
+      await this.setProfileId();
+    }
+    this.setLoginState(LoginState.loggedIn);
+  }
+
+  /** The member stays signed in unless the server confirms the deletion. */
+  async userDeactivate(): Promise<void> {
+    const result = classifyResult(await this.whileLoading(loginService.putDeactivate));
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (isAccepted(result)) {
+          await this.logout();
+        } else {
+          this.showError(errorsText(result.body));
+        }
+        return;
+      case 'failed':
+        this.showError('');
+        return;
+      case 'loggedOut':
+        return;
+    }
+  }
+
+  /** The day's first-open report, once per calendar day in Thai time; the reply is not read. */
+  async callApiFOpen(memberId: string | null): Promise<void> {
+    const now = new Date(Date.now() + UTC7_OFFSET_MS).toISOString();
+    const stored = await getStringValue(STORAGE_KEYS.FIRST_LOGIN_DAY_TIME);
+    if (stored != null && this.checkSameDate(stored, now)) {
+      return;
+    }
+    // Kept before the request: a report that fails is not sent again that day.
+    await setStringValue(STORAGE_KEYS.FIRST_LOGIN_DAY_TIME, now);
+    await loginService.postFOpen(await getFOpen(memberId));
+  }
+
+  /** True when both times fall on the same UTC date; a text that is no time matches nothing. */
+  checkSameDate(first: string, second: string): boolean {
+    const dateOf = (text: string) => {
+      const time = new Date(text);
+      return Number.isNaN(time.getTime()) ? null : time.toISOString().split('T')[0];
+    };
+    const date = dateOf(first);
+    return date != null && date === dateOf(second);
+  }
+
+  /** The key the call-to-action links append, or null after the error modal. */
+  async getLinkRefKey(): Promise<string | null> {
+    const vexaId = await getStringValue(STORAGE_KEYS.VEXA_ID);
+    const result = classifyResult(
+      await this.whileLoading(() => getLinkRefKeyAPI({ vexa_id: vexaId })),
+    );
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected': {
+        const data = result.code === 200 && isRecord(result.body?.data) ? result.body.data : {};
+        if (typeof data.ref_params === 'string') {
+          return data.ref_params;
+        }
+        this.showError(result.body?.message);
+        return null;
+      }
+      case 'failed':
+      case 'loggedOut':
+        this.showError('');
+        return null;
+    }
+  }
+
+  /** The loading overlay from before the request until it has ended, with or without a reply. */
+  private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.rootStore.setLoadingState(true);
+    try {
+      return await work();
+    } finally {
+      this.rootStore.setLoadingState(false);
+    }
+  }
+
+  /** The error modal with the server's text, or the general message when it gave none. */
+  private showError(text: unknown) {
+    this.rootStore.customModal(
+      strings.default_error_title,
+      typeof text === 'string' && text !== '' ? text : strings.default_error_message,
+    );
+  }
+
   error500Handler(body: unknown) {
     // A reply without a body reaches here as nothing or as the empty text.
     if (body == null || body === '') {
@@ -256,34 +597,5 @@ export class AuthStore implements MemberDataHolder {
       name: IDENTITY_FIELDS.includes(field) ? 'identity' : field,
       message: textsOf(value)[0] ?? '',
     }));
-  }
-
-  /**
-   * What the last member typed, received or was told goes; the push token, the invitation code
-   * received by link and the run's flags stay, and the login state and sign-in road are left to
-   * logout itself.
-   */
-  clearMemberData() {
-    this.errorCode = 0;
-    this.postalCodeStatus = true;
-    this.pinState = PinState.SetupPin;
-    this.interestList = [];
-    this.pinError = '';
-    this.otpError = '';
-    this.pinStatus = PinStatus.WAITING;
-    this.foreigner = false;
-    this.vexa_id = '';
-    this.identity = '';
-    this.contact = '';
-    this.refercode = '';
-    this.mobile = '';
-    this.email = '';
-    this.consent = undefined;
-    this.createPin = '';
-    this.confirmPin = '';
-    this.errorObj = null;
-    this.errors = '';
-    this.jwtToken = null;
-    this.otpModel = initialOtpModel();
   }
 }

@@ -1,0 +1,200 @@
+/**
+ * @jest-environment node
+ */
+import auth from '../fixtures/auth.json';
+import { Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let base: string;
+
+beforeAll(async () => {
+  sandbox = new Sandbox();
+  base = `${await sandbox.listen()}/api`;
+});
+
+afterAll(() => sandbox.close());
+
+const bearer = { Authorization: 'Bearer jwt-V0001' };
+
+async function call(method: string, path: string, body?: object, headers: object = {}) {
+  const response = await fetch(`${base}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body && JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? JSON.parse(text) : undefined };
+}
+
+// The registration, PIN and account calls that the sign-in road itself does not reach.
+describe('sign-in sandbox routes', () => {
+  it.each<[string, string, string, object | undefined, object, number, unknown]>([
+    [
+      'occupations',
+      'GET',
+      '/v6.0/list/occupations',
+      undefined,
+      {},
+      200,
+      { code: 200, occupations: auth.occupations },
+    ],
+    [
+      'nationalities',
+      'GET',
+      '/v6.0/list/nationalities',
+      undefined,
+      {},
+      200,
+      { code: 200, nationalities: auth.nationalities },
+    ],
+    [
+      'interests',
+      'GET',
+      '/v6.0/list/interests',
+      undefined,
+      {},
+      200,
+      { code: 200, interests: auth.interests },
+    ],
+    [
+      'a known postcode',
+      'GET',
+      '/v6.0/list/addresses/10330',
+      undefined,
+      {},
+      200,
+      { code: 200, addresses: auth.addresses['10330'] },
+    ],
+    [
+      'an unknown postcode',
+      'GET',
+      '/v6.0/list/addresses/99999',
+      undefined,
+      {},
+      404,
+      auth.replies.postcodeNotFound,
+    ],
+    [
+      'a profile check',
+      'POST',
+      '/v6.0/users/apply/check',
+      { firstname: 'Somchai' },
+      {},
+      204,
+      undefined,
+    ],
+    [
+      'a profile check without a name',
+      'POST',
+      '/v6.0/users/apply/check',
+      { firstname: ' ' },
+      {},
+      422,
+      auth.replies.profileInvalid,
+    ],
+    [
+      'an application',
+      'PUT',
+      '/v6.0/users/apply',
+      { zpin: '246810' },
+      {},
+      201,
+      auth.replies.applied,
+    ],
+    [
+      'an application without a PIN',
+      'PUT',
+      '/v6.0/users/apply',
+      {},
+      {},
+      422,
+      auth.replies.applyInvalid,
+    ],
+    [
+      'guest entry',
+      'PUT',
+      '/v6.0/users/login/skip',
+      { login_token: '' },
+      {},
+      201,
+      auth.replies.guest,
+    ],
+    ['the right Z OVA', 'POST', '/v6.0/users/zpin', { zpin: auth.zpin }, bearer, 204, undefined],
+    [
+      'a wrong Z OVA',
+      'POST',
+      '/v6.0/users/zpin',
+      { zpin: '000000' },
+      bearer,
+      422,
+      auth.replies.zpinRefused,
+    ],
+    ['a new Z OVA', 'PATCH', '/v6.0/users/zpin', { zpin: '246810' }, bearer, 204, undefined],
+    [
+      'a forget-PIN OTP',
+      'GET',
+      '/v6.0/users/zpin/forget',
+      undefined,
+      bearer,
+      200,
+      { code: 200, otp: { ref: expect.stringMatching(/^REF-\d+$/), contact: auth.otp.contact } },
+    ],
+    [
+      'the first-open report',
+      'POST',
+      '/cdp/v1/users/fopen-location',
+      { vexa_id: null },
+      {},
+      200,
+      auth.replies.fopen,
+    ],
+    [
+      'a deletion',
+      'PUT',
+      '/v6.0/users/deactivate',
+      undefined,
+      bearer,
+      200,
+      auth.replies.deactivated,
+    ],
+    [
+      'a deletion without a login',
+      'PUT',
+      '/v6.0/users/deactivate',
+      undefined,
+      {},
+      401,
+      auth.replies.unauthorized,
+    ],
+    [
+      'a link key without a member id',
+      'POST',
+      '/v6.1/auth/generate_link_ref_key',
+      { vexa_id: null },
+      bearer,
+      422,
+      auth.replies.linkRefKeyRefused,
+    ],
+  ])('%s', async (_case, method, path, body, headers, status, reply) => {
+    await expect(call(method, path, body, headers)).resolves.toEqual({ status, body: reply });
+  });
+
+  it('gives each OTP request a reference of its own; an unknown one is refused', async () => {
+    const first = await call('GET', '/v6.0/otp');
+    const second = await call('GET', '/v6.0/otp');
+    expect(first.body.otp.ref).not.toBe(second.body.otp.ref);
+
+    await expect(
+      call('POST', '/v6.0/otp', { otp: auth.otp.accepted, ref: 'REF-unknown' }),
+    ).resolves.toEqual({
+      status: 422,
+      body: auth.replies.otpRefInvalid,
+    });
+    await expect(
+      call('POST', '/v6.0/otp', { otp: auth.otp.accepted, ref: first.body.otp.ref }),
+    ).resolves.toEqual({
+      status: 204,
+      body: undefined,
+    });
+  });
+});

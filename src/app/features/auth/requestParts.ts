@@ -1,0 +1,24 @@
+import { DeviceInfoModel, type DeviceInfoRecord } from '../../core/constants/appConstants';
+import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
+import type { AuthStore } from './authStore';
+import type { IdentityParams, PositionParams } from './authRequestTypes';
+
+export function identityParams({
+  foreigner,
+  identity,
+}: Pick<AuthStore, 'foreigner' | 'identity'>): IdentityParams {
+  return foreigner ? { passport: identity } : { nationalid: identity };
+}
+
+/** A fresh device record with the push token the app root handed over (empty until then). */
+export function deviceParams({ firebaseToken }: Pick<AuthStore, 'firebaseToken'>): DeviceInfoRecord {
+  return { ...DeviceInfoModel(), push_token: firebaseToken };
+}
+
+/** One position fix as texts; `missing` stands for both when there is no real fix. */
+export async function positionParams(missing: string): Promise<PositionParams> {
+  const position = await getCurrentUserGeoPosition();
+  return position.isAllow
+    ? { lat: String(position.lat), long: String(position.long) }
+    : { lat: missing, long: missing };
+}

@@ -1,0 +1,25 @@
+import axios from 'axios';
+import MockAdapter from 'axios-mock-adapter';
+
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** Matches a request to an API path, whatever base address the test build has. */
+export function apiPath(path: string): RegExp {
+  return new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+}
+
+/**
+ * The transport of every API call in a test file. Make it before the file's first call: the
+ * HTTP client builds its axios instances at its first request, from axios's defaults.
+ */
+export function mockApiAdapter(): MockAdapter {
+  return new MockAdapter(axios);
+}
+
+/** The bodies sent with that method to the path, in order, parsed from JSON. */
+export function sentBodies(mock: MockAdapter, method: Method, path: string): unknown[] {
+  const pattern = apiPath(path);
+  return (mock.history[method] ?? [])
+    .filter(request => pattern.test(request.url ?? ''))
+    .map(request => (typeof request.data === 'string' ? JSON.parse(request.data) : request.data));
+}
