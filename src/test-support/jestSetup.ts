@@ -84,3 +84,4 @@ jest.mock('react-native-inappbrowser-reborn', () => {
   };
   return { __esModule: true, InAppBrowser, default: InAppBrowser };
 });
+

@@ -1,7 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import React, { type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { LottieDocument } from '../../resources/lottieDocument';
+import type { AssetSource } from '../../resources/assetSource';
 
 export type LottiePlayerHandle = {
   /** Plays from `start` to `end` (either way round), or from where it stands. */
@@ -12,7 +12,8 @@ export type LottiePlayerHandle = {
 };
 
 export type LottiePlayerProps = {
-  source: LottieDocument;
+  /** A bundled animation archive; the player reads it when it first shows it. */
+  source: AssetSource;
   autoPlay?: boolean;
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -25,10 +26,6 @@ export type LottiePlayerProps = {
 
 export function LottiePlayer({ ref, source, ...props }: LottiePlayerProps) {
   return (
-    <LottieView
-      ref={ref as Ref<LottieView>}
-      source={source as AnimationObject}
-      {...props}
-    />
+    <LottieView ref={ref as Ref<LottieView>} source={source} {...props} />
   );
 }
