@@ -84,4 +84,3 @@ jest.mock('react-native-inappbrowser-reborn', () => {
   };
   return { __esModule: true, InAppBrowser, default: InAppBrowser };
 });
-
