@@ -2,6 +2,7 @@ import LottieView from 'lottie-react-native';
 import React, { type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { AssetSource } from '../../resources/assetSource';
+import type { LottieDocument } from '../../resources/lottieDocument';
 
 export type LottiePlayerHandle = {
   /** Plays from `start` to `end` (either way round), or from where it stands. */
@@ -12,8 +13,11 @@ export type LottiePlayerHandle = {
 };
 
 export type LottiePlayerProps = {
-  /** A bundled animation archive; the player reads it when it first shows it. */
-  source: AssetSource;
+  /**
+   * A bundled animation archive, which the player reads when it first shows it, or a document
+   * the app fetched.
+   */
+  source: AssetSource | LottieDocument;
   autoPlay?: boolean;
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
