@@ -62,8 +62,9 @@ module.exports = {
     'import/ignore': ['node_modules'],
   },
   rules: {
-    // Type-only imports are left out: they vanish from the built code.
-    'import/no-cycle': ['error', { ignoreExternal: true }],
+    // Type-only imports are left out: they vanish from the built code. So are `import()`s: a
+    // screen that a table loads when its route first opens runs after the table and may use it.
+    'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
   },
   overrides: [
     // Later entries replace earlier ones for the files they match.

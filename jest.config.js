@@ -21,6 +21,10 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
   setupFiles: ['<rootDir>/src/test-support/jestSetup.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test-support/loadReactNative.ts'],
+  transform: {
+    // Animation archives are bundled files like pictures: a test gets the path of the file.
+    '^.+\\.lottie$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
+  },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
   testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/e2e/'],
 };

@@ -63,5 +63,13 @@ test('the animations play from the bundled player with nothing fetched from outs
       .filter(name => !name.startsWith(location.origin)),
   );
   assert.deepEqual(outside, []);
+  // Each animation is a file of its own, fetched when shown (the two reward tabs share one).
+  const archives = await app.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(entry => new URL(entry.name).pathname)
+      .filter(name => name.endsWith('.lottie')),
+  );
+  assert.equal(new Set(archives).size, 14);
   assert.deepEqual(app.problems, []);
 });

@@ -36,9 +36,11 @@ after(async () => {
   await app?.close();
 });
 
+// Each page finishes what it fetches (the gallery's animation player comes after its load event)
+// before the next opens: a request cut short by leaving is no failure of the page.
 async function open(route: string) {
   await app.page.goto(`${app.baseUrl}${route}`);
-  await app.page.waitForLoadState('load');
+  await app.page.waitForLoadState('networkidle');
 }
 
 async function preloadedFaces(): Promise<string[]> {

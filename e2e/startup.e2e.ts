@@ -50,6 +50,17 @@ test('the app starts on the splash screen, then shows the sign-in page when not 
   assert.deepEqual(app.problems, []);
 });
 
+test('the first screen fetches no animation, no Lottie player and no English table', async () => {
+  await app.page.getByTestId('route-placeholder-name').waitFor({ timeout: 10_000 });
+  const fetched = await app.page.evaluate(() =>
+    performance.getEntriesByType('resource').map(entry => new URL(entry.name).pathname),
+  );
+  assert.ok(fetched.some(file => file.endsWith('.js')), `no script seen in ${fetched}`);
+  // Chunks are named after their first module: the player's and the English table's.
+  const onDemand = fetched.filter(file => /\.(lottie|wasm)$|\/LottieCanvas[.-]|\/en-[^/]*\.js$/.test(file));
+  assert.deepEqual(onDemand, []);
+});
+
 test('the debug panel of a test build names the screen in front', async () => {
   const panelScreen = app.page.getByTestId('debug-info-screen');
   await panelScreen.waitFor({ timeout: 10_000 });

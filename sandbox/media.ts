@@ -1,4 +1,6 @@
+import fs from 'node:fs';
 import path from 'node:path';
+import { readLottieArchive } from '../scripts/artwork/lottieArchive';
 
 /** Where the sandbox serves the app's own artwork, for the picture and animation addresses. */
 export const MEDIA_BASE = '/media';
@@ -8,7 +10,8 @@ const root = path.resolve(__dirname, '..');
 export const DEFAULT_MEDIA_DIRS: Record<string, string> = {
   images: path.join(root, 'src/app/assets/images'),
   icons: path.join(root, 'src/app/assets/icons'),
-  lottie: path.join(root, 'src/app/resources/lottie'),
+  // The app's animations are archives; "/media/lottie/<name>.json" gives the document inside.
+  lottie: path.join(root, 'src/app/assets/animations'),
   pages: path.join(__dirname, 'media'),
 };
 
@@ -25,4 +28,9 @@ export function withMediaOrigin<T>(payload: T, host: string | undefined): T {
   return JSON.parse(JSON.stringify(payload), (_key, value: unknown) =>
     typeof value === 'string' && value.startsWith(`${MEDIA_BASE}/`) ? `${origin}${value}` : value,
   ) as T;
+}
+
+/** The animation document inside one of the app's animation archives. */
+export function animationDocument(archive: string): unknown {
+  return readLottieArchive(fs.readFileSync(archive)).document;
 }

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { lottieArchive } from '../scripts/artwork/lottieArchive';
 import { ok } from './envelope';
 import { Sandbox } from './server';
 
@@ -12,6 +13,7 @@ let sandbox: Sandbox;
 let base: string;
 let staticDir: string;
 let mediaDir: string;
+const spin = { v: '4.8.0', nm: 'spin', layers: [] };
 
 beforeAll(async () => {
   staticDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-static-'));
@@ -19,6 +21,7 @@ beforeAll(async () => {
   mediaDir = fs.mkdtempSync(path.join(os.tmpdir(), 'sandbox-media-'));
   fs.writeFileSync(path.join(mediaDir, 'cover.png'), 'png bytes');
   fs.writeFileSync(path.join(mediaDir, 'ad.json'), '{"layers":[]}');
+  fs.writeFileSync(path.join(mediaDir, 'spin.lottie'), lottieArchive('spin', spin));
   sandbox = new Sandbox({
     staticDir,
     mediaDirs: { images: mediaDir },
@@ -155,5 +158,14 @@ describe('sandbox API', () => {
     ]) {
       expect([requestPath, await statusOf(requestPath)]).toEqual([requestPath, 404]);
     }
+  });
+
+  it('answers an animation address ending in .json with the document in the archive of that name', async () => {
+    const document = await fetch(`${base}/media/images/spin.json`);
+    expect(document.headers.get('content-type')).toBe('application/json');
+    expect(await document.json()).toEqual(spin);
+    const archive = await fetch(`${base}/media/images/spin.lottie`);
+    expect(archive.headers.get('content-type')).toBe('application/zip');
+    expect((await fetch(`${base}/media/images/other.json`)).status).toBe(404);
   });
 });

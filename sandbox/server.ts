@@ -3,7 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { failure, type RouteTable, type SandboxReply, type SandboxRequest } from './envelope';
-import { DEFAULT_MEDIA_DIRS, MEDIA_BASE, withMediaOrigin } from './media';
+import { animationDocument, DEFAULT_MEDIA_DIRS, MEDIA_BASE, withMediaOrigin } from './media';
 import { routes as defaultRoutes } from './routes';
 
 export const API_BASE = '/api';
@@ -316,11 +316,19 @@ export class Sandbox {
     const dir = Object.hasOwn(this.mediaDirs, name) ? this.mediaDirs[name] : undefined;
     const decoded = decodePath(`/${rest.join('/')}`);
     const file = dir && decoded !== undefined ? fileInside(dir, decoded) : undefined;
-    if (!file) {
-      sendJson(res, failure(404, 'Not found'));
+    if (file) {
+      sendFile(res, file);
       return;
     }
-    sendFile(res, file);
+    // An animation address "<name>.json" is answered with the document in the app's archive.
+    const archive =
+      dir && decoded?.endsWith('.json')
+        ? fileInside(dir, decoded.replace(/\.json$/, '.lottie'))
+        : undefined;
+    sendJson(
+      res,
+      archive ? { status: 200, body: animationDocument(archive) } : failure(404, 'Not found'),
+    );
   }
 
   private serveStatic(pathname: string, res: ServerResponse) {

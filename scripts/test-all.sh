@@ -20,7 +20,13 @@ npx react-native bundle --platform android --dev false --entry-file index.js \
 echo "android bundle resolves"
 
 step "browser build"
-npx vite build --config web/vite.config.mts --logLevel warn
+bash scripts/web-build.sh --logLevel warn
+
+step "start-up budget"
+# The browser build's first screen against the bare app of the same stack (scripts/perf).
+perf_out=$(mktemp -d "${TMPDIR:-/tmp}/vexa-perf.XXXXXX")
+bash scripts/perf/perf.sh --web-only --budget 2.0 "$perf_out" | sed -n '/== start-up cost/,$p'
+rm -rf "$perf_out"
 
 step "browser tests"
 npm run --silent test:e2e

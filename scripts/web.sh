@@ -3,5 +3,5 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci
-npx vite build --config web/vite.config.mts
+bash scripts/web-build.sh
 exec npx tsx sandbox/main.ts --port "${PORT:-8080}" --host "${HOST:-127.0.0.1}" --static dist-web

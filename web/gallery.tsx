@@ -7,7 +7,8 @@ import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-na
 import { LottiePlayer } from '../src/app/core/animation/LottiePlayer';
 import { SvgXmlView } from '../src/app/core/graphics/SvgXmlView';
 import { colors } from '../src/app/resources/colors';
-import { lottieDrawables, pictureDrawables } from '../src/app/resources/drawables';
+import { lottieDrawables } from '../src/app/resources/lottieDrawables';
+import { pictureDrawables } from '../src/app/resources/pictureDrawables';
 import { fonts } from '../src/app/resources/fonts';
 import { svgIcons } from '../src/app/resources/svgIcons';
 

@@ -16,8 +16,6 @@ import { strings } from '../src/app/core/strings';
 import { colors } from '../src/app/resources/colors';
 import { drawables } from '../src/app/resources/drawables';
 
-strings.setLanguage('en');
-
 type Sample = {
   name: string;
   phone: string;
@@ -181,6 +179,8 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Inputs', () => Inputs);
-whenFontsReady().then(() =>
-  AppRegistry.runApplication('Inputs', { rootTag: document.getElementById('root') }),
-);
+// The page is in English, whose table the browser build fetches on demand.
+Promise.all([whenFontsReady(), strings.loadLanguage('en')]).then(() => {
+  strings.setLanguage('en');
+  AppRegistry.runApplication('Inputs', { rootTag: document.getElementById('root') });
+});

@@ -1,21 +1,10 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, mergeConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { reactNativeWeb } from './reactNativeWeb.mts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
-
-const extensions = [
-  '.web.tsx',
-  '.web.ts',
-  '.web.js',
-  '.tsx',
-  '.ts',
-  '.mjs',
-  '.js',
-  '.jsx',
-  '.json',
-];
 
 // Build settings of the browser build: it is a test build talking to the sandbox API.
 const settings = {
@@ -65,24 +54,23 @@ function preloadFontFaces(): Plugin {
   };
 }
 
-export default defineConfig({
-  root: here,
-  plugins: [preloadFontFaces()],
-  publicDir: false,
-  define: {
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    __VEXA_WEB_SETTINGS__: JSON.stringify(settings),
-    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
-    global: 'globalThis',
-  },
-  resolve: {
-    extensions,
-    alias: [
-      { find: /^react-native$/, replacement: path.join(here, 'react-native.ts') },
-      {
-        find: 'react-native/Libraries/vendor/emitter/EventEmitter',
-        replacement: path.join(here, 'emitter.ts'),
-      },
+// `--mode pages` builds the development pages into the app's folder (see scripts/web-build.sh).
+const app = { main: path.join(here, 'index.html') };
+const pages = {
+  // Development pages beside the app: artwork gallery, platform helpers, components, the form
+  // inputs, the page that sends one request through the app's HTTP client, and the app in
+  // maintenance.
+  gallery: path.join(here, 'gallery.html'),
+  helpers: path.join(here, 'helpers.html'),
+  components: path.join(here, 'components.html'),
+  inputs: path.join(here, 'inputs.html'),
+  apiCheck: path.join(here, 'dev/api-check.html'),
+  maintenance: path.join(here, 'maintenance.html'),
+};
+
+export default defineConfig(({ mode }) =>
+  mergeConfig(
+    reactNativeWeb(here, path.join(root, 'node_modules'), [
       {
         // Its ES build re-exports type-only names and requires its icon picture: the CommonJS build
         // bundles.
@@ -92,43 +80,28 @@ export default defineConfig({
           'node_modules/react-native-element-dropdown/lib/commonjs/index.js',
         ),
       },
-      {
-        find: '@react-native/assets-registry/registry',
-        replacement: path.join(
-          root,
-          'node_modules/react-native-web/dist/modules/AssetRegistry/index.js',
-        ),
+    ]),
+    {
+      root: here,
+      plugins: [preloadFontFaces()],
+      publicDir: false,
+      // Animation archives are bundled files, like pictures.
+      assetsInclude: ['**/*.lottie'],
+      define: {
+        __VEXA_WEB_SETTINGS__: JSON.stringify(settings),
       },
-    ],
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
-  },
-  build: {
-    outDir: path.join(root, 'dist-web'),
-    emptyOutDir: true,
-    // The drawable table (icons, embedded animation pictures) and the Lottie player ship whole.
-    chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      // Development pages beside the app: artwork gallery, platform helpers, components, the
-      // form inputs, the page that sends one request through the app's HTTP client, and the app
-      // in maintenance.
-      input: {
-        main: path.join(here, 'index.html'),
-        gallery: path.join(here, 'gallery.html'),
-        helpers: path.join(here, 'helpers.html'),
-        components: path.join(here, 'components.html'),
-        inputs: path.join(here, 'inputs.html'),
-        apiCheck: path.join(here, 'dev/api-check.html'),
-        maintenance: path.join(here, 'maintenance.html'),
-      },
-      onwarn(warning, warn) {
-        // react-native-web marks its modules "use client"; meaningless in a client bundle.
-        if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
-          return;
-        }
-        warn(warning);
+      build: {
+        outDir: path.join(root, 'dist-web'),
+        emptyOutDir: mode !== 'pages',
+        // What the first screen loads is held to a budget against a bare app (npm run perf); this
+        // only flags a chunk out of all proportion. The Lottie player's carries its worker inline.
+        chunkSizeWarningLimit: 1000,
+        // Pictures and animations stay files the page fetches when it shows them, never text in the JS.
+        assetsInlineLimit: 0,
+        rolldownOptions: {
+          input: mode === 'pages' ? pages : app,
+        },
       },
     },
-  },
-});
+  ),
+);

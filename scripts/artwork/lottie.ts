@@ -271,7 +271,7 @@ function loading(): LottieDocument {
   return { v: '4.8.0', fr: 30, ip: 0, op: frames, w: 100, h: 100, nm: 'z_loading', ddd: 0, assets: [], layers: [0, 1, 2].map(dot), markers: [] };
 }
 
-/** Every document, by file name under src/app/resources/lottie. */
+/** Every document, by file name under src/app/assets/animations. */
 export async function buildLottieDocuments(rasterise: Rasterise): Promise<Record<string, LottieDocument>> {
   return {
     z_power_white: await tierBanner(rasterise, 'white', 704, 25, 25),

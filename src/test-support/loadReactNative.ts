@@ -31,5 +31,9 @@ if (testPath.endsWith('.tsx')) {
       expect(RN[part]).toBeDefined();
     }
     require('@testing-library/react-native');
+    // What the renderer loads when a test first takes a ref to a native view (animations, the
+    // Lottie player, inputs): another second or two on a cold cache.
+    // eslint-disable-next-line @react-native/no-deep-imports -- no top-level export loads it
+    require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
   }, 60_000);
 }

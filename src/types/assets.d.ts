@@ -11,6 +11,11 @@ declare module '*.jpeg' {
   const asset: number | string;
   export default asset;
 }
+// Animations travel as dotLottie archives, loaded by the player when it first shows them.
+declare module '*.lottie' {
+  const asset: number | string;
+  export default asset;
+}
 // Vite's explicit URL imports (browser build only).
 declare module '*?url' {
   const url: string;

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LottiePlayer } from '../core/animation/LottiePlayer';
-import { drawables } from '../resources/drawables';
+import { lottieDrawables } from '../resources/lottieDrawables';
 
 /** A veil over its parent with the looping loading animation in the middle. */
 export function LoadingAnimation() {
   return (
     <View style={styles.veil} testID="loading-animation">
-      <LottiePlayer source={drawables.LOTTIE_Z_LOADING} autoPlay loop style={styles.animation} />
+      <LottiePlayer source={lottieDrawables.LOTTIE_Z_LOADING} autoPlay loop style={styles.animation} />
     </View>
   );
 }

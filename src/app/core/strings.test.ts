@@ -64,6 +64,50 @@ describe('strings', () => {
   });
 });
 
+describe('string tables loaded on demand', () => {
+  type Module = typeof import('./strings');
+  /** A fresh `strings` over a build that bundles Thai only and fetches English with `load`. */
+  function thaiOnly(load: jest.Mock): Module['strings'] {
+    let module: Module | undefined;
+    jest.isolateModules(() => {
+      const { th } = require('../resources/strings/th');
+      jest.doMock('./stringTables', () => ({ bundledTables: { th }, loadStringTable: load }));
+      module = require('./strings');
+    });
+    return module!.strings;
+  }
+
+  it('switches only once the table is there, and fetches it once', async () => {
+    const { en } = jest.requireActual('../resources/strings/en');
+    const load = jest.fn(async () => en);
+    const texts = thaiOnly(load);
+
+    texts.setLanguage('en');
+    expect([texts.getLanguage(), texts.button_close]).toEqual(['th', 'ปิด']);
+
+    await texts.loadLanguage('en');
+    await texts.loadLanguage('en');
+    await texts.loadLanguage('th');
+    texts.setLanguage('en');
+    expect([texts.getLanguage(), texts.button_close]).toEqual(['en', 'Close']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays in Thai when the table cannot be fetched', async () => {
+    const texts = thaiOnly(jest.fn(async () => Promise.reject(new Error('offline'))));
+    await expect(texts.loadLanguage('en')).resolves.toBeUndefined();
+    texts.setLanguage('en');
+    expect([texts.getLanguage(), texts.button_close]).toEqual(['th', 'ปิด']);
+  });
+
+  it('the browser build bundles Thai and fetches the English table', async () => {
+    const web: typeof import('./stringTables.web') = require('./stringTables.web');
+    const { en } = jest.requireActual('../resources/strings/en');
+    expect(Object.keys(web.bundledTables)).toEqual(['th']);
+    await expect(web.loadStringTable('en')).resolves.toBe(en);
+  });
+});
+
 describe('fillPlaceholder', () => {
   it('changes only the placeholder, keeping line breaks and blanks around it', () => {
     strings.setLanguage('en');

@@ -45,9 +45,16 @@ export type ScreenRow = {
   readonly name: string;
   readonly group: ScreenGroup;
   /**
-   * Gives the screen when its route is first drawn. A `require` inside keeps the screen's module
-   * out of the table's imports, so a screen may import the route names without a cycle.
-   * Without it the route opens on the shared placeholder.
+   * Loads the screen when its route first opens:
+   * `(): Promise<ScreenComponent> => import('./screens/X').then(m => m.X)` (the return type
+   * keeps the table's type from depending on the screen's module).
+   * The browser build fetches it then as a chunk of its own; a native bundle runs its module then.
+   * Without it (or `getComponent`) the route opens on the shared placeholder.
+   */
+  readonly load?: () => Promise<ScreenComponent>;
+  /**
+   * For the splash only, drawn before anything else: gives the screen at once, its code part of
+   * the start-up bundle. A `require` inside keeps the screen's module out of the table's imports.
    */
   readonly getComponent?: () => ScreenComponent;
   /** Settings of this screen; they go before those of its group. */

@@ -1,5 +1,11 @@
 import type { ImageSourcePropType } from 'react-native';
-import { routeParams, type RouteId, type ScreenRow, type ScreenTable } from './screenRow';
+import {
+  routeParams,
+  type RouteId,
+  type ScreenComponent,
+  type ScreenRow,
+  type ScreenTable,
+} from './screenRow';
 
 export type IntroductionPage = string | { id?: RouteId; src: ImageSourcePropType };
 
@@ -16,7 +22,8 @@ export const shellScreens = {
   TabBar: {
     name: 'TabBar',
     group: 'first',
-    getComponent: () => require('./screens/PlaceholderTabBar').PlaceholderTabBar,
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/PlaceholderTabBar').then(m => m.PlaceholderTabBar),
     options: { headerShown: false },
   },
   IntroductionScreen: {
@@ -39,16 +46,19 @@ export const shellScreens = {
   SFMCLogScreen: {
     name: 'SFMCLogScreen',
     group: 'main',
-    getComponent: () => require('./screens/SFMCLogScreen').SFMCLogScreen,
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/SFMCLogScreen').then(m => m.SFMCLogScreen),
   },
   PhotoGalleryScreen: {
     name: 'PhotoGalleryScreen',
     group: 'main',
-    getComponent: () => require('./screens/PhotoGalleryScreen').PhotoGalleryScreen,
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/PhotoGalleryScreen').then(m => m.PhotoGalleryScreen),
   },
   IndoorMapScreen: {
     name: 'IndoorMapScreen',
     group: 'main',
-    getComponent: () => require('./screens/IndoorMapScreen').IndoorMapScreen,
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/IndoorMapScreen').then(m => m.IndoorMapScreen),
   },
 } as const satisfies ScreenTable;

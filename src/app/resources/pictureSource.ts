@@ -1,9 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
+import { assetSource, type BundledAsset } from './assetSource';
 
-export type PictureAsset = number | string;
+export type PictureAsset = BundledAsset;
 
 /** The image source of a bundled picture, whichever form the bundler gave it. */
 export function pictureSource(asset: PictureAsset): ImageSourcePropType {
-  // The browser build imports a picture as its URL; the web picture views also take `{ uri }`.
-  return typeof asset === 'string' ? { uri: asset } : asset;
+  // The web picture views take `{ uri }` for the URL the browser build imports.
+  return assetSource(asset);
 }

@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { readLottieArchive } from '../../../scripts/artwork/lottieArchive';
 import type { LottieDocument } from './lottieDocument';
 
 type Hub = typeof import('./resources');
@@ -229,6 +232,12 @@ describe('drawables', () => {
 
 describe('Lottie animations', () => {
   const { drawables } = loadHub('android').resources;
+  type LottieKey = Extract<keyof typeof drawables, `LOTTIE_${string}`>;
+  // Jest hands a bundled file over as its path from React Native's jest folder.
+  const jestDir = path.join(path.dirname(require.resolve('react-native/package.json')), 'jest');
+  const fileOf = (key: LottieKey) => (drawables[key] as unknown as { testUri: string }).testUri;
+  const archiveOf = (key: LottieKey) => readLottieArchive(fs.readFileSync(path.resolve(jestDir, fileOf(key))));
+  const documentOf = (key: LottieKey) => archiveOf(key).document as LottieDocument;
   const embedded = (doc: LottieDocument) => doc.assets.filter(asset => asset.p?.startsWith('data:image/png;base64,'));
   const hasWhiteSolid = (doc: LottieDocument) =>
     doc.layers.some(layer => layer.ty === 1 && String(layer.sc).toLowerCase() === '#ffffff');
@@ -248,7 +257,7 @@ describe('Lottie animations', () => {
     ['LOTTIE_NAV_ZCLUB_PROFILE', 40, 40, 29.97, 90, 3, false],
     ['LOTTIE_PARKING_OPEN_DATE', 100, 100, 29.97, 60, 4, true],
   ] as const)('%s: %i x %i at %d fps, %i frames, %i embedded pictures', (key, w, h, fr, frames, pictures, solid) => {
-    const doc = drawables[key];
+    const doc = documentOf(key);
     expect(doc).toMatchObject({ v: '4.8.0', w, h, fr, ip: 0, op: frames });
     expect(embedded(doc)).toHaveLength(pictures);
     expect(doc.assets).toHaveLength(pictures);
@@ -259,7 +268,7 @@ describe('Lottie animations', () => {
   });
 
   it('has a short looping loading indicator of format 4.8.0', () => {
-    const doc = drawables.LOTTIE_Z_LOADING;
+    const doc = documentOf('LOTTIE_Z_LOADING');
     expect(doc).toMatchObject({ v: '4.8.0', w: 100, h: 100, ip: 0 });
     expect(doc.op / doc.fr).toBeLessThanOrEqual(2);
   });
@@ -273,7 +282,7 @@ describe('Lottie animations', () => {
     'LOTTIE_NAV_ZCLUB_PRIVILEGE',
     'LOTTIE_NAV_ZCLUB_PROFILE',
   ] as const)('%s shows its grey icon in frames 0-19 and the selected look from frame 20', key => {
-    const layers = drawables[key].layers;
+    const layers = documentOf(key).layers;
     const grey = layers.filter(layer => layer.ip < 20);
     expect(grey).toHaveLength(1);
     expect(grey[0]).toMatchObject({ ip: 0, op: 20 });
@@ -281,8 +290,30 @@ describe('Lottie animations', () => {
   });
 
   it('gives the club profile icon two dots', () => {
-    const dots = drawables.LOTTIE_NAV_ZCLUB_PROFILE.layers.filter(layer => layer.nm?.startsWith('dot'));
+    const dots = documentOf('LOTTIE_NAV_ZCLUB_PROFILE').layers.filter(layer => layer.nm?.startsWith('dot'));
     expect(dots).toHaveLength(2);
+  });
+
+  // Each key is a bundled archive of its own, so no animation loads before it is shown.
+  it.each([
+    ['LOTTIE_Z_POWER_WHITE', 'z_power_white'],
+    ['LOTTIE_Z_POWER_RED', 'z_power_red'],
+    ['LOTTIE_Z_POWER_BLUE', 'z_power_blue'],
+    ['LOTTIE_Z_POWER_BLACK', 'z_power_black'],
+    ['LOTTIE_Z_LOADING', 'z_loading'],
+    ['LOTTIE_NAV_HOME', 'nav_home'],
+    ['LOTTIE_NAV_PROMOTION', 'nav_promotion'],
+    ['LOTTIE_NAV_REWARD', 'nav_reward'],
+    ['LOTTIE_NAV_ACCOUNT', 'nav_account'],
+    ['LOTTIE_Z_BUTTON', 'z_button'],
+    ['LOTTIE_NAV_ZCLUB_HOME', 'nav_zclub_home'],
+    ['LOTTIE_NAV_ZCLUB_PRIVILEGE', 'nav_zclub_privilege'],
+    ['LOTTIE_NAV_ZCLUB_PROFILE', 'nav_zclub_profile'],
+    ['LOTTIE_PARKING_OPEN_DATE', 'parking_open_date'],
+    ['LOTTIE_NAV_ZCLUB_REWARD', 'nav_reward'],
+  ] as const)('%s is the archive %s.lottie, whose manifest names its one animation', (key, name) => {
+    expect(fileOf(key).endsWith(`/src/app/assets/animations/${name}.lottie`)).toBe(true);
+    expect(archiveOf(key).manifest).toMatchObject({ version: '1', animations: [{ id: name }] });
   });
 
   it('shares one document between the club and main rewards tabs', () => {
@@ -290,7 +321,7 @@ describe('Lottie animations', () => {
   });
 
   it('reveals the centre button with moving masks', () => {
-    const masked = drawables.LOTTIE_Z_BUTTON.layers.filter(layer => Array.isArray(layer.masksProperties));
+    const masked = documentOf('LOTTIE_Z_BUTTON').layers.filter(layer => Array.isArray(layer.masksProperties));
     expect(masked.map(layer => layer.nm).sort()).toEqual(['letter', 'menu']);
   });
 });

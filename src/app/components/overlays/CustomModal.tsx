@@ -13,7 +13,7 @@ import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
-import type { LottieDocument } from '../../resources/lottieDocument';
+import type { AssetSource } from '../../resources/assetSource';
 import { values } from '../../resources/values';
 import { LottiePlayer } from '../../core/animation/LottiePlayer';
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
@@ -25,11 +25,11 @@ export { IMAGE_TYPE };
 
 function ModalPicture({ image }: { image: NonNullable<ModalModel['image']> }) {
   const { type, source } = image;
-  if (type === IMAGE_TYPE.LOTTIE && typeof source === 'object' && source !== null) {
+  if (type === IMAGE_TYPE.LOTTIE && source != null) {
     return (
       <LottiePlayer
         testID="custom-modal-lottie"
-        source={source as LottieDocument}
+        source={source as AssetSource}
         autoPlay
         loop
         resizeMode="cover"

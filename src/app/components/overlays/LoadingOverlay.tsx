@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { drawables } from '../../resources/drawables';
+import { lottieDrawables } from '../../resources/lottieDrawables';
 import { LottiePlayer } from '../../core/animation/LottiePlayer';
 
 export type LoadingOverlayProps = { visible: boolean };
@@ -19,7 +19,7 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       onResponderTerminationRequest={() => false}>
       <View style={styles.box}>
         <View style={styles.holder}>
-          <LottiePlayer source={drawables.LOTTIE_Z_LOADING} autoPlay loop style={styles.animation} />
+          <LottiePlayer source={lottieDrawables.LOTTIE_Z_LOADING} autoPlay loop style={styles.animation} />
         </View>
       </View>
     </View>

@@ -1,6 +1,7 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
+import LottieView from 'lottie-react-native';
 import React, { type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { AssetSource } from '../../resources/assetSource';
 import type { LottieDocument } from '../../resources/lottieDocument';
 
 export type LottiePlayerHandle = {
@@ -12,7 +13,11 @@ export type LottiePlayerHandle = {
 };
 
 export type LottiePlayerProps = {
-  source: LottieDocument;
+  /**
+   * A bundled animation archive, which the player reads when it first shows it, or a document
+   * the app fetched.
+   */
+  source: AssetSource | LottieDocument;
   autoPlay?: boolean;
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -25,10 +30,6 @@ export type LottiePlayerProps = {
 
 export function LottiePlayer({ ref, source, ...props }: LottiePlayerProps) {
   return (
-    <LottieView
-      ref={ref as Ref<LottieView>}
-      source={source as AnimationObject}
-      {...props}
-    />
+    <LottieView ref={ref as Ref<LottieView>} source={source} {...props} />
   );
 }

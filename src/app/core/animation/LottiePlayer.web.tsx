@@ -1,38 +1,20 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import wasmUrl from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm?url';
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import React, { type CSSProperties, type Ref } from 'react';
+import React, { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LottiePlayerProps } from './LottiePlayer';
 
 export type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer';
 
-// The player's WASM ships with the build; without this it is fetched from a CDN.
-setWasmUrl(wasmUrl);
+// The player (its WASM renderer and worker) is fetched with the first animation shown, not at
+// start; until then the view keeps its place, empty, as the canvas is before its first frame.
+const LottieCanvas = lazy(() => import('./LottieCanvas.web'));
 
-const fits: Record<NonNullable<LottiePlayerProps['resizeMode']>, CSSProperties['objectFit']> = {
-  contain: 'contain',
-  cover: 'cover',
-  center: 'none',
-};
-
-// The web player draws on a canvas sized by `webStyle`; the view around it takes the app's style.
-export function LottiePlayer({ ref, source, style, resizeMode = 'contain', testID, autoPlay, loop }: LottiePlayerProps) {
+export function LottiePlayer({ style, testID, ...player }: LottiePlayerProps) {
   const flat = StyleSheet.flatten(style) ?? {};
-  const webStyle: CSSProperties = {
-    width: '100%',
-    height: '100%',
-    objectFit: fits[resizeMode],
-  };
   return (
     <View style={[{ width: flat.width, height: flat.height }, style]} testID={testID}>
-      <LottieView
-        ref={ref as Ref<LottieView>}
-        source={source as AnimationObject}
-        webStyle={webStyle}
-        autoPlay={autoPlay}
-        loop={loop}
-      />
+      <Suspense fallback={null}>
+        <LottieCanvas {...player} />
+      </Suspense>
     </View>
   );
 }

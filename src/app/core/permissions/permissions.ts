@@ -1,5 +1,5 @@
 import { Alert, Platform } from 'react-native';
-import { drawables } from '../../resources/drawables';
+import { IC_LOCATION_2 } from '../../resources/svgIcons';
 import type { CustomModalStore } from '../stores/customModalStore';
 import { IMAGE_TYPE } from '../stores/modalModel';
 import { strings } from '../strings';
@@ -108,7 +108,7 @@ export async function getLocationWhenUseServicePermission(
     return false;
   }
   modalStore.setModalDetail({
-    image: { type: IMAGE_TYPE.SVG, source: drawables.IC_LOCATION_2 },
+    image: { type: IMAGE_TYPE.SVG, source: IC_LOCATION_2 },
     title: strings.modal_title_access_location,
     body: strings.text_location_request,
     positiveButton: {

@@ -197,6 +197,7 @@ export class AuthStore {
   async getAppLang(): Promise<void> {
     const stored = await getStringValue(STORAGE_KEYS.APP_LANGUAGE);
     if (stored) {
+      await strings.loadLanguage(stored as Language);
       strings.setLanguage(stored as Language);
       return;
     }

@@ -3,6 +3,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { readLottieArchive } from '../../../../scripts/artwork/lottieArchive';
 import { startSandbox } from '../../../test-support/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import home from '../../../../sandbox/fixtures/home.json';
@@ -134,8 +135,8 @@ describe('the home feed against the sandbox', () => {
   });
 
   it('downloads an animation with a plain GET: no token, no API headers, no renewal', async () => {
-    const animation = JSON.parse(
-      fs.readFileSync(path.join(__dirname, '../../resources/lottie/z_button.json'), 'utf8'),
+    const { document: animation } = readLottieArchive(
+      fs.readFileSync(path.join(__dirname, '../../assets/animations/z_button.lottie')),
     );
     sandbox.addFault({ path: '/animations/ad.json', status: 200, body: animation });
 

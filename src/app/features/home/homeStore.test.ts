@@ -9,7 +9,7 @@ import { memberFieldsFactoryOf } from '../../core/stores/memberFields';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { navigate } from '../../navigation/rootNavigation';
-import { pictureDrawables } from '../../resources/drawables';
+import { pictureDrawables } from '../../resources/pictureDrawables';
 import { promotionService } from '../promotion/promotionService';
 import * as homeService from './homeService';
 import { ScanLookupError, type HomeStore } from './homeStore';

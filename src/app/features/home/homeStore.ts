@@ -9,7 +9,7 @@ import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { navigate } from '../../navigation/rootNavigation';
-import { pictureDrawables } from '../../resources/drawables';
+import { pictureDrawables } from '../../resources/pictureDrawables';
 import type { LottieDocument } from '../../resources/lottieDocument';
 import type { Language } from '../../resources/strings/stringTable';
 import { promotionService } from '../promotion/promotionService';

@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { appVersion } from '../../core/constants/appConstants';
 import { colors } from '../../resources/colors';
-import { drawables } from '../../resources/drawables';
+import { pictureDrawables } from '../../resources/pictureDrawables';
 import { fonts } from '../../resources/fonts';
 
 const isIos = Platform.OS === 'ios';
@@ -13,7 +13,7 @@ export function SplashScreen() {
   return (
     <View style={styles.screen} testID="splash-screen">
       <Image
-        source={drawables.IMAGE_SPLASH}
+        source={pictureDrawables.IMAGE_SPLASH}
         resizeMode="cover"
         style={styles.picture}
         testID="splash-picture"
@@ -21,7 +21,7 @@ export function SplashScreen() {
       <View style={styles.footer} testID="splash-footer">
         <View style={styles.footerPictureFrame}>
           <Image
-            source={drawables.IMAGE_SPLASH_FOOTER_2}
+            source={pictureDrawables.IMAGE_SPLASH_FOOTER_2}
             resizeMode="contain"
             style={styles.footerPicture}
             testID="splash-footer-picture"
