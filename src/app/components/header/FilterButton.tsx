@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXmlView } from '../../core/graphics/SvgXmlView';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { strings } from '../../core/strings';
 import { colors } from '../../resources/colors';
+import { GlyphButton } from './GlyphButton';
 
 const SLIDERS =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round">' +
@@ -20,23 +20,20 @@ export type FilterButtonProps = {
 
 export function FilterButton({ onPress, style, badge = false }: FilterButtonProps) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={strings.rewards_filter_text_section_filter}
+    <GlyphButton
+      xml={SLIDERS}
+      size={24}
+      label={strings.rewards_filter_text_section_filter}
       onPress={onPress}
       style={style}
       testID="header-filter-button"
     >
-      <View style={styles.glyph}>
-        <SvgXmlView xml={SLIDERS} width={24} height={24} />
-        {badge ? <View style={styles.badge} testID="filter-badge" /> : null}
-      </View>
-    </TouchableOpacity>
+      {badge ? <View style={styles.badge} testID="filter-badge" /> : null}
+    </GlyphButton>
   );
 }
 
 const styles = StyleSheet.create({
-  glyph: { width: 24, height: 24 },
   badge: {
     position: 'absolute',
     top: 1,

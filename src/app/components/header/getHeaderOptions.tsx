@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SvgXmlView } from '../../core/graphics/SvgXmlView';
 import { strings } from '../../core/strings';
 import { ScreenNames } from '../../navigation/screenNames';
 import { colors } from '../../resources/colors';
@@ -12,6 +11,7 @@ import { AppText } from '../AppText';
 import { BackButton } from './BackButton';
 import { CloseButton } from './CloseButton';
 import { FilterButton } from './FilterButton';
+import { GlyphButton } from './GlyphButton';
 import { SearchButton } from './SearchButton';
 import { ShareButton } from './ShareButton';
 
@@ -69,15 +69,14 @@ function RightPart({
       {right.close ? <CloseButton onPress={right.close.onPress} width={20} height={20} /> : null}
       {right.share ? <ShareButton onPress={onShare} style={styles.icon} /> : null}
       {right.inbox ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={strings.inbox_text_header}
+        <GlyphButton
+          xml={drawables.IC_NOTIFICATION}
+          size={20}
+          label={strings.inbox_text_header}
           onPress={() => navigation.navigate(ScreenNames.Inbox)}
           style={styles.icon}
           testID="header-inbox-button"
-        >
-          <SvgXmlView xml={drawables.IC_NOTIFICATION} width={20} height={20} />
-        </TouchableOpacity>
+        />
       ) : null}
       {right.edit ? (
         <TouchableOpacity
@@ -91,15 +90,14 @@ function RightPart({
       {right.filter ? <FilterButton onPress={right.filter.onPress} style={styles.icon} /> : null}
       {right.search ? <SearchButton style={styles.icon} /> : null}
       {right.info ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={strings.button_read_more}
+        <GlyphButton
+          xml={drawables.IC_INFO}
+          size={25}
+          label={strings.button_read_more}
           onPress={right.info.onPress}
           style={styles.icon}
           testID="header-info-button"
-        >
-          <SvgXmlView xml={drawables.IC_INFO} width={25} height={25} />
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );

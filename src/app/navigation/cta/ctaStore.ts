@@ -25,6 +25,19 @@ import { CTAAction } from './ctaAction';
 
 export type CtaValue = RouteId;
 
+/** The actions a guest is refused. */
+const MEMBERS_ONLY: ReadonlySet<string> = new Set([
+  CTAAction.open_carpark_booking,
+  CTAAction.view_my_point,
+  CTAAction.evoucher,
+  CTAAction.zgame,
+  CTAAction.transfer_point,
+  CTAAction.transfer_point_to_partner,
+  CTAAction.transfer_point_from_partner,
+  CTAAction.open_ar_graffity,
+  CTAAction.open_zstar,
+]);
+
 const ignoreFailure = () => {};
 
 /** The member card of a my-card reply as the member-card sheet shows it. */
@@ -65,6 +78,9 @@ export class CtaStore {
     this.ctaAction = action;
     this.ctaValue = value;
     this.ctaName = name;
+    if (MEMBERS_ONLY.has(action) && !this.checkUserType()) {
+      return;
+    }
     const text = String(value);
     switch (action) {
       case CTAAction.open_item_category:
@@ -95,9 +111,7 @@ export class CtaStore {
         });
         return;
       case CTAAction.open_carpark_booking:
-        if (this.checkUserType()) {
-          push(ScreenNames.BaylineParkingScreen);
-        }
+        push(ScreenNames.BaylineParkingScreen);
         return;
       case CTAAction.scan_qr:
         navigate(ScreenNames.ScannerScreen, { mode: MODE.ACTION });
@@ -110,9 +124,7 @@ export class CtaStore {
         utilities.call(text);
         return;
       case CTAAction.view_my_point:
-        if (this.checkUserType()) {
-          this.showMemberCard();
-        }
+        this.showMemberCard();
         return;
       case CTAAction.open_another_app:
         utilities.openApp(text);
@@ -124,16 +136,12 @@ export class CtaStore {
         utilities.onShare('', '', text);
         return;
       case CTAAction.evoucher:
-        if (this.checkUserType()) {
-          // Asked with its own reason, so a pass cannot go on with the reason of an earlier
-          // request whose screen is still open (a redemption).
-          this.rootStore.zpinStore.requestZPin(RequestType.QO_VOUCHER);
-        }
+        // Asked with its own reason, so a pass cannot go on with the reason of an earlier
+        // request whose screen is still open (a redemption).
+        this.rootStore.zpinStore.requestZPin(RequestType.QO_VOUCHER);
         return;
       case CTAAction.zgame:
-        if (this.checkUserType()) {
-          push(ScreenNames.GameLandingScreen);
-        }
+        push(ScreenNames.GameLandingScreen);
         return;
       case CTAAction.open_another_browser:
         push(ScreenNames.WebViewScreen, { url: text, titleHeader: name });
@@ -170,19 +178,13 @@ export class CtaStore {
         navigate(ScreenNames.MyCouponScreen);
         return;
       case CTAAction.transfer_point:
-        if (this.checkUserType()) {
-          navigate(ScreenNames.TransferPointScreen, {});
-        }
+        navigate(ScreenNames.TransferPointScreen, {});
         return;
       case CTAAction.transfer_point_to_partner:
-        if (this.checkUserType()) {
-          navigate(ScreenNames.TransferPointScreen, { screen: SCREEN_KEY.TO_PARTNER });
-        }
+        navigate(ScreenNames.TransferPointScreen, { screen: SCREEN_KEY.TO_PARTNER });
         return;
       case CTAAction.transfer_point_from_partner:
-        if (this.checkUserType()) {
-          navigate(ScreenNames.TransferPointScreen, { screen: SCREEN_KEY.FROM_PARTNER });
-        }
+        navigate(ScreenNames.TransferPointScreen, { screen: SCREEN_KEY.FROM_PARTNER });
         return;
       case CTAAction.open_inapp_browser_with_token:
         this.openWithLinkKey(text, utilities.openBrowser);
@@ -191,14 +193,10 @@ export class CtaStore {
         this.openWithLinkKey(text, address => systemLinking.openURL(address));
         return;
       case CTAAction.open_ar_graffity:
-        if (this.checkUserType()) {
-          this.openARGraffity();
-        }
+        this.openARGraffity();
         return;
       case CTAAction.open_zstar:
-        if (this.checkUserType()) {
-          push(ScreenNames.ZStarCampaignListScreen);
-        }
+        push(ScreenNames.ZStarCampaignListScreen);
         return;
       default:
         // The accepted actions that do nothing, and any name outside the table.
