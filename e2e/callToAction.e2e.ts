@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { th } from '../src/app/resources/strings/th';
-import { openApp, storeSignedInMember, shownRoute as shownRouteOf, type AppSession } from './harness';
+import {
+  openApp,
+  storeSignedInMember,
+  shownRoute as shownRouteOf,
+  type AppSession,
+} from './harness';
 
 let app: AppSession;
 
@@ -29,7 +34,7 @@ const closeModal = async () => {
   await app.page.getByTestId('custom-modal').waitFor({ state: 'detached' });
 };
 
-test("a server action opens its page, and the member card opens with the card just loaded", async () => {
+test('a server action opens its page, and the member card opens with the card just loaded', async () => {
   await call('open_item', 7001);
   assert.equal(await shownRoute(' PromotionDetail_[id]'), ' PromotionDetail_[id]');
   assert.equal(await frontRoute(), ' PromotionDetail_7001');

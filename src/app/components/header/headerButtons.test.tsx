@@ -17,14 +17,14 @@ beforeEach(() => {
 
 const drawn = () => jest.mocked(SvgXmlView).mock.calls.map(([props]) => props);
 
-it.each<[string, ComponentType<{ onPress?: () => void }>, string, number]>([
-  ['BackButton', BackButton, 'Go back', 20],
-  ['ShareButton', ShareButton, 'Share', 24],
-  ['SearchButton', SearchButton, 'Search...', 24],
-  ['FilterButton', FilterButton, 'Filter', 24],
+it.each<[string, string, number, ComponentType<{ onPress?: () => void }>]>([
+  ['BackButton', 'Go back', 20, BackButton],
+  ['ShareButton', 'Share', 24, ShareButton],
+  ['SearchButton', 'Search...', 24, SearchButton],
+  ['FilterButton', 'Filter', 24, FilterButton],
 ])(
   '%s is a button named "%s" that runs its handler, its glyph %i wide',
-  async (_name, Button, label, size) => {
+  async (_name, label, size, Button) => {
     const onPress = jest.fn();
     await render(<Button onPress={onPress} />);
 
