@@ -50,6 +50,17 @@ export type OpenOptions = {
   initScript?: (() => void) | string;
 };
 
+/**
+ * An init script: the member of the sandbox's home feed signed in, the introduction already
+ * shown, so the feed opens no screen of its own.
+ */
+export const storeSignedInMember = () => {
+  localStorage.setItem('vexa.encrypted:login_token', 'token-1');
+  localStorage.setItem('vexa.encrypted:jwt', 'sandbox-member-jwt');
+  localStorage.setItem('vexa.plain:vexa_id', 'V000123');
+  localStorage.setItem('vexa.plain:first_time', 'true');
+};
+
 /** Serves the browser build with the sandbox API and opens it in a phone-sized page. */
 export async function openApp(
   route = '/',

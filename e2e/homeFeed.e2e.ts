@@ -1,16 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, type AppSession } from './harness';
+import { openApp, storeSignedInMember, type AppSession } from './harness';
 
 let app: AppSession;
-
-// A signed-in member whose introduction was already shown, so the feed opens no screen.
-const storeSignedInMember = () => {
-  localStorage.setItem('vexa.encrypted:login_token', 'token-1');
-  localStorage.setItem('vexa.encrypted:jwt', 'sandbox-member-jwt');
-  localStorage.setItem('vexa.plain:vexa_id', 'V000123');
-  localStorage.setItem('vexa.plain:first_time', 'true');
-};
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });

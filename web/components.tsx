@@ -8,6 +8,10 @@ import { AppRegistry, ScrollView, StyleSheet, TouchableOpacity, View } from 'rea
 import { AppButton } from '../src/app/components/AppButton';
 import { AppText } from '../src/app/components/AppText';
 import { EmptyListView } from '../src/app/components/EmptyListView';
+import { BackButton } from '../src/app/components/header/BackButton';
+import { FilterButton } from '../src/app/components/header/FilterButton';
+import { SearchButton } from '../src/app/components/header/SearchButton';
+import { ShareButton } from '../src/app/components/header/ShareButton';
 import { LoadingAnimation } from '../src/app/components/LoadingAnimation';
 import { CustomModal, IMAGE_TYPE } from '../src/app/components/overlays/CustomModal';
 import { LoadingOverlay } from '../src/app/components/overlays/LoadingOverlay';
@@ -54,6 +58,13 @@ function Components() {
         <TouchableOpacity testID="tap-target" style={styles.target} onPress={() => setTaps(n => n + 1)}>
           <AppText testID="tap-count">{`Taps: ${taps}`}</AppText>
         </TouchableOpacity>
+        <View style={styles.buttonRow} testID="header-buttons">
+          <BackButton />
+          <ShareButton />
+          <SearchButton />
+          <FilterButton />
+          <FilterButton badge />
+        </View>
         <View style={styles.box}>
           <EmptyListView />
         </View>
@@ -72,6 +83,7 @@ const styles = StyleSheet.create({
   content: { padding: 20, gap: 16 },
   heading: { fontSize: 20 },
   row: { flexDirection: 'row' },
+  buttonRow: { flexDirection: 'row', gap: 16 },
   target: { padding: 20, backgroundColor: colors.GRAY_LIGHT, borderRadius: 10 },
   box: { height: 160, borderWidth: 1, borderColor: colors.GRAY_STEEL },
 });

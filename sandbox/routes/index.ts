@@ -1,4 +1,5 @@
 import type { RouteTable } from '../envelope';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { favouriteRoutes } from './favourites';
 import { homeRoutes } from './home';
@@ -6,6 +7,7 @@ import { promotionRoutes } from './promotion';
 import { rewardRoutes } from './reward';
 import { searchRoutes } from './search';
 import { settingRoutes } from './settings';
+import { zClubRoutes } from './zclub';
 
 // Each feature adds its own table here. A path answered by two tables would silently take the
 // later one, so each path belongs to exactly one (checked by the route tests).
@@ -17,6 +19,8 @@ export const routeTables: readonly RouteTable[] = [
   rewardRoutes,
   searchRoutes,
   favouriteRoutes,
+  accountRoutes,
+  zClubRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);

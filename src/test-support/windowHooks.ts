@@ -1,11 +1,14 @@
 import { __PROD__ } from '../app/core/constants/appConstants';
 import { getRootStore, type RootStore } from '../app/core/stores/rootStore';
+import { navigate, pop, push } from '../app/navigation/rootNavigation';
 
-// The one hook of the browser build's pages: browser tests reach the app's stores through it to
-// drive what no screen offers yet (logout before the settings page exists).
+// The hooks of the browser build's pages: browser tests reach the app's stores and its
+// navigation through them to drive what no screen offers yet (logout before the settings page
+// exists, a page that only a later screen opens).
 declare global {
   interface Window {
     vexaRootStore?: RootStore;
+    vexaNavigation?: { navigate: typeof navigate; push: typeof push; pop: typeof pop };
   }
 }
 
@@ -13,5 +16,6 @@ declare global {
 export function exposeRootStore(): void {
   if (!__PROD__) {
     Object.defineProperty(window, 'vexaRootStore', { get: getRootStore, configurable: true });
+    window.vexaNavigation = { navigate, push, pop };
   }
 }

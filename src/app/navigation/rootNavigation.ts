@@ -2,6 +2,7 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  TabActions,
 } from '@react-navigation/native';
 import { setNavigationReadyCheck } from '../core/utilities/navigationReady';
 import type { RootStackParamList } from './screenTable';
@@ -44,5 +45,12 @@ export function push<N extends RouteNameOf>(
 export function pop(count?: number): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.pop(count));
+  }
+}
+
+/** Switches the tab navigator in front to its tab of that name; only a tab navigator takes it. */
+export function jumpTo<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(TabActions.jumpTo(name, params as object | undefined));
   }
 }

@@ -1,7 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { classifyResult } from '../../core/api/apiResult';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
+import { getMyCard } from './accountService';
 
 /** The balance as shown: the server's text, "0" once logged out, the number 0 before any load. */
 export type PointBalance = number | string;
@@ -18,11 +20,39 @@ export type CardRecord = {
   image?: string;
 };
 
+/** The member card as the my-card reply gives it. */
+export type VexaCard = {
+  type?: string;
+  vexa_id?: string;
+  image?: string;
+  qr_code?: string;
+  barcode?: string;
+  points?: {
+    point_noexp?: PointBalance;
+    point_exp?: PointBalance;
+    message_exp?: string;
+    last_update?: string;
+    item_id?: string | number;
+  };
+};
+
+/** The body of the my-card reply. */
+export type MyCardModel = {
+  code?: number;
+  users?: {
+    firstname?: string;
+    lastname?: string;
+    vexa?: VexaCard;
+    zpower?: { label?: string; level_color?: string; font_color?: string };
+  };
+};
+
 const LOGGED_OUT_POINT = '0';
 
 const accountMemberFields = () => ({
   currentPoint: 0 as PointBalance,
   cardDataModel: undefined as CardRecord | undefined,
+  myCardModel: undefined as MyCardModel | undefined,
 });
 
 export interface AccountStore extends ReturnType<typeof accountMemberFields> {}
@@ -31,7 +61,11 @@ export class AccountStore implements MemberDataHolder {
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, accountMemberFields);
     // By reference: every record set is a change, which opens the member-card sheet.
-    makeAutoObservable(this, { rootStore: false, cardDataModel: observableRef }, { autoBind: true });
+    makeAutoObservable(
+      this,
+      { rootStore: false, cardDataModel: observableRef, myCardModel: observableRef },
+      { autoBind: true },
+    );
   }
 
   setCurrentPoint(value?: PointBalance | null) {
@@ -41,6 +75,29 @@ export class AccountStore implements MemberDataHolder {
   /** A copy each time, so a record equal to the last one still counts as new. */
   setMyCardModelData(card: CardRecord) {
     this.cardDataModel = { ...card };
+  }
+
+  /**
+   * Reloads the member card and its balance. Resolves to the card this load returned, or to
+   * nothing when it returned none (the fields then keep what they held).
+   */
+  async getCard(): Promise<MyCardModel | undefined> {
+    this.rootStore.setLoadingState(true);
+    const result = classifyResult<MyCardModel>(await getMyCard());
+    this.rootStore.setLoadingState(false);
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code !== 200 || !result.body) {
+          return undefined;
+        }
+        this.myCardModel = result.body;
+        this.setCurrentPoint(result.body.users?.vexa?.points?.point_noexp);
+        return result.body;
+      case 'failed':
+      case 'loggedOut':
+        return undefined;
+    }
   }
 
   clearMemberData() {

@@ -5,6 +5,9 @@ import { fillPath } from '../../core/api/pathValue';
 
 export type ClubId = string | number;
 
+export const getZClubsSetting = (clubId: ClubId): Promise<ServiceResult> =>
+  callApi(() => httpClient.get(fillPath(endpoints.ZCLUB.GET_ZCLUB_SETTNG, { '[id]': clubId })));
+
 export const getZClubsCategoryList = (clubId: ClubId): Promise<ServiceResult> =>
   callApi(() =>
     httpClient.get(fillPath(endpoints.ZCLUB.GET_ZCLUB_CATEGORY_LIST, { '[id]': clubId })),

@@ -1,4 +1,5 @@
 import reward from '../../../../sandbox/fixtures/reward.json';
+import zclub from '../../../../sandbox/fixtures/zclub.json';
 import type { ApiResponse } from '../../core/api/apiResponse';
 import { httpClient } from '../../core/api/httpClient';
 import { RootStore } from '../../core/stores/rootStore';
@@ -92,5 +93,45 @@ describe('setRewardCateData', () => {
     held[0]!({ status: 200, data: { code: 200, ecoupons: reward.ecoupons.slice(25, 27) } });
     await flush();
     expect(root.rewardStore.rewardByCateList.map(entry => entry.id)).toEqual([126, 127]);
+  });
+});
+
+describe('getZClubSetting', () => {
+  it.each([
+    ['a member of the club', '9', true],
+    ['not yet a member', '2', false],
+  ])('keeps the settings of %s', async (_case, clubId, isMember) => {
+    const store = root.zClubStore;
+    store.isMember = !isMember;
+    const settings = zclub.settings[clubId as '9' | '2'];
+    get.mockResolvedValue({ status: 200, data: settings });
+
+    await store.getZClubSetting(clubId);
+
+    expect(get).toHaveBeenCalledWith(`/v6.0/zclub/${clubId}/settings`);
+    expect(store.zClubSettingResponse).toEqual(settings);
+    expect(store.isMember).toBe(isMember);
+    expect(root.loadingStore.loadState).toBe(false);
+  });
+
+  it.each<[string, ApiResponse | null | Error]>([
+    ['another status', { status: 404, data: { code: 404, errors: zclub.notFound } }],
+    ['no reply at all', new Error('Network Error')],
+  ])('changes nothing on %s', async (_case, reply) => {
+    const store = root.zClubStore;
+    const earlier = zclub.settings['9'];
+    store.zClubSettingResponse = earlier;
+    store.isMember = true;
+    if (reply instanceof Error) {
+      get.mockRejectedValue(reply);
+    } else {
+      get.mockResolvedValue(reply);
+    }
+
+    await store.getZClubSetting(2);
+
+    expect(store.zClubSettingResponse).toBe(earlier);
+    expect(store.isMember).toBe(true);
+    expect(root.loadingStore.loadState).toBe(false);
   });
 });

@@ -1,10 +1,24 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { ApiEnvelope } from '../../core/api/apiResponse';
 import { classifyResult } from '../../core/api/apiResult';
 import { LatestRequest } from '../../core/api/latestRequest';
 import { listOf } from '../../core/api/replyFields';
+import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import type { RewardCategory, RewardId } from '../reward/rewardTypes';
-import { getZClubsCategoryList, type ClubId } from './zClubService';
+import { getZClubsCategoryList, getZClubsSetting, type ClubId } from './zClubService';
+
+/** The club's settings reply; `member_status` "already" means the member has joined. */
+export type ZClubSettingResponse = ApiEnvelope & {
+  settings?: { member_status?: string; [key: string]: unknown };
+};
+
+const zClubMemberFields = () => ({
+  zClubSettingResponse: undefined as ZClubSettingResponse | undefined,
+  isMember: false,
+});
+
+export interface ZClubStore extends ReturnType<typeof zClubMemberFields> {}
 
 export class ZClubStore {
   /** The club's reward categories; absent until a load succeeds. */
@@ -16,11 +30,38 @@ export class ZClubStore {
   private readonly requests = new LatestRequest();
 
   constructor(readonly rootStore: RootStore) {
+    initMemberFields(this, zClubMemberFields);
     makeAutoObservable<this, 'requests'>(
       this,
-      { rootStore: false, requests: false, rewardCateId: false, categories: observableRef },
+      {
+        rootStore: false,
+        requests: false,
+        rewardCateId: false,
+        categories: observableRef,
+        zClubSettingResponse: observableRef,
+      },
       { autoBind: true },
     );
+  }
+
+  /** Loads the club's settings; a failure leaves the last ones. */
+  async getZClubSetting(clubId: ClubId) {
+    this.rootStore.setLoadingState(true);
+    const result = classifyResult<ZClubSettingResponse>(await getZClubsSetting(clubId));
+    this.rootStore.setLoadingState(false);
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        // The club's loads go by the HTTP status, not the body's code.
+        if (result.status === 200 && result.body) {
+          this.zClubSettingResponse = result.body;
+          this.isMember = result.body.settings?.member_status === 'already';
+        }
+        return;
+      case 'failed':
+      case 'loggedOut':
+        return;
+    }
   }
 
   /** Selects the category and starts its first page of club rewards without waiting. */

@@ -1,4 +1,7 @@
+import { makeAutoObservable } from 'mobx';
 import type { RootStore } from '../../core/stores/rootStore';
+import { navigate } from '../../navigation/rootNavigation';
+import { ScreenNames } from '../../navigation/screenNames';
 
 export enum PinStatus {
   WAITING = 0,
@@ -19,5 +22,17 @@ export enum RequestType {
 }
 
 export class ZPinStore {
-  constructor(readonly rootStore: RootStore) {}
+  pinStatus: PinStatus = PinStatus.WAITING;
+  requestType: RequestType = RequestType.AUTH;
+
+  constructor(readonly rootStore: RootStore) {
+    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  /** Opens the PIN check for a reason; only the screen waiting with that reason goes on. */
+  requestZPin(type: RequestType = RequestType.AUTH) {
+    this.pinStatus = PinStatus.WAITING;
+    this.requestType = type;
+    navigate(ScreenNames.ZPinScreen);
+  }
 }

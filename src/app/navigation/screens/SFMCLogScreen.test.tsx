@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AppText } from '../../components/AppText';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
+import { strings } from '../../core/strings';
 import { LoginState } from '../../features/auth/authTypes';
 import { REMOUNT_DELAY_MS } from '../AppNavigator';
 import { navigationRef, push } from '../rootNavigation';
@@ -58,6 +59,13 @@ describe('SFMCLogScreen in a test build', () => {
       '{"push":{"enabled":true}}',
     );
     expect(state).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back from the back button of its header', async () => {
+    jest.spyOn(SFMCSdk, 'getSFMCSDKState').mockResolvedValue('');
+    await openLogScreen();
+    await fireEvent.press(screen.getByRole('button', { name: strings.button_go_back }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames.Login);
   });
 
   it('stays empty when the SDK gives no value', async () => {

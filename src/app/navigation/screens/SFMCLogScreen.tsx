@@ -1,6 +1,7 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { getHeaderOptions } from '../../components/header/getHeaderOptions';
 import { __PROD__ } from '../../core/constants/appConstants';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import { colors } from '../../resources/colors';
@@ -17,14 +18,7 @@ export function SFMCLogScreen({ navigation }: Props) {
     if (__PROD__) {
       return;
     }
-    navigation.setOptions({
-      headerShown: true,
-      title: 'SFMC DEBUG',
-      headerTitleAlign: 'center',
-      headerTitleStyle: { fontFamily: fonts.BOLD, fontSize: 18, color: colors.DARK_BLACK },
-      headerTintColor: colors.DARK_BLACK,
-      headerShadowVisible: false,
-    });
+    navigation.setOptions(getHeaderOptions(navigation, true, null, { title: 'SFMC DEBUG' }));
   }, [navigation]);
 
   useEffect(() => {
