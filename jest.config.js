@@ -20,6 +20,8 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
   setupFiles: ['<rootDir>/src/test-support/jestSetup.ts'],
+  // Tests stay far below 5 s; the margin is for a loaded or cold CI machine, not for slow tests.
+  testTimeout: 15_000,
   setupFilesAfterEnv: ['<rootDir>/src/test-support/loadReactNative.ts'],
   transform: {
     // Animation archives are bundled files like pictures: a test gets the path of the file.
