@@ -9,6 +9,8 @@ const esmPackages = [
   '@notifee',
   '@gorhom',
   '@native-html',
+  'stringify-entities',
+  'character-entities-.*',
   'mobx',
   'mobx-react-lite',
   'lottie-react-native',

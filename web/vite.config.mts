@@ -15,6 +15,8 @@ const settings = {
   // Hosts of the https links that open the app.
   testWebHost: process.env.VEXA_WEB_TEST_WEB_HOST ?? 'www.vexa-uat.example',
   webDomain: process.env.VEXA_WEB_LINK_DOMAIN ?? 'vexa.example',
+  // The video site whose pages may load inside the HTML web view.
+  videoSiteDomain: process.env.VEXA_WEB_VIDEO_SITE_DOMAIN ?? 'video.example',
   appVersion: process.env.npm_package_version ?? '0.0.1',
   buildNumber: process.env.VEXA_WEB_BUILD_NUMBER ?? '1',
 };
@@ -58,12 +60,13 @@ function preloadFontFaces(): Plugin {
 const app = { main: path.join(here, 'index.html') };
 const pages = {
   // Development pages beside the app: artwork gallery, platform helpers, components, the form
-  // inputs, the page that sends one request through the app's HTTP client, and the app in
-  // maintenance.
+  // inputs, the HTML content views, the page that sends one request through the app's HTTP
+  // client, and the app in maintenance.
   gallery: path.join(here, 'gallery.html'),
   helpers: path.join(here, 'helpers.html'),
   components: path.join(here, 'components.html'),
   inputs: path.join(here, 'inputs.html'),
+  htmlContent: path.join(here, 'html-content.html'),
   apiCheck: path.join(here, 'dev/api-check.html'),
   maintenance: path.join(here, 'maintenance.html'),
 };

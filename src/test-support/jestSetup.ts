@@ -84,3 +84,14 @@ jest.mock('react-native-inappbrowser-reborn', () => {
   };
   return { __esModule: true, InAppBrowser, default: InAppBrowser };
 });
+
+// A plain view that keeps the web view's props, so tests read its page and drive its load
+// requests and messages through them.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -6,6 +6,7 @@ interface VexaWebSettings {
   pvtEndPoint: string;
   testWebHost: string;
   webDomain: string;
+  videoSiteDomain: string;
   appVersion: string;
   buildNumber: string;
 }
