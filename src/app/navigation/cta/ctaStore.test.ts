@@ -22,6 +22,17 @@ describe('call', () => {
     ]);
   });
 
+  it.each([
+    ['open_item', 1001, ' PromotionDetail_[id]'],
+    ['open_ecoupon', '101', 'RewardDetail_[id]'],
+  ])('%s opens the detail of the id it is given', (action, id, route) => {
+    const { ctaStore } = new RootStore();
+
+    ctaStore.call(action, id, 'Title');
+
+    expect(push).toHaveBeenCalledWith(route, { id });
+  });
+
   it('keeps an action it does not know and opens nothing', () => {
     const { ctaStore } = new RootStore();
 

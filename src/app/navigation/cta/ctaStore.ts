@@ -33,6 +33,12 @@ export class CtaStore {
     this.ctaValue = value;
     this.ctaName = name;
     switch (action) {
+      case CTAAction.open_item:
+        push(ScreenNames.PromotionDetail, { id: value });
+        break;
+      case CTAAction.open_ecoupon:
+        push(ScreenNames.RewardDetailScreen, { id: value });
+        break;
       case CTAAction.open_ecoupon_category:
         push(ScreenNames.RewardListWithFilterScreen, { id: value, cateName: name });
         break;

@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { CachedImage } from '../../core/graphics/CachedImage';
+import { useStore } from '../../core/stores/StoreContext';
+import { values } from '../../resources/values';
+import { CTAAction } from '../../navigation/cta/ctaAction';
+import { AppText } from '../AppText';
+import { logPromotionClick, type ItemId } from './cardClickEvents';
+import { promotionTileSize } from './cardSizes';
+import { cardStyles } from './cardStyles';
+import { FavoriteButton, FAVORITE_TYPE_PROMOTION } from './FavoriteButton';
+
+export type PromotionItemProps = {
+  id: ItemId;
+  title?: string;
+  /** The promotion's `short_body`. */
+  subTitle?: string;
+  /** The promotion's `thumbnail`. */
+  imageSrc?: string | null;
+  isFav?: boolean;
+  /** The upright tile's width, capped at the widest tile. */
+  itemWidth?: number;
+  /** The wide row's height, also its picture's width. */
+  itemHeight?: number;
+  horizontal?: boolean;
+  /** The place where the card is shown; it picks the click event. */
+  page?: string;
+  testID?: string;
+};
+
+const ROW_HEIGHT = 120;
+const HEART_SIZE = 20;
+
+/** One promotion, as an upright tile (picture above the texts) or a wide row (picture left). */
+export function PromotionItem({
+  id,
+  title = '',
+  subTitle = '',
+  imageSrc,
+  isFav = false,
+  itemWidth = values.MAX_ITEM_WIDTH,
+  itemHeight = ROW_HEIGHT,
+  horizontal = false,
+  page,
+  testID,
+}: PromotionItemProps) {
+  const { ctaStore } = useStore();
+  // Taken once: a later change of the input for this card does not reach its heart.
+  const [startsFavourite] = useState(isFav);
+
+  const open = () => {
+    logPromotionClick(page, id);
+    ctaStore.call(CTAAction.open_item, id, title);
+  };
+
+  const tile = promotionTileSize(itemWidth);
+  const box = horizontal ? { height: itemHeight } : [tile, styles.tileSpacing];
+  const picture = horizontal
+    ? { width: itemHeight, height: itemHeight }
+    : { width: tile.width, height: tile.width };
+
+  return (
+    <View style={[cardStyles.box, box]} testID={testID}>
+      <View style={cardStyles.clip}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={open}
+          style={horizontal ? styles.row : styles.column}
+        >
+          <CachedImage source={imageSrc} style={[cardStyles.picture, picture]} />
+          <View style={styles.detail}>
+            <AppText style={cardStyles.title} numberOfLines={2}>
+              {title}
+            </AppText>
+            <AppText style={[cardStyles.greyLine, styles.clearOfHeart]} numberOfLines={1}>
+              {subTitle}
+            </AppText>
+          </View>
+        </TouchableOpacity>
+        <FavoriteButton
+          id={id}
+          type={FAVORITE_TYPE_PROMOTION}
+          status={startsFavourite}
+          svgWidth={HEART_SIZE}
+          svgHeight={HEART_SIZE}
+          style={styles.heart}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tileSpacing: { marginRight: 10, marginBottom: 10 },
+  column: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  detail: { flex: 1, padding: 10 },
+  clearOfHeart: { paddingRight: HEART_SIZE + 10 },
+  heart: { position: 'absolute', right: 10, bottom: 10 },
+});
