@@ -65,7 +65,9 @@ export function FavoriteButton({
       }
       accessibilityState={{ checked: on }}
       hitSlop={HIT_SLOP}
-      onPress={toggle}
+      onPress={() => {
+        toggle();
+      }}
       style={style}
     >
       <SvgXmlView

@@ -28,6 +28,26 @@ export type PromotionItemProps = {
   testID?: string;
 };
 
+/** A promotion as the lists deliver it, as far as its card shows it. */
+export type PromotionListRecord = {
+  id: ItemId;
+  title?: string;
+  short_body?: string;
+  thumbnail?: string | null;
+  item_favourites?: { me?: boolean } | null;
+};
+
+/** The card's inputs from a list record; the caller adds the size, the form and the place. */
+export function promotionItemInputs(record: PromotionListRecord) {
+  return {
+    id: record.id,
+    title: record.title,
+    subTitle: record.short_body,
+    imageSrc: record.thumbnail,
+    isFav: record.item_favourites?.me ?? false,
+  } satisfies Partial<PromotionItemProps>;
+}
+
 const ROW_HEIGHT = 120;
 const HEART_SIZE = 20;
 

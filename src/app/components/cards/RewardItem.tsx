@@ -38,6 +38,28 @@ export type RewardItemProps = {
   testID?: string;
 };
 
+/** A reward as the lists deliver it, as far as its tile shows it. */
+export type RewardListRecord = RewardItemRecord & {
+  thumbnail?: string | null;
+  remaining?: number | string;
+  enable_show_remaining?: boolean;
+  date?: { expires_in?: number | string } | null;
+  ecoupon_favourites?: { me?: boolean } | null;
+};
+
+/** The tile's inputs from a list record; the caller adds the width, the lock and the place. */
+export function rewardItemInputs(record: RewardListRecord) {
+  return {
+    item: record,
+    id: record.id,
+    image: record.thumbnail,
+    remainAmount: record.remaining,
+    expiredIn: record.date?.expires_in ?? '0',
+    isFav: record.ecoupon_favourites?.me ?? false,
+    enable_show_remaining: record.enable_show_remaining,
+  } satisfies Partial<RewardItemProps>;
+}
+
 export const NO_LIMIT = 'nolimit';
 const HEART_SIZE = 20;
 
@@ -103,7 +125,11 @@ export function RewardItem({
           style={styles.column}
         >
           {image ? (
-            <CachedImage source={image} style={[cardStyles.picture, styles.picture, picture]} />
+            <CachedImage
+              testID="reward-item-picture"
+              source={image}
+              style={[cardStyles.picture, styles.picture, picture]}
+            />
           ) : (
             <View style={picture} />
           )}

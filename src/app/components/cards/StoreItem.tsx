@@ -29,6 +29,7 @@ export function StoreItem({ item, testID }: StoreItemProps) {
       testID={testID}
     >
       <CachedImage
+        testID="store-item-picture"
         source={item.thumbnail || item.logo}
         style={[cardStyles.picture, styles.picture]}
         resizeMode="cover"
