@@ -76,7 +76,10 @@ describe('FavoriteButton', () => {
 
   it.each<[string, (answer: Answer) => void]>([
     ['refuses it', answer => answer.resolve({ status: 422, data: { code: 422, errors: 'x' } })],
-    ['answers 200 with an error code', answer => answer.resolve({ status: 200, data: { code: 500 } })],
+    [
+      'answers 200 with an error code',
+      answer => answer.resolve({ status: 200, data: { code: 500 } }),
+    ],
     ['gives no reply', answer => answer.reject(new Error('Network Error'))],
     ['logs the member out', answer => answer.resolve(null)],
   ])('flips back, silently, when the server %s', async (_case, reply) => {

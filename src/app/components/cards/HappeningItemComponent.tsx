@@ -35,7 +35,7 @@ export type EventStrip = { started: boolean; date: string };
 /** "05 Mar"; a text that is no date is shown as it came. */
 function dayAndMonth(text: string | null | undefined): string {
   const date = parseLocalDateText(text);
-  return date ? date.format('DD MMM') : (text ?? '');
+  return date ? date.format('DD MMM') : text ?? '';
 }
 
 /** A started event shows its end, one still to come its start. */
@@ -118,7 +118,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stripLabel: { fontFamily: fonts.NORMAL, fontSize: 10, color: colors.WHITE, textAlign: 'center' },
-  stripDate: { fontFamily: fonts.SEMI_BOLD, fontSize: 14, color: colors.WHITE, textAlign: 'center' },
+  stripDate: {
+    fontFamily: fonts.SEMI_BOLD,
+    fontSize: 14,
+    color: colors.WHITE,
+    textAlign: 'center',
+  },
   detail: { flex: 1, padding: 10 },
   clearOfHeart: { paddingRight: HEART_SIZE + 8 },
   heart: { position: 'absolute', right: 8, bottom: 8 },

@@ -43,14 +43,62 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('RewardItem lines', () => {
   it.each<[string, Language, Partial<RewardItemProps>, string, string]>([
-    ['no limit', 'en', { enable_show_remaining: true, remainAmount: 'nolimit', expiredIn: 3 }, 'Remain : No limit', 'Expire in : 3 days'],
-    ['a large amount', 'en', { enable_show_remaining: true, remainAmount: 1234567, expiredIn: 30 }, 'Remain : 1,234,567', 'Expire in : 30 days'],
-    ['thousands', 'en', { enable_show_remaining: true, remainAmount: 1500, expiredIn: 1500 }, 'Remain : 1,500', 'Expire in : 1,500 days'],
-    ['none left', 'en', { enable_show_remaining: true, remainAmount: 0, expiredIn: '0' }, 'Remain : 0', 'Expire in : 0 days'],
-    ['a hidden amount', 'en', { enable_show_remaining: false, remainAmount: 1500, expiredIn: 14 }, 'Special Reward', 'Expire in : 14 days'],
-    ['no flag at all', 'en', { enable_show_remaining: undefined, remainAmount: 'nolimit' }, 'Special Reward', 'Expire in : 3 days'],
-    ['texts that are no numbers', 'en', { enable_show_remaining: true, remainAmount: 'n/a', expiredIn: 'soon' }, 'Remain : n/a', 'Expire in : soon days'],
-    ['Thai', 'th', { enable_show_remaining: true, remainAmount: 'nolimit', expiredIn: 3 }, 'เหลือ : ไม่จำกัด', 'หมดอายุใน : 3 วัน'],
+    [
+      'no limit',
+      'en',
+      { enable_show_remaining: true, remainAmount: 'nolimit', expiredIn: 3 },
+      'Remain : No limit',
+      'Expire in : 3 days',
+    ],
+    [
+      'a large amount',
+      'en',
+      { enable_show_remaining: true, remainAmount: 1234567, expiredIn: 30 },
+      'Remain : 1,234,567',
+      'Expire in : 30 days',
+    ],
+    [
+      'thousands',
+      'en',
+      { enable_show_remaining: true, remainAmount: 1500, expiredIn: 1500 },
+      'Remain : 1,500',
+      'Expire in : 1,500 days',
+    ],
+    [
+      'none left',
+      'en',
+      { enable_show_remaining: true, remainAmount: 0, expiredIn: '0' },
+      'Remain : 0',
+      'Expire in : 0 days',
+    ],
+    [
+      'a hidden amount',
+      'en',
+      { enable_show_remaining: false, remainAmount: 1500, expiredIn: 14 },
+      'Special Reward',
+      'Expire in : 14 days',
+    ],
+    [
+      'no flag at all',
+      'en',
+      { enable_show_remaining: undefined, remainAmount: 'nolimit' },
+      'Special Reward',
+      'Expire in : 3 days',
+    ],
+    [
+      'texts that are no numbers',
+      'en',
+      { enable_show_remaining: true, remainAmount: 'n/a', expiredIn: 'soon' },
+      'Remain : n/a',
+      'Expire in : soon days',
+    ],
+    [
+      'Thai',
+      'th',
+      { enable_show_remaining: true, remainAmount: 'nolimit', expiredIn: 3 },
+      'เหลือ : ไม่จำกัด',
+      'หมดอายุใน : 3 วัน',
+    ],
   ])('with %s reads its two lines', async (_case, language, props, remain, expire) => {
     strings.setLanguage(language);
     await drawTile(props);
@@ -59,7 +107,7 @@ describe('RewardItem lines', () => {
   });
 
   it('takes "0" days for a record without a date and no favourite for one without marks', () => {
-    const { date: _date, ecoupon_favourites: _marks, ...bare } = coffee;
+    const bare = { id: coffee.id, title: coffee.title, remaining: coffee.remaining };
     expect(rewardItemInputs(bare)).toMatchObject({ expiredIn: '0', isFav: false });
     expect(rewardItemInputs(coffee)).toMatchObject({
       item: coffee,
@@ -89,7 +137,10 @@ describe('RewardItem tap', () => {
     await fireEvent.press(screen.getByRole('button', { name: coffee.title }));
 
     expect(push).toHaveBeenCalledWith('RewardDetail_[id]', { id: 101 });
-    expect([store.ctaStore.ctaAction, store.ctaStore.ctaName]).toEqual(['open_ecoupon', coffee.title]);
+    expect([store.ctaStore.ctaAction, store.ctaStore.ctaName]).toEqual([
+      'open_ecoupon',
+      coffee.title,
+    ]);
   });
 
   it('on a locked reward logs its event, explains the tier in the modal and opens nothing', async () => {

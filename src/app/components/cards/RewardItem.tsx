@@ -67,7 +67,10 @@ const shown = (value: number | string | undefined) =>
   value === undefined ? '' : utilities.addCommaToNumber(value);
 
 /** "Remain : 1,500", "Remain : No limit", or "Special Reward" when the amount is not shown. */
-export function remainLine(enableShowRemaining: boolean | undefined, remainAmount?: number | string) {
+export function remainLine(
+  enableShowRemaining: boolean | undefined,
+  remainAmount?: number | string,
+) {
   if (!enableShowRemaining) {
     return strings.rewards_disable_text_remaining;
   }

@@ -41,7 +41,9 @@ export function logPromotionClick(page: string | undefined, id: ItemId): void {
 }
 
 export function logRewardClick(page: string | undefined, id: ItemId): void {
-  const name = (page === undefined ? undefined : REWARD_CLICK_EVENTS.get(page)) ?? REWARD_CLICK_EVENT_ELSEWHERE;
+  const name =
+    (page === undefined ? undefined : REWARD_CLICK_EVENTS.get(page)) ??
+    REWARD_CLICK_EVENT_ELSEWHERE;
   logListClick(name, 'reward_id', id);
 }
 

@@ -96,11 +96,31 @@ describe('cards from fixture records', () => {
 
 describe('sizes', () => {
   it.each<[string, ReactElement, { width?: number; height: number }]>([
-    ['a promotion tile given 300', <PromotionItem id={1} itemWidth={300} testID="card" />, { width: 200, height: 290 }],
-    ['a promotion tile given 150', <PromotionItem id={1} itemWidth={150} testID="card" />, { width: 150, height: 240 }],
-    ['a promotion row given 120', <PromotionItem id={1} horizontal itemHeight={120} testID="card" />, { height: 120 }],
-    ['a reward tile given 150', <RewardItem item={{ id: 1 }} width={150} testID="card" />, { width: 150, height: 205 }],
-    ['a reward tile given 300', <RewardItem item={{ id: 1 }} width={300} testID="card" />, { width: 200, height: 255 }],
+    [
+      'a promotion tile given 300',
+      <PromotionItem id={1} itemWidth={300} testID="card" />,
+      { width: 200, height: 290 },
+    ],
+    [
+      'a promotion tile given 150',
+      <PromotionItem id={1} itemWidth={150} testID="card" />,
+      { width: 150, height: 240 },
+    ],
+    [
+      'a promotion row given 120',
+      <PromotionItem id={1} horizontal itemHeight={120} testID="card" />,
+      { height: 120 },
+    ],
+    [
+      'a reward tile given 150',
+      <RewardItem item={{ id: 1 }} width={150} testID="card" />,
+      { width: 150, height: 205 },
+    ],
+    [
+      'a reward tile given 300',
+      <RewardItem item={{ id: 1 }} width={300} testID="card" />,
+      { width: 200, height: 255 },
+    ],
   ])('%s', async (_case, card, size) => {
     await draw(card);
     expect(styleOf('card')).toMatchObject(size);
@@ -119,61 +139,97 @@ describe('sizes', () => {
   });
 });
 
+type ClickRow = [
+  card: string,
+  page: string | undefined,
+  event: string | null,
+  element: ReactElement,
+];
+type PageEvent = [page: string | undefined, event: string | null];
+
+const promotionClicks: PageEvent[] = [
+  ['highlight_promotions', 'button_click_highlight_promotions'],
+  ['promotion_screen', 'button_click_highlight_promotions'],
+  ['may_also_like', 'button_click_you_may_also_like'],
+  ['partner_promotion', 'button_click_partner_promotions'],
+  ['all_promotion', 'button_click_all_promotions'],
+  ['vexa', 'button_click_highlight_feature'],
+  ['reward_screen', null],
+  [undefined, null],
+];
+
+const rewardClicks: PageEvent[] = [
+  ['special_for_you', 'button_click_special_for_you'],
+  ['highlight_home', 'button_click_highlight_rewards'],
+  ['reward_screen', 'button_click_highlight_rewards'],
+  ['highlight_rewards', 'button_click_highlight_rewards'],
+  ['only_for_z_junior_reward', 'button_click_only_for_z_junior'],
+  ['all_promotion', 'button_click_highlight_reward'],
+  [undefined, 'button_click_highlight_reward'],
+];
+
+const clickRows: ClickRow[] = [
+  ...promotionClicks.map(
+    ([page, event]): ClickRow => [
+      'PromotionItem',
+      page,
+      event,
+      <PromotionItem {...promotionItemInputs(coffee)} page={page} />,
+    ],
+  ),
+  // The record alone, without `id`: its own id is the one logged.
+  ...rewardClicks.map(
+    ([page, event]): ClickRow => [
+      'RewardItem',
+      page,
+      event,
+      <RewardItem item={voucher} width={150} page={page} />,
+    ],
+  ),
+  [
+    'LifestyleItem',
+    undefined,
+    'button_click_z_lifestyle',
+    <LifestyleItem item={coffee} index={1} />,
+  ],
+  [
+    'HappeningItemComponent',
+    undefined,
+    null,
+    <HappeningItemComponent {...promotionItemInputs(coffee)} />,
+  ],
+];
+
 describe('click events', () => {
   // Every event names the list and the card's id; the card then opens its item.
-  it.each<[string, string | undefined, string | null, ReactElement]>([
-    ...(
-      [
-        ['highlight_promotions', 'button_click_highlight_promotions'],
-        ['promotion_screen', 'button_click_highlight_promotions'],
-        ['may_also_like', 'button_click_you_may_also_like'],
-        ['partner_promotion', 'button_click_partner_promotions'],
-        ['all_promotion', 'button_click_all_promotions'],
-        ['vexa', 'button_click_highlight_feature'],
-        ['reward_screen', null],
-        [undefined, null],
-      ] as const
-    ).map(
-      ([page, event]) =>
-        ['PromotionItem', page, event, <PromotionItem {...promotionItemInputs(coffee)} page={page} />] as const,
-    ),
-    ...(
-      [
-        ['special_for_you', 'button_click_special_for_you'],
-        ['highlight_home', 'button_click_highlight_rewards'],
-        ['reward_screen', 'button_click_highlight_rewards'],
-        ['highlight_rewards', 'button_click_highlight_rewards'],
-        ['only_for_z_junior_reward', 'button_click_only_for_z_junior'],
-        ['all_promotion', 'button_click_highlight_reward'],
-        [undefined, 'button_click_highlight_reward'],
-      ] as const
-    ).map(
-      ([page, event]) =>
-        ['RewardItem', page, event, <RewardItem item={voucher} width={150} page={page} />] as const,
-    ),
-    ['LifestyleItem', undefined, 'button_click_z_lifestyle', <LifestyleItem item={coffee} index={1} />],
-    ['HappeningItemComponent', undefined, null, <HappeningItemComponent {...promotionItemInputs(coffee)} />],
-  ])('%s on page %p logs %p before it opens the item', async (card, _page, event, element) => {
-    const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
-    const isReward = card === 'RewardItem';
-    const record = isReward ? voucher : coffee;
-    await draw(element);
+  it.each(clickRows)(
+    '%s on page %p logs %p before it opens the item',
+    async (card, _page, event, element) => {
+      const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
+      const isReward = card === 'RewardItem';
+      const record = isReward ? voucher : coffee;
+      await draw(element);
 
-    await pressCard(record.title);
+      await pressCard(record.title);
 
-    const idKey = isReward ? 'reward_id' : 'promotion_id';
-    expect(click.mock.calls).toEqual(
-      event === null ? [] : [[event, { component_name: 'list', [idKey]: record.id }]],
-    );
-    const route = isReward ? 'RewardDetail_[id]' : ' PromotionDetail_[id]';
-    expect(jest.mocked(push).mock.calls).toEqual([[route, { id: record.id }]]);
-    if (event !== null) {
-      expect(click.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(push).mock.invocationCallOrder[0]!);
-    }
-  });
+      const idKey = isReward ? 'reward_id' : 'promotion_id';
+      expect(click.mock.calls).toEqual(
+        event === null ? [] : [[event, { component_name: 'list', [idKey]: record.id }]],
+      );
+      const route = isReward ? 'RewardDetail_[id]' : ' PromotionDetail_[id]';
+      expect(jest.mocked(push).mock.calls).toEqual([[route, { id: record.id }]]);
+      if (event !== null) {
+        expect(click.mock.invocationCallOrder[0]).toBeLessThan(
+          jest.mocked(push).mock.invocationCallOrder[0]!,
+        );
+      }
+    },
+  );
 
   it('open the item even when the event cannot be logged', async () => {
-    jest.spyOn(analyticsService, 'analyticsFunctionClick').mockRejectedValue(new Error('no analytics'));
+    jest
+      .spyOn(analyticsService, 'analyticsFunctionClick')
+      .mockRejectedValue(new Error('no analytics'));
     await draw(<PromotionItem {...promotionItemInputs(coffee)} page="vexa" />);
     await pressCard(coffee.title);
     expect(push).toHaveBeenCalledWith(' PromotionDetail_[id]', { id: 1001 });
@@ -197,7 +253,10 @@ describe('the heart on a card', () => {
     await fireEvent.press(heart());
 
     expect(heart()).not.toBeChecked();
-    expect(post.mock.calls).toEqual([['/v6.0/items/1001/favourite'], ['/v6.0/items/1001/favourite']]);
+    expect(post.mock.calls).toEqual([
+      ['/v6.0/items/1001/favourite'],
+      ['/v6.0/items/1001/favourite'],
+    ]);
     expect(push).not.toHaveBeenCalled();
     expect(click).not.toHaveBeenCalled();
   });
@@ -231,7 +290,10 @@ describe('LifestyleItem', () => {
   it('shows the first two interest tags as pills and the end date in the app language', async () => {
     strings.setLanguage('th');
     await draw(
-      <LifestyleItem item={{ ...coffee, interests_tag: ['food', 'fashion', 'beauty', 'gadget'] }} index={1} />,
+      <LifestyleItem
+        item={{ ...coffee, interests_tag: ['food', 'fashion', 'beauty', 'gadget'] }}
+        index={1}
+      />,
     );
     expect(screen.getByText('food')).toBeTruthy();
     expect(screen.getByText('fashion')).toBeTruthy();
@@ -263,7 +325,12 @@ describe('HappeningItemComponent strip', () => {
     jest.useFakeTimers({ now: new Date(2026, 2, 5, 12, 0, 0) });
     const card = (title: string) => (
       <StoreProvider store={store}>
-        <HappeningItemComponent id={1} title={title} validDate="2026-03-05 13:00:00" endDate="2026-03-09 18:00:00" />
+        <HappeningItemComponent
+          id={1}
+          title={title}
+          validDate="2026-03-05 13:00:00"
+          endDate="2026-03-09 18:00:00"
+        />
       </StoreProvider>
     );
     const { rerender } = await render(card('Fair'));
@@ -285,8 +352,16 @@ describe('tiles without an action', () => {
   });
 
   it.each([
-    ['its title', { title: 'Food & Drink', name: 'food', icon: '/media/icons/ic_zpoint.png' }, 'Food & Drink'],
-    ['its name when the title is empty', { title: '', name: 'Dining', icon: '/media/icons/ic_zcoin.png' }, 'Dining'],
+    [
+      'its title',
+      { title: 'Food & Drink', name: 'food', icon: '/media/icons/ic_zpoint.png' },
+      'Food & Drink',
+    ],
+    [
+      'its name when the title is empty',
+      { title: '', name: 'Dining', icon: '/media/icons/ic_zcoin.png' },
+      'Dining',
+    ],
   ])('a category tile shows %s and hands the tap to its caller', async (_case, category, label) => {
     const onPressButton = jest.fn();
     await draw(<IWantToItem item={category} onPressButton={onPressButton} />);

@@ -28,7 +28,9 @@ describe('CachedImage', () => {
   });
 
   it('keeps the empty box, with its own background, when there is no address', async () => {
-    await render(<CachedImage testID="picture" source="" style={{ width: 40, backgroundColor: 'grey' }} />);
+    await render(
+      <CachedImage testID="picture" source="" style={{ width: 40, backgroundColor: 'grey' }} />,
+    );
     const box = screen.getByTestId('picture');
     expect(box.props.source).toBeUndefined();
     expect(box).toHaveStyle({ width: 40, backgroundColor: 'grey' });
