@@ -20,7 +20,6 @@ import { colors } from '../src/app/resources/colors';
 import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';
 
-strings.setLanguage('en');
 exposeRootStore();
 
 const promotions = promotion.items.slice(0, 4);
@@ -138,6 +137,8 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Cards', () => Cards);
-whenFontsReady().then(() =>
-  AppRegistry.runApplication('Cards', { rootTag: document.getElementById('root') }),
-);
+// The page is in English, whose table the browser build fetches on demand.
+Promise.all([whenFontsReady(), strings.loadLanguage('en')]).then(() => {
+  strings.setLanguage('en');
+  AppRegistry.runApplication('Cards', { rootTag: document.getElementById('root') });
+});
