@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/graphics/CachedImage';
 import { useStore } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
@@ -11,7 +11,8 @@ import { CTAAction } from '../../navigation/cta/ctaAction';
 import { AppText } from '../AppText';
 import type { ItemId } from './cardClickEvents';
 import { cardStyles } from './cardStyles';
-import { FavoriteButton, FAVORITE_TYPE_PROMOTION } from './FavoriteButton';
+import { FAVORITE_TYPE_PROMOTION } from './FavoriteButton';
+import { HEART_SIZE, ItemCardFrame } from './ItemCardFrame';
 
 export type HappeningItemProps = {
   id: ItemId;
@@ -28,7 +29,6 @@ export type HappeningItemProps = {
 };
 
 const ROW_HEIGHT = 120;
-const HEART_SIZE = 20;
 
 export type EventStrip = { started: boolean; date: string };
 
@@ -62,55 +62,44 @@ export function HappeningItemComponent({
   testID,
 }: HappeningItemProps) {
   const { ctaStore } = useStore();
-  // Both taken once, when the card first shows: the strip does not switch while it stays.
-  const [startsFavourite] = useState(isFav);
+  // Chosen once, when the card first shows: the strip does not switch while it stays.
   const [strip] = useState(() => eventStrip(validDate, endDate));
 
   const open = () => ctaStore.call(CTAAction.open_item, id);
 
   return (
-    <View style={[cardStyles.box, { height: itemHeight }]} testID={testID}>
-      <View style={cardStyles.clip}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={open}
-          style={styles.row}
-        >
-          <View style={styles.strip}>
-            <AppText style={styles.stripLabel}>
-              {strip.started ? strings.text_end_in : strings.text_start_at}
-            </AppText>
-            <AppText style={styles.stripDate}>{strip.date}</AppText>
-          </View>
-          <CachedImage
-            source={imageSrc}
-            style={[cardStyles.picture, { width: itemHeight, height: itemHeight }]}
-          />
-          <View style={styles.detail}>
-            <AppText style={cardStyles.title} numberOfLines={2}>
-              {title}
-            </AppText>
-            <AppText style={[cardStyles.greyLine, styles.clearOfHeart]} numberOfLines={2}>
-              {subTitle}
-            </AppText>
-          </View>
-        </TouchableOpacity>
-        <FavoriteButton
-          id={id}
-          type={FAVORITE_TYPE_PROMOTION}
-          status={startsFavourite}
-          svgWidth={HEART_SIZE}
-          svgHeight={HEART_SIZE}
-          style={styles.heart}
-        />
+    <ItemCardFrame
+      style={{ height: itemHeight }}
+      contentStyle={styles.row}
+      label={title}
+      onPress={open}
+      heart={{ id, type: FAVORITE_TYPE_PROMOTION, isFav, inset: 8 }}
+      testID={testID}
+    >
+      <View style={styles.strip}>
+        <AppText style={styles.stripLabel}>
+          {strip.started ? strings.text_end_in : strings.text_start_at}
+        </AppText>
+        <AppText style={styles.stripDate}>{strip.date}</AppText>
       </View>
-    </View>
+      <CachedImage
+        source={imageSrc}
+        style={[cardStyles.picture, { width: itemHeight, height: itemHeight }]}
+      />
+      <View style={styles.detail}>
+        <AppText style={cardStyles.title} numberOfLines={2}>
+          {title}
+        </AppText>
+        <AppText style={[cardStyles.greyLine, styles.clearOfHeart]} numberOfLines={2}>
+          {subTitle}
+        </AppText>
+      </View>
+    </ItemCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
+  row: { flexDirection: 'row' },
   strip: {
     width: 40,
     backgroundColor: colors.RED_BRAND,
@@ -126,5 +115,4 @@ const styles = StyleSheet.create({
   },
   detail: { flex: 1, padding: 10 },
   clearOfHeart: { paddingRight: HEART_SIZE + 8 },
-  heart: { position: 'absolute', right: 8, bottom: 8 },
 });

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/graphics/CachedImage';
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
 import { useStore } from '../../core/stores/StoreContext';
@@ -13,7 +13,8 @@ import { AppText } from '../AppText';
 import { logLifestyleClick, type ItemId } from './cardClickEvents';
 import { lifestylePictureWidth } from './cardSizes';
 import { cardStyles } from './cardStyles';
-import { FavoriteButton, FAVORITE_TYPE_PROMOTION } from './FavoriteButton';
+import { FAVORITE_TYPE_PROMOTION } from './FavoriteButton';
+import { HEART_SIZE, ItemCardFrame } from './ItemCardFrame';
 
 /** What the story card reads of a promotion record. */
 export type LifestyleRecord = {
@@ -36,13 +37,10 @@ export type LifestyleItemProps = {
 const PICTURE_WIDTH = lifestylePictureWidth(values.WINDOW_DIMENSIONS.width);
 const PICTURE_HEIGHT = 180;
 const SHOWN_TAGS = 2;
-const HEART_SIZE = 20;
 
 /** One story: a promotion told with its picture, interest tags and end date. */
 export function LifestyleItem({ item, index, testID }: LifestyleItemProps) {
   const { ctaStore } = useStore();
-  // Taken once: a later change of the record for this card does not reach its heart.
-  const [startsFavourite] = useState(Boolean(item.isFav));
   const pictureRight = index % 2 === 0;
   const endDate = item.date?.campaign_end_date;
   const tags = (item.interests_tag ?? []).slice(0, SHOWN_TAGS);
@@ -53,64 +51,45 @@ export function LifestyleItem({ item, index, testID }: LifestyleItemProps) {
   };
 
   return (
-    <View style={[cardStyles.box, styles.card]} testID={testID}>
-      <View style={cardStyles.clip}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={item.title ?? ''}
-          onPress={open}
-          style={[styles.row, pictureRight && styles.pictureRight]}
-        >
-          <CachedImage
-            testID="lifestyle-item-picture"
-            source={item.thumbnail}
-            style={[cardStyles.picture, styles.picture]}
-          />
-          <View style={styles.detail}>
-            <AppText style={cardStyles.title} numberOfLines={1}>
-              {item.title ?? ''}
-            </AppText>
-            <AppText style={styles.body} numberOfLines={2}>
-              {item.short_body ?? ''}
-            </AppText>
-            <View style={styles.tags}>
-              {tags.map((tag, position) => (
-                <View key={`${position}-${tag}`} style={styles.pill}>
-                  <AppText style={styles.pillText}>{tag}</AppText>
-                </View>
-              ))}
+    <ItemCardFrame
+      style={styles.card}
+      contentStyle={pictureRight ? styles.pictureRight : styles.pictureLeft}
+      label={item.title ?? ''}
+      onPress={open}
+      heart={{ id: item.id, type: FAVORITE_TYPE_PROMOTION, isFav: Boolean(item.isFav), inset: 10 }}
+      testID={testID}
+    >
+      <CachedImage source={item.thumbnail} style={[cardStyles.picture, styles.picture]} />
+      <View style={styles.detail}>
+        <AppText style={cardStyles.title} numberOfLines={1}>
+          {item.title ?? ''}
+        </AppText>
+        <AppText style={styles.body} numberOfLines={2}>
+          {item.short_body ?? ''}
+        </AppText>
+        <View style={styles.tags}>
+          {tags.map((tag, position) => (
+            <View key={`${position}-${tag}`} style={styles.pill}>
+              <AppText style={styles.pillText}>{tag}</AppText>
             </View>
-            <View style={styles.dateLine}>
-              <SvgXmlView
-                xml={drawables.IC_CALENDAR}
-                width={16}
-                height={16}
-                fill={colors.GRAY_DARK}
-              />
-              {endDate ? (
-                <AppText style={[cardStyles.greyLine, styles.date]} numberOfLines={1}>
-                  {utilities.convertToLocalDateFormat(endDate)}
-                </AppText>
-              ) : null}
-            </View>
-          </View>
-        </TouchableOpacity>
-        <FavoriteButton
-          id={item.id}
-          type={FAVORITE_TYPE_PROMOTION}
-          status={startsFavourite}
-          svgWidth={HEART_SIZE}
-          svgHeight={HEART_SIZE}
-          style={styles.heart}
-        />
+          ))}
+        </View>
+        <View style={styles.dateLine}>
+          <SvgXmlView xml={drawables.IC_CALENDAR} width={16} height={16} fill={colors.GRAY_DARK} />
+          {endDate ? (
+            <AppText style={[cardStyles.greyLine, styles.date]} numberOfLines={1}>
+              {utilities.convertToLocalDateFormat(endDate)}
+            </AppText>
+          ) : null}
+        </View>
       </View>
-    </View>
+    </ItemCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   card: { height: PICTURE_HEIGHT },
-  row: { flex: 1, flexDirection: 'row' },
+  pictureLeft: { flexDirection: 'row' },
   pictureRight: { flexDirection: 'row-reverse' },
   picture: { width: PICTURE_WIDTH, height: PICTURE_HEIGHT },
   detail: { flex: 1, padding: 10 },
@@ -132,5 +111,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   date: { marginLeft: 5, flexShrink: 1 },
-  heart: { position: 'absolute', right: 10, bottom: 10 },
 });

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/graphics/CachedImage';
 import { useStore } from '../../core/stores/StoreContext';
 import { values } from '../../resources/values';
@@ -8,7 +8,8 @@ import { AppText } from '../AppText';
 import { logPromotionClick, type ItemId } from './cardClickEvents';
 import { promotionTileSize } from './cardSizes';
 import { cardStyles } from './cardStyles';
-import { FavoriteButton, FAVORITE_TYPE_PROMOTION } from './FavoriteButton';
+import { FAVORITE_TYPE_PROMOTION } from './FavoriteButton';
+import { HEART_SIZE, ItemCardFrame } from './ItemCardFrame';
 
 export type PromotionItemProps = {
   id: ItemId;
@@ -49,7 +50,6 @@ export function promotionItemInputs(record: PromotionListRecord) {
 }
 
 const ROW_HEIGHT = 120;
-const HEART_SIZE = 20;
 
 /** One promotion, as an upright tile (picture above the texts) or a wide row (picture left). */
 export function PromotionItem({
@@ -65,8 +65,6 @@ export function PromotionItem({
   testID,
 }: PromotionItemProps) {
   const { ctaStore } = useStore();
-  // Taken once: a later change of the input for this card does not reach its heart.
-  const [startsFavourite] = useState(isFav);
 
   const open = () => {
     logPromotionClick(page, id);
@@ -80,42 +78,30 @@ export function PromotionItem({
     : { width: tile.width, height: tile.width };
 
   return (
-    <View style={[cardStyles.box, box]} testID={testID}>
-      <View style={cardStyles.clip}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          onPress={open}
-          style={horizontal ? styles.row : styles.column}
-        >
-          <CachedImage source={imageSrc} style={[cardStyles.picture, picture]} />
-          <View style={styles.detail}>
-            <AppText style={cardStyles.title} numberOfLines={2}>
-              {title}
-            </AppText>
-            <AppText style={[cardStyles.greyLine, styles.clearOfHeart]} numberOfLines={1}>
-              {subTitle}
-            </AppText>
-          </View>
-        </TouchableOpacity>
-        <FavoriteButton
-          id={id}
-          type={FAVORITE_TYPE_PROMOTION}
-          status={startsFavourite}
-          svgWidth={HEART_SIZE}
-          svgHeight={HEART_SIZE}
-          style={styles.heart}
-        />
+    <ItemCardFrame
+      style={box}
+      contentStyle={horizontal && styles.row}
+      label={title}
+      onPress={open}
+      heart={{ id, type: FAVORITE_TYPE_PROMOTION, isFav, inset: 10 }}
+      testID={testID}
+    >
+      <CachedImage source={imageSrc} style={[cardStyles.picture, picture]} />
+      <View style={styles.detail}>
+        <AppText style={cardStyles.title} numberOfLines={2}>
+          {title}
+        </AppText>
+        <AppText style={[cardStyles.greyLine, styles.clearOfHeart]} numberOfLines={1}>
+          {subTitle}
+        </AppText>
       </View>
-    </View>
+    </ItemCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   tileSpacing: { marginRight: 10, marginBottom: 10 },
-  column: { flex: 1 },
-  row: { flex: 1, flexDirection: 'row' },
+  row: { flexDirection: 'row' },
   detail: { flex: 1, padding: 10 },
   clearOfHeart: { paddingRight: HEART_SIZE + 10 },
-  heart: { position: 'absolute', right: 10, bottom: 10 },
 });

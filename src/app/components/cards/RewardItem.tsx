@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/graphics/CachedImage';
 import { IMAGE_TYPE } from '../../core/stores/modalModel';
 import { useStore } from '../../core/stores/StoreContext';
@@ -13,7 +13,8 @@ import { AppText } from '../AppText';
 import { logRewardClick, type ItemId } from './cardClickEvents';
 import { rewardTileSize } from './cardSizes';
 import { cardStyles } from './cardStyles';
-import { FavoriteButton, FAVORITE_TYPE_REWARD } from './FavoriteButton';
+import { FAVORITE_TYPE_REWARD } from './FavoriteButton';
+import { HEART_SIZE, ItemCardFrame } from './ItemCardFrame';
 
 /** What the tile reads of the reward record itself; the rest comes unpacked as inputs. */
 export type RewardItemRecord = { id: ItemId; title?: string };
@@ -61,7 +62,6 @@ export function rewardItemInputs(record: RewardListRecord) {
 }
 
 export const NO_LIMIT = 'nolimit';
-const HEART_SIZE = 20;
 
 const shown = (value: number | string | undefined) =>
   value === undefined ? '' : utilities.addCommaToNumber(value);
@@ -96,8 +96,6 @@ export function RewardItem({
   testID,
 }: RewardItemProps) {
   const { ctaStore, customModalStore } = useStore();
-  // Taken once: a later change of the input for this card does not reach its heart.
-  const [startsFavourite] = useState(isFav);
 
   const open = () => {
     logRewardClick(page, item.id);
@@ -119,51 +117,38 @@ export function RewardItem({
   const picture = { width: tile.width, height: tile.width };
 
   return (
-    <View style={[cardStyles.box, tile, styles.tileSpacing]} testID={testID}>
-      <View style={cardStyles.clip}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={item.title ?? ''}
-          onPress={open}
-          style={styles.column}
-        >
-          {image ? (
-            <CachedImage
-              testID="reward-item-picture"
-              source={image}
-              style={[cardStyles.picture, styles.picture, picture]}
-            />
-          ) : (
-            <View style={picture} />
-          )}
-          <View style={styles.lines}>
-            <AppText style={styles.remain} numberOfLines={1}>
-              {remainLine(enable_show_remaining, remainAmount)}
-            </AppText>
-            <AppText style={[cardStyles.greyLine, styles.clearOfHeart]} numberOfLines={1}>
-              {expireLine(expiredIn)}
-            </AppText>
-          </View>
-        </TouchableOpacity>
-        <FavoriteButton
-          id={item.id}
-          type={FAVORITE_TYPE_REWARD}
-          status={startsFavourite}
-          svgWidth={HEART_SIZE}
-          svgHeight={HEART_SIZE}
-          style={styles.heart}
+    <ItemCardFrame
+      style={[tile, styles.tileSpacing]}
+      label={item.title ?? ''}
+      onPress={open}
+      heart={{ id: item.id, type: FAVORITE_TYPE_REWARD, isFav, inset: 8 }}
+      testID={testID}
+    >
+      {image ? (
+        <CachedImage
+          testID="reward-item-picture"
+          source={image}
+          style={[cardStyles.picture, styles.picture, picture]}
         />
+      ) : (
+        <View style={picture} />
+      )}
+      <View style={styles.lines}>
+        <AppText style={styles.remain} numberOfLines={1}>
+          {remainLine(enable_show_remaining, remainAmount)}
+        </AppText>
+        <AppText style={[cardStyles.greyLine, styles.clearOfHeart]} numberOfLines={1}>
+          {expireLine(expiredIn)}
+        </AppText>
       </View>
-    </View>
+    </ItemCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
   tileSpacing: { marginRight: 10, marginBottom: 10 },
-  column: { flex: 1 },
   picture: { borderRadius: 10 },
   lines: { flex: 1, justifyContent: 'center', paddingHorizontal: 8 },
   remain: { fontFamily: fonts.SEMI_BOLD, fontSize: 14, color: colors.TEXT_DEFAULT },
   clearOfHeart: { paddingRight: HEART_SIZE + 8 },
-  heart: { position: 'absolute', right: 8, bottom: 8 },
 });
