@@ -95,3 +95,18 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Draws a plain picture view with the props it was given, so tests can read the source.
+jest.mock('@d11/react-native-fast-image', () => {
+  const React = require('react');
+  const { Image } = require('react-native');
+  const FastImage = Object.assign((props: object) => React.createElement(Image, props), {
+    resizeMode: { contain: 'contain', cover: 'cover', stretch: 'stretch', center: 'center' },
+    priority: { low: 'low', normal: 'normal', high: 'high' },
+    cacheControl: { immutable: 'immutable', web: 'web', cacheOnly: 'cacheOnly' },
+    preload: jest.fn(),
+    clearMemoryCache: jest.fn(async () => {}),
+    clearDiskCache: jest.fn(async () => {}),
+  });
+  return { __esModule: true, default: FastImage };
+});

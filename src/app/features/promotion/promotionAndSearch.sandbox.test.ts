@@ -122,9 +122,10 @@ describe('promotion store against the sandbox', () => {
     expect(store.heroBanners).toBeNull();
   });
 
-  it('posts a favourite', async () => {
-    await app.rootStore.promotionStore.favouriteItem(1002);
-    expect(apiCalls()).toEqual(['POST /v6.0/items/1002/favourite']);
+  it('posts a favourite; the sandbox takes a known promotion and refuses an unknown one', async () => {
+    await expect(app.rootStore.promotionStore.favouriteItem(1002)).resolves.toBe(true);
+    await expect(app.rootStore.promotionStore.favouriteItem(9)).resolves.toBe(false);
+    expect(apiCalls()).toEqual(['POST /v6.0/items/1002/favourite', 'POST /v6.0/items/9/favourite']);
   });
 });
 

@@ -400,9 +400,24 @@ describe('detail', () => {
 describe('favourite and category call-to-action', () => {
   it('favouriteItem posts to the encoded id and changes no field', async () => {
     store.favoritePromotions = [first];
-    await store.favouriteItem('7/../../users');
+    post.mockResolvedValueOnce(ok({}));
+    await expect(store.favouriteItem('7/../../users')).resolves.toBe(true);
     expect(post).toHaveBeenCalledWith('/v6.0/items/7%2F..%2F..%2Fusers/favourite');
     expect(store.favoritePromotions).toEqual([first]);
+  });
+
+  // False lets the heart that flipped at the tap flip back: the server holds no change.
+  it.each<[string, () => void, boolean]>([
+    ['a 200 with code 200', () => post.mockResolvedValueOnce(ok({})), true],
+    ['a 204 without a body', () => post.mockResolvedValueOnce({ status: 204 }), true],
+    ['a 200 whose code is an error', () => post.mockResolvedValueOnce({ status: 200, data: { code: 500 } }), false],
+    ['a 404', () => post.mockResolvedValueOnce(notFound()), false],
+    ['no reply', () => post.mockImplementationOnce(noReply), false],
+    ['a logout', () => post.mockResolvedValueOnce(null), false],
+  ])('favouriteItem after %s resolves %p and shows nothing', async (_case, arrange, taken) => {
+    arrange();
+    await expect(store.favouriteItem(1001)).resolves.toBe(taken);
+    expect(root.customModalStore.modalState).toBe(false);
   });
 
   // The call-to-action store keeps the last action it was given.

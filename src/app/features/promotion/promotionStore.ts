@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult } from '../../core/api/apiResult';
+import { classifyResult, isAccepted } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
 import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf, withPage } from '../../core/api/paging';
@@ -543,9 +543,20 @@ export class PromotionStore implements MemberDataHolder {
     }
   }
 
-  /** Marks and unmarks alike; lists show the change after their next load. */
-  async favouriteItem(id: PromotionId): Promise<void> {
-    await promotionService.postFavoritePromotion(id);
+  /**
+   * Marks and unmarks alike; lists show the change after their next load. True when the server
+   * took the change, so a heart that flipped at the tap can flip back otherwise.
+   */
+  async favouriteItem(id: PromotionId): Promise<boolean> {
+    const result = classifyResult(await promotionService.postFavoritePromotion(id));
+    switch (result.kind) {
+      case 'ok':
+        return isAccepted(result);
+      case 'rejected':
+      case 'failed':
+      case 'loggedOut':
+        return false;
+    }
   }
 
   /** Opens the list of a category; an id that no category has opens nothing. */

@@ -167,7 +167,7 @@ describe('the reward store against the sandbox', () => {
     expect(root.loadingStore.loadState).toBe(false);
   });
 
-  it('sends the favourite toggle and ignores a refusal', async () => {
+  it('sends the favourite toggle, reports a refusal and shows nothing', async () => {
     sandbox.addFault({
       method: 'POST',
       path: '/v6.0/ecoupons/101/favourite',
@@ -175,8 +175,8 @@ describe('the reward store against the sandbox', () => {
       times: 1,
     });
 
-    await root.rewardStore.addFavorite(101);
-    await root.rewardStore.addFavorite(101);
+    await expect(root.rewardStore.addFavorite(101)).resolves.toBe(false);
+    await expect(root.rewardStore.addFavorite(101)).resolves.toBe(true);
 
     expect(asked()).toEqual([
       'POST /v6.0/ecoupons/101/favourite',

@@ -747,14 +747,17 @@ describe('ctaRewardCategory', () => {
 });
 
 describe('addFavorite', () => {
-  it.each<[string, () => void]>([
-    ['accepted', () => post.mockResolvedValue({ status: 200, data: { code: 200 } })],
-    ['refused', () => post.mockResolvedValue({ status: 422, data: { code: 422, errors: 'x' } })],
-    ['without a reply', () => post.mockRejectedValue(new Error('Network Error'))],
-  ])('posts the toggle and resolves when it is %s', async (_case, arrange) => {
+  // False lets the heart that flipped at the tap flip back: the server holds no change.
+  it.each<[string, () => void, boolean]>([
+    ['accepted', () => post.mockResolvedValue({ status: 200, data: { code: 200 } }), true],
+    ['refused', () => post.mockResolvedValue({ status: 422, data: { code: 422, errors: 'x' } }), false],
+    ['answered 200 with an error code', () => post.mockResolvedValue({ status: 200, data: { code: 404 } }), false],
+    ['without a reply', () => post.mockRejectedValue(new Error('Network Error')), false],
+    ['ended by a logout', () => post.mockResolvedValue(null), false],
+  ])('posts the toggle and tells whether it was taken when it is %s', async (_case, arrange, taken) => {
     arrange();
 
-    await expect(root.rewardStore.addFavorite(101)).resolves.toBeUndefined();
+    await expect(root.rewardStore.addFavorite(101)).resolves.toBe(taken);
     expect(post).toHaveBeenCalledWith('/v6.0/ecoupons/101/favourite');
     expect(root.customModalStore.modalState).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult } from '../../core/api/apiResult';
+import { classifyResult, isAccepted } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
 import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf, withPage } from '../../core/api/paging';
@@ -354,9 +354,20 @@ export class RewardStore implements MemberDataHolder {
     }
   }
 
-  /** Sets and clears the favourite alike; the heart shown comes from the next load. */
-  async addFavorite(id: RewardId) {
-    await rewardService.postFavoriteRewards(id);
+  /**
+   * Sets and clears the favourite alike; lists show the change after their next load. True when
+   * the server took the change, so a heart that flipped at the tap can flip back otherwise.
+   */
+  async addFavorite(id: RewardId): Promise<boolean> {
+    const result = classifyResult(await rewardService.postFavoriteRewards(id));
+    switch (result.kind) {
+      case 'ok':
+        return isAccepted(result);
+      case 'rejected':
+      case 'failed':
+      case 'loggedOut':
+        return false;
+    }
   }
 
   private setSection(path: string, section: RewardSection) {
