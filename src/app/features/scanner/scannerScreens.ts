@@ -6,6 +6,8 @@ export const scannerScreens = {
   ScannerScreen: {
     name: 'Scan',
     group: 'scanner',
+    getComponent: () => require('./screens/ScannerScreen').ScannerScreen,
+    options: { headerShown: false },
     params: routeParams<{ mode: ScannerMode; setQrResult?: (text: string) => void }>(),
   },
 } as const satisfies ScreenTable;
