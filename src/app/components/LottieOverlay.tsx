@@ -65,6 +65,7 @@ export function LottieOverlay({ uri, loop = false, onPress, onFinish, accessibil
           cacheComposition
           resizeMode="contain"
           style={styles.animation}
+          testID="lottie-overlay-animation"
         />
       ) : null}
     </Pressable>

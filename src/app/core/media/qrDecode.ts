@@ -39,7 +39,8 @@ function channelsOf(layout: PixelLayout) {
 }
 
 function toRgba({ data, width, height, layout }: PixelPicture): Uint8ClampedArray {
-  const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : data;
+  // Not `instanceof ArrayBuffer`: a buffer made by a native module may come from another realm.
+  const bytes = ArrayBuffer.isView(data) ? data : new Uint8Array(data);
   const { r, g, b, a, size } = channelsOf(layout);
   const pixels = width * height;
   if (bytes.length < pixels * size) {
