@@ -75,8 +75,16 @@ let call: jest.SpiedFunction<CtaStore['call']>;
 const answerLookups = (answer: (text: string) => Promise<ScanRecord | undefined>) =>
   lookUp.mockImplementation(answer);
 
+const consoleWarn = console.warn;
+
 beforeEach(() => {
   jest.useFakeTimers();
+  // Send-back hands its result over through a function in the route's parameters, by design.
+  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+    if (!String(message).startsWith('Non-serializable values')) {
+      consoleWarn(message, ...rest);
+    }
+  });
   lookUp = jest.spyOn(HomeStore.prototype, 'fetchScan').mockResolvedValue(undefined);
   call = jest.spyOn(CtaStore.prototype, 'call').mockImplementation(() => {});
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
