@@ -1,4 +1,4 @@
-import { routeParams, type ScreenTable } from '../../navigation/screenRow';
+import { routeParams, type ScreenComponent, type ScreenTable } from '../../navigation/screenRow';
 import type { ScannerMode } from './scannerTypes';
 
 export const scannerScreens = {
@@ -6,7 +6,8 @@ export const scannerScreens = {
   ScannerScreen: {
     name: 'Scan',
     group: 'scanner',
-    getComponent: () => require('./screens/ScannerScreen').ScannerScreen,
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ScannerScreen').then(m => m.ScannerScreen),
     options: { headerShown: false },
     params: routeParams<{ mode: ScannerMode; setQrResult?: (text: string) => void }>(),
   },
