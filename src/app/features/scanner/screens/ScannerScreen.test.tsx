@@ -234,14 +234,14 @@ describe('ScannerScreen action mode', () => {
 });
 
 describe('ScannerScreen picture button', () => {
-  const pick = (uri?: string) =>
-    jest.mocked(launchImageLibrary).mockResolvedValueOnce(uri ? { assets: [{ uri }] } : { didCancel: true });
+  const pick = (reply: Awaited<ReturnType<typeof launchImageLibrary>>) =>
+    jest.mocked(launchImageLibrary).mockResolvedValueOnce(reply);
 
   it('handles the code of a picked picture at once', async () => {
     const setQrResult = jest.fn();
     await openScanner(MODE.SEND_BACK, setQrResult);
     putPicture('file:///photos/code.png', qrPicture('VEXA-7777'));
-    pick('file:///photos/code.png');
+    pick({ assets: [{ uri: 'file:///photos/code.png' }] });
 
     await press(SCANNER_TEXTS.picture);
 
@@ -249,15 +249,17 @@ describe('ScannerScreen picture button', () => {
     expect(currentRoute()).toBe('Opener');
   });
 
-  it.each([
-    ['a cancelled pick', undefined],
-    ['a picture without a code', 'file:///photos/blank.png'],
-    ['a picture that cannot be read', 'file:///photos/missing.png'],
-  ])('does nothing after %s and leaves the camera reading', async (_case, uri) => {
+  it.each<[string, Awaited<ReturnType<typeof launchImageLibrary>>]>([
+    ['a cancelled pick', { didCancel: true }],
+    ['a library error', { errorCode: 'others', assets: [{ uri: 'file:///photos/code.png' }] }],
+    ['a picture without a code', { assets: [{ uri: 'file:///photos/blank.png' }] }],
+    ['a picture that cannot be read', { assets: [{ uri: 'file:///photos/missing.png' }] }],
+  ])('does nothing after %s and leaves the camera reading', async (_case, reply) => {
     const setQrResult = jest.fn();
     await openArmed(MODE.SEND_BACK, setQrResult);
     putPicture('file:///photos/blank.png', blankPicture(200, 200));
-    pick(uri);
+    putPicture('file:///photos/code.png', qrPicture('VEXA-7777'));
+    pick(reply);
 
     await press(SCANNER_TEXTS.picture);
     expect(setQrResult).not.toHaveBeenCalled();
