@@ -49,12 +49,13 @@ test('every helper runs in the browser without a page error or failed request', 
   assert.deepEqual(app.problems, []);
 });
 
-test('permissions answer as a device without the features would, but for the position', () => {
+test('permissions answer as a device without the features would, but for the position and the camera', () => {
   assert.equal(valueOf('getNotificationsPermission'), false);
   assert.equal(valueOf('getBluetoothPermission'), false);
   assert.deepEqual(valueOf('checkAndRequestNotification'), { status: 'unavailable', settings: {} });
   assert.equal(valueOf('checkAndRequestBluetooth'), 'unavailable');
-  assert.equal(valueOf('getCameraServicePermission'), false);
+  // The browser build's camera reads typed texts and chosen pictures: nothing to refuse.
+  assert.equal(valueOf('getCameraServicePermission'), true);
   assert.equal(valueOf('getLocationWhenUseServicePermission'), NOTHING);
   assert.equal(valueOf('locationExplainerShown'), false);
   assert.equal(valueOf('getLocationWhileUsingServicePermission'), true);

@@ -6,6 +6,8 @@ import home from '../fixtures/home.json';
 const isMember = ({ headers }: SandboxRequest) => headers.authorization === `Bearer ${auth.jwt}`;
 
 type ScanBody = { scan_text?: unknown };
+
+const knownScans = [home.scan, home.scanPlain, home.scanIncomplete];
 type VoucherBody = { value?: unknown };
 
 export const homeRoutes: RouteTable = {
@@ -24,11 +26,12 @@ export const homeRoutes: RouteTable = {
   'GET /v6.0/home/ads/banner_home_section_two': () => ok(home.adsTwo),
   'GET /v6.0/popup-notifications/latest': () => ok(home.popUp),
   'GET /v6.0/hot-key/latest': () => ok(home.hotKey),
+  // Known codes with and without their after-scan animation, one whose record lacks it (the
+  // scanner takes that as a failed lookup), and any other text unknown.
   'POST /v6.0/scan': request => {
     const { scan_text: text } = (request.body ?? {}) as ScanBody;
-    return text === home.scan.scan_text
-      ? ok({ scan: home.scan.scan })
-      : failure(404, 'Invalid code');
+    const known = knownScans.find(entry => entry.scan_text === text);
+    return known ? ok({ scan: known.scan }) : failure(404, 'Invalid code');
   },
   'POST /v6.0/cta/qo-voucher': request => {
     const { value } = (request.body ?? {}) as VoucherBody;

@@ -110,3 +110,15 @@ jest.mock('@d11/react-native-fast-image', () => {
   });
   return { __esModule: true, default: FastImage };
 });
+
+// The camera, its code reader and the image loader need native modules; `cameraMock` stands in
+// and lets tests make the camera report codes and put pictures at file paths.
+jest.mock('react-native-vision-camera', () => require('./cameraMock').visionCameraMock);
+jest.mock('react-native-vision-camera-barcode-scanner', () => require('./cameraMock').barcodeScannerMock);
+jest.mock('react-native-nitro-image', () => require('./cameraMock').nitroImageMock);
+
+// The picture library is closed without a choice unless a test answers otherwise.
+jest.mock('react-native-image-picker', () => ({
+  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
+  launchCamera: jest.fn(async () => ({ didCancel: true })),
+}));

@@ -19,6 +19,10 @@ export type LottiePlayerProps = {
    */
   source: AssetSource | LottieDocument;
   autoPlay?: boolean;
+  /** The frame shown, from 0 to 1, for an animation driven by its caller. */
+  progress?: number;
+  /** Keeps a loaded file for the next player that shows it. */
+  cacheComposition?: boolean;
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   resizeMode?: 'cover' | 'contain' | 'center';

@@ -8,6 +8,8 @@ export type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer';
 // start; until then the view keeps its place, empty, as the canvas is before its first frame.
 const LottieCanvas = lazy(() => import('./LottieCanvas.web'));
 
+// The browser's player cannot be driven frame by frame (`progress`) and keeps its own cache, so
+// neither reaches it: an animation plays at its own speed there.
 export function LottiePlayer({ style, testID, ...player }: LottiePlayerProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   return (

@@ -72,9 +72,17 @@ describe('browser permission facility', () => {
     },
   );
 
-  it('answers "unavailable" for everything but the position', async () => {
+  it('answers "unavailable" for everything but the position and the camera', async () => {
     browser('granted', 'ok');
-    expect(await check(PERMISSIONS.ANDROID.CAMERA)).toBe('unavailable');
+    expect(await check(PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE)).toBe('unavailable');
     expect(await request(PERMISSIONS.IOS.BLUETOOTH)).toBe('unavailable');
   });
+
+  it.each([PERMISSIONS.ANDROID.CAMERA, PERMISSIONS.IOS.CAMERA])(
+    'grants %s: the browser camera needs no device',
+    async camera => {
+      expect(await check(camera)).toBe('granted');
+      expect(await request(camera)).toBe('granted');
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import {
+  PERMISSIONS,
   RESULTS,
   type NotificationOption,
   type NotificationsResponse,
@@ -7,7 +8,8 @@ import {
 } from 'react-native-permissions';
 
 // A browser has none of the device permissions the app asks for, except the position, which
-// follows the browser's own geolocation permission.
+// follows the browser's own geolocation permission, and the camera: the browser build's camera
+// reads typed texts and chosen pictures, which needs no permission.
 export { PERMISSIONS, RESULTS } from 'react-native-permissions';
 export type {
   NotificationsResponse,
@@ -55,10 +57,20 @@ function requestLocation(): Promise<PermissionStatus> {
   });
 }
 
-export const check = async (permission: Permission): Promise<PermissionStatus> =>
-  isLocation(permission) ? checkLocation() : RESULTS.UNAVAILABLE;
+const isCamera = (permission: Permission) =>
+  permission === PERMISSIONS.ANDROID.CAMERA || permission === PERMISSIONS.IOS.CAMERA;
+
+export const check = async (permission: Permission): Promise<PermissionStatus> => {
+  if (isCamera(permission)) {
+    return RESULTS.GRANTED;
+  }
+  return isLocation(permission) ? checkLocation() : RESULTS.UNAVAILABLE;
+};
 
 export const request = async (permission: Permission): Promise<PermissionStatus> => {
+  if (isCamera(permission)) {
+    return RESULTS.GRANTED;
+  }
   if (!isLocation(permission)) {
     return RESULTS.UNAVAILABLE;
   }

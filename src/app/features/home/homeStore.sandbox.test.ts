@@ -185,4 +185,25 @@ describe('the home feed against the sandbox', () => {
       ['POST', '/v6.0/cta/qo-voucher', { value: home.qoVoucher.value }],
     ]);
   });
+
+  // Read at run time: the animation's address is absolute, at the sandbox that answered.
+  it.each([
+    ['a code with its animation', home.scan, () => `${origin}/media/lottie/z_loading.json`],
+    ['a code without one', home.scanPlain, () => ''],
+    ['a code whose record lacks the animation', home.scanIncomplete, () => undefined],
+  ])('answers the scanner for %s', async (_case, { scan_text, scan }, file) => {
+    await app.setStringValue('jwt', MEMBER_JWT);
+    const expected = 'animation_after_scan' in scan
+      ? { ...scan, animation_after_scan: { ...scan.animation_after_scan, file: file() } }
+      : scan;
+    await expect(app.rootStore.homeStore.fetchScan(scan_text)).resolves.toEqual(expected);
+  });
+
+  it('fails a scan lookup whose connection drops', async () => {
+    await app.setStringValue('jwt', MEMBER_JWT);
+    sandbox.addFault({ method: 'POST', path: '/v6.0/scan', drop: true, times: 1 });
+    await expect(app.rootStore.homeStore.fetchScan(home.scan.scan_text)).rejects.toMatchObject({
+      name: 'ScanLookupError',
+    });
+  });
 });

@@ -534,9 +534,11 @@ describe('fetchScan', () => {
     expect(store.scanResponse).toEqual(home.scan.scan);
   });
 
-  it.each([
+  it.each<[string, Reply]>([
     ['no reply', noReply],
     ['a logout', loggedOut],
+    ['a reply without a body', { status: 200, data: '' }],
+    ['an error reply without a body', { status: 502, data: undefined }],
   ])('rejects after %s, so the scanner can call the code invalid', async (_case, result) => {
     service.postScan.mockResolvedValueOnce(result);
 

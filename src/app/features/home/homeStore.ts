@@ -398,14 +398,18 @@ export class HomeStore implements MemberDataHolder {
   }
 
   /**
-   * The scan record for a code 200, nothing for any other code. Without a reply it rejects
-   * with `ScanLookupError`, so the scanner can say the code is invalid.
+   * The scan record for a code 200, nothing for any other code. Without a reply, or with a reply
+   * without a body, it rejects with `ScanLookupError`, so the scanner can say the code is invalid
+   * instead of opening it as an address.
    */
   async fetchScan(scanText: string): Promise<ScanRecord | undefined> {
     const result = classifyResult(await homeService.postScan(scanText));
     switch (result.kind) {
       case 'ok':
       case 'rejected':
+        if (!result.body) {
+          throw new ScanLookupError();
+        }
         if (result.code !== CODE_OK) {
           return undefined;
         }

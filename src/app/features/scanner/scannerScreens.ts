@@ -1,4 +1,4 @@
-import { routeParams, type ScreenTable } from '../../navigation/screenRow';
+import { routeParams, type ScreenComponent, type ScreenTable } from '../../navigation/screenRow';
 import type { ScannerMode } from './scannerTypes';
 
 export const scannerScreens = {
@@ -6,6 +6,9 @@ export const scannerScreens = {
   ScannerScreen: {
     name: 'Scan',
     group: 'scanner',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ScannerScreen').then(m => m.ScannerScreen),
+    options: { headerShown: false },
     params: routeParams<{ mode: ScannerMode; setQrResult?: (text: string) => void }>(),
   },
 } as const satisfies ScreenTable;
