@@ -1,9 +1,23 @@
 import { routeParams, type ScreenTable } from '../../navigation/screenRow';
 import type { OTPType, SetPinType } from './authTypes';
 
+// Both pages draw over a transparent header without a title.
+const bareHeader = { headerTransparent: true, title: '' } as const;
+
 export const authScreens = {
-  Login: { name: 'Login', group: 'first' },
-  OTP: { name: 'OTP', group: 'main', params: routeParams<{ type: OTPType }>() },
+  Login: {
+    name: 'Login',
+    group: 'first',
+    getComponent: () => require('./screens/Login').Login,
+    options: bareHeader,
+  },
+  OTP: {
+    name: 'OTP',
+    group: 'main',
+    getComponent: () => require('./screens/OTP').OTP,
+    options: bareHeader,
+    params: routeParams<{ type: OTPType }>(),
+  },
   PersonalInfo: { name: 'PersonalInfo', group: 'main' },
   SetupPin: { name: 'SetupPin', group: 'main', params: routeParams<{ type: SetPinType }>() },
   Interests: { name: 'Interests', group: 'main' },
