@@ -2,7 +2,12 @@ import { routeParams, type ScreenTable } from '../../navigation/screenRow';
 import type { OTPType, SetPinType } from './authTypes';
 
 // Both pages draw over a transparent header without a title.
-const bareHeader = { headerTransparent: true, title: '' } as const;
+const bareHeader = {
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+  headerShadowVisible: false,
+  title: '',
+} as const;
 
 export const authScreens = {
   Login: {

@@ -134,6 +134,7 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
           rules={{ required: true }}
           render={({ field, fieldState }) => (
             <FloatingLabelInput
+              testID="login-identity"
               ref={field.ref}
               label={
                 isThaiId
@@ -153,6 +154,7 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
           rules={{ required: true }}
           render={({ field, fieldState }) => (
             <FloatingLabelInput
+              testID="login-contact"
               ref={field.ref}
               label={strings.registration_main_label_email_thai_mobile_number}
               value={field.value}
@@ -167,6 +169,7 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
           name="refercode"
           render={({ field, fieldState }) => (
             <FloatingLabelInput
+              testID="login-refercode"
               ref={field.ref}
               label={strings.registration_main_text_section_invitation_code}
               value={invitationCode}
@@ -294,5 +297,5 @@ const styles = StyleSheet.create({
   link: { color: colors.RED_BRAND, textDecorationLine: 'underline', fontSize: 12 },
   version: { textAlign: 'center', fontSize: 10, color: colors.GRAY_DARK, marginVertical: 10 },
   next: { flexDirection: 'row', marginTop: 10 },
-  skip: { color: colors.WHITE, fontFamily: fonts.SEMI_BOLD, fontSize: 14 },
+  skip: { color: colors.WHITE, fontFamily: fonts.SEMI_BOLD, fontSize: 14, paddingHorizontal: 16 },
 });

@@ -169,6 +169,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     color: colors.WHITE,
     backgroundColor: 'transparent',
+    // The browser's focus ring would frame the boxes.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   error: { color: colors.RED_BRAND, textAlign: 'center', marginBottom: 10 },
   countdown: { textAlign: 'center' },
