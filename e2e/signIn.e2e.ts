@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
+import { en } from '../src/app/resources/strings/en';
 import { th } from '../src/app/resources/strings/th';
 import { openApp, screenInFront, shownRoute, type AppSession } from './harness';
 
@@ -98,4 +99,23 @@ test('a returning member: identity check, OTP and sign-in open the tab bar with 
     'PUT /v6.0/users/login',
   ]);
   assert.deepEqual(onlyRefusedRequests(app.problems, [401]), []);
+});
+
+test('the passport tab shows the page in English at once, keeping what was typed, and stores no language', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+  await page.getByLabel(th.registration_main_label_thai_id_number).fill('AA1234567');
+
+  await page.getByRole('tab', { name: th.registration_main_text_enter_with_passport }).click();
+  const passportField = page.getByLabel(en.registration_main_label_passport_number);
+  await passportField.waitFor({ timeout: 10_000 });
+  assert.equal(await passportField.inputValue(), 'AA1234567');
+  await page.getByRole('button', { name: en.text_skip }).waitFor();
+  await page.getByRole('button', { name: en.button_next }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('vexa.plain:app_language')), 'th');
+
+  await page.getByRole('tab', { name: en.registration_main_text_enter_with_thai_id }).click();
+  await page.getByLabel(th.registration_main_label_thai_id_number).waitFor({ timeout: 10_000 });
+  assert.deepEqual(app.problems, []);
 });

@@ -1,4 +1,4 @@
-import { routeParams, type ScreenTable } from '../../navigation/screenRow';
+import { routeParams, type ScreenComponent, type ScreenTable } from '../../navigation/screenRow';
 import type { OTPType, SetPinType } from './authTypes';
 
 // Both pages draw over a transparent header without a title.
@@ -13,13 +13,13 @@ export const authScreens = {
   Login: {
     name: 'Login',
     group: 'first',
-    getComponent: () => require('./screens/Login').Login,
+    load: (): Promise<ScreenComponent> => import('./screens/Login').then(m => m.Login),
     options: bareHeader,
   },
   OTP: {
     name: 'OTP',
     group: 'main',
-    getComponent: () => require('./screens/OTP').OTP,
+    load: (): Promise<ScreenComponent> => import('./screens/OTP').then(m => m.OTP),
     options: bareHeader,
     params: routeParams<{ type: OTPType }>(),
   },

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
@@ -34,6 +34,7 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
   const [isThaiId, setIsThaiId] = useState(true);
   // The texts are read from `strings` while drawing; this state redraws them after a switch.
   const [language, setShownLanguage] = useState<Language>(strings.getLanguage());
+  const lastChosen = useRef<Language>(language);
   const [consents, setConsents] = useState<Consents>({ P0: false, P1: false, P2: false });
   const [invitationCode, setInvitationCode] = useState('');
   const { control, handleSubmit, setError, clearErrors } = useForm<LoginForm>({
@@ -84,9 +85,15 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
     [authStore, setError],
   );
 
-  const chooseTab = (thaiId: boolean) => {
+  const chooseTab = async (thaiId: boolean) => {
     // For this visit only: the stored language comes back at the next start or logout.
     const chosen: Language = thaiId ? 'th' : 'en';
+    lastChosen.current = chosen;
+    // The browser build fetches a table that a Thai start did not need.
+    await strings.loadLanguage(chosen);
+    if (lastChosen.current !== chosen) {
+      return;
+    }
     strings.setLanguage(chosen);
     setShownLanguage(chosen);
     setIsThaiId(thaiId);
