@@ -50,7 +50,7 @@ test('the app starts on the splash screen, then shows the sign-in page when not 
 });
 
 test('the first screen fetches no animation, no Lottie player and no English table', async () => {
-  await app.page.getByTestId('route-placeholder-name').waitFor({ timeout: 10_000 });
+  await app.page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
   const fetched = await app.page.evaluate(() =>
     performance.getEntriesByType('resource').map(entry => new URL(entry.name).pathname),
   );
