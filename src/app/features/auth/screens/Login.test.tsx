@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import { apiPath, mockApiAdapter, sentBodies } from '../../../../test-support/apiAdapterMock';
-import { advance, renderApp, stackRoutes } from '../../../../test-support/appHarness';
+import { advance, renderApp, settle, stackRoutes } from '../../../../test-support/appHarness';
 import { encrypted, plain, resetStores } from '../../../../test-support/testStores';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { getRootStore } from '../../../core/stores/rootStore';
@@ -63,7 +63,6 @@ beforeEach(async () => {
   await encrypted.setItem('jwt', 'jwt-test');
   root.reset();
   authStore.setLoginState(LoginState.notLogin);
-  authStore.errorCode = 0;
   root.customModalStore.setModalState(false);
   root.setLoadingState(false);
   // The OTP page asks for its password as soon as it opens.
@@ -74,14 +73,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
-
-/** Lets the requests of a step and what follows them run to their end. */
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round += 1) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
 
 async function openLogin() {
   await renderApp(root);

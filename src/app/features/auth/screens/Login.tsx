@@ -1,12 +1,12 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { AppText } from '../../../components/AppText';
 import { CheckBox } from '../../../components/CheckBox';
-import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
+import { FormTextInput } from '../../../components/FormTextInput';
 import { KeyboardAvoidingScrollView } from '../../../components/KeyboardAvoidingScrollView';
 import { privacyPoliciesUrl, termsUrl } from '../../../core/api/endpoints';
 import { appVersion } from '../../../core/constants/appConstants';
@@ -135,61 +135,33 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
             onPress={() => chooseTab(false)}
           />
         </View>
-        <Controller
+        <FormTextInput
           control={control}
           name="identity"
           rules={{ required: true }}
-          render={({ field, fieldState }) => (
-            <FloatingLabelInput
-              testID="login-identity"
-              ref={field.ref}
-              label={
-                isThaiId
-                  ? strings.registration_main_label_thai_id_number
-                  : strings.registration_main_label_passport_number
-              }
-              value={field.value}
-              onChange={field.onChange}
-              editable
-              errors={fieldState.error}
-            />
-          )}
+          testID="login-identity"
+          label={
+            isThaiId
+              ? strings.registration_main_label_thai_id_number
+              : strings.registration_main_label_passport_number
+          }
         />
-        <Controller
+        <FormTextInput
           control={control}
           name="contact"
           rules={{ required: true }}
-          render={({ field, fieldState }) => (
-            <FloatingLabelInput
-              testID="login-contact"
-              ref={field.ref}
-              label={strings.registration_main_label_email_thai_mobile_number}
-              value={field.value}
-              onChange={field.onChange}
-              editable
-              errors={fieldState.error}
-            />
-          )}
+          testID="login-contact"
+          label={strings.registration_main_label_email_thai_mobile_number}
         />
-        <Controller
+        <FormTextInput
           control={control}
           name="refercode"
-          render={({ field, fieldState }) => (
-            <FloatingLabelInput
-              testID="login-refercode"
-              ref={field.ref}
-              label={strings.registration_main_text_section_invitation_code}
-              value={invitationCode}
-              onChange={text => {
-                field.onChange(text);
-                setInvitationCode(text);
-              }}
-              editable
-              errors={fieldState.error}
-              rightIcon={drawables.IC_SCAN}
-              rightIconAction={openScanner}
-            />
-          )}
+          testID="login-refercode"
+          label={strings.registration_main_text_section_invitation_code}
+          value={invitationCode}
+          onChangeText={setInvitationCode}
+          rightIcon={drawables.IC_SCAN}
+          rightIconAction={openScanner}
         />
         <View style={styles.consent}>
           <CheckBox
@@ -204,21 +176,9 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
           />
           <AppText style={styles.consentText}>
             {`${strings.text_i_agree} `}
-            <AppText
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => utilities.openBrowser(termsUrl())}
-            >
-              {strings.text_term_cons}
-            </AppText>
+            <PageLink label={strings.text_term_cons} address={termsUrl()} />
             {` ${strings.text_and} `}
-            <AppText
-              accessibilityRole="link"
-              style={styles.link}
-              onPress={() => utilities.openBrowser(privacyPoliciesUrl())}
-            >
-              {strings.text_privacy_policies}
-            </AppText>
+            <PageLink label={strings.text_privacy_policies} address={privacyPoliciesUrl()} />
           </AppText>
         </View>
         {(['P1', 'P2'] as const).map(key => {
@@ -256,6 +216,19 @@ function SkipButton({ onPress }: { onPress: () => void }) {
     >
       <AppText style={styles.skip}>{strings.text_skip}</AppText>
     </TouchableOpacity>
+  );
+}
+
+/** A link inside the consent text, opened in the in-app browser. */
+function PageLink({ label, address }: { label: string; address: string }) {
+  return (
+    <AppText
+      accessibilityRole="link"
+      style={styles.link}
+      onPress={() => utilities.openBrowser(address)}
+    >
+      {label}
+    </AppText>
   );
 }
 

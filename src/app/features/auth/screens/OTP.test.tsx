@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import { apiPath, mockApiAdapter, sentBodies } from '../../../../test-support/apiAdapterMock';
-import { advance, renderApp, run, stackRoutes } from '../../../../test-support/appHarness';
+import { advance, renderApp, run, settle, stackRoutes } from '../../../../test-support/appHarness';
 import { encrypted, plain, resetStores } from '../../../../test-support/testStores';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { getRootStore } from '../../../core/stores/rootStore';
@@ -42,14 +42,6 @@ afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
 });
-
-/** Lets the requests of a step and what follows them run to their end. */
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round += 1) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
 
 /** A reply that comes when the test says so. */
 function heldReply(status: number, body: unknown) {
