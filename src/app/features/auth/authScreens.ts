@@ -1,12 +1,10 @@
 import { routeParams, type ScreenComponent, type ScreenTable } from '../../navigation/screenRow';
 import type { OTPType, SetPinType } from './authTypes';
 
-// Both pages draw over a transparent header without a title.
+// Both pages draw under a see-through header from their first frame; they build the rest.
 const bareHeader = {
   headerTransparent: true,
   headerStyle: { backgroundColor: 'transparent' },
-  headerShadowVisible: false,
-  title: '',
 } as const;
 
 export const authScreens = {

@@ -7,6 +7,7 @@ import { AppButton } from '../../../components/AppButton';
 import { AppText } from '../../../components/AppText';
 import { CheckBox } from '../../../components/CheckBox';
 import { FormTextInput } from '../../../components/FormTextInput';
+import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { KeyboardAvoidingScrollView } from '../../../components/KeyboardAvoidingScrollView';
 import { privacyPoliciesUrl, termsUrl } from '../../../core/api/endpoints';
 import { appVersion } from '../../../core/constants/appConstants';
@@ -43,6 +44,7 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
 
   useLayoutEffect(() => {
     navigation.setOptions({
+      ...getHeaderOptions(navigation, false, null, { title: '', transparentBackground: true }),
       headerRight: () => <SkipButton onPress={authStore.useSkipLogin} />,
     });
   }, [navigation, authStore, language]);

@@ -1,8 +1,8 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { OtpDigitBox } from '../../../components/OtpDigitBox';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
@@ -30,17 +30,9 @@ export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProp
   const mounted = useRef(true);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: props => (
-        <HeaderBackButton
-          {...props}
-          accessibilityLabel={strings.button_go_back}
-          tintColor={colors.DARK_BLACK}
-          displayMode="minimal"
-          onPress={navigation.goBack}
-        />
-      ),
-    });
+    navigation.setOptions(
+      getHeaderOptions(navigation, true, null, { title: '', transparentBackground: true }),
+    );
   }, [navigation]);
 
   const stopCountdown = useCallback(() => {
