@@ -7,9 +7,7 @@ let app: AppSession;
 
 before(async () => {
   app = await openApp('/');
-  await app.page.getByTestId('route-placeholder-name').filter({ hasText: 'Login' }).waitFor({
-    timeout: 10_000,
-  });
+  await app.page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
 });
 
 after(async () => {
@@ -57,8 +55,7 @@ test('a 503 "maintenance_mode" reply puts the maintenance overlay over the scree
   // overlay lies over the sign-in page and takes its touches.
   await page.getByRole('button', { name: 'ปิด' }).first().click();
   await page.getByTestId('custom-modal').waitFor({ state: 'detached', timeout: 10_000 });
-  const placeholder = page.getByTestId('route-placeholder-name');
-  const box = await placeholder.boundingBox();
+  const box = await page.getByTestId('login-screen').boundingBox();
   assert.ok(box);
   const hitsOverlay = await page.evaluate(
     ([x, y]) =>

@@ -124,3 +124,14 @@ export async function shownRoute(page: Page, name: string): Promise<string | nul
   await placeholder.first().waitFor({ timeout: 10_000 });
   return placeholder.first().textContent();
 }
+
+/** The name of the screen in front, once the debug panel of the test build shows `name`. */
+export async function screenInFront(page: Page, name: string): Promise<string | null> {
+  await page.waitForFunction(
+    expected =>
+      document.querySelector('[data-testid="debug-info-screen"]')?.textContent === expected,
+    name,
+    { timeout: 10_000 },
+  );
+  return page.getByTestId('debug-info-screen').textContent();
+}

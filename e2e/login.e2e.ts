@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, shownRoute as shownRouteOf, type AppSession } from './harness';
+import { openApp, screenInFront, shownRoute as shownRouteOf, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -36,7 +36,7 @@ test('a stored login token starts on the tab bar; logout clears the device and r
   await app.page.evaluate(() =>
     window.vexaRootStore!.authStore.logout(),
   );
-  assert.equal(await shownRoute('Login'), 'Login');
+  assert.equal(await screenInFront(app.page, 'Login'), 'Login');
 
   const stored = await app.page.evaluate(() => ({ ...localStorage }));
   assert.deepEqual(stored, {
@@ -54,6 +54,6 @@ test('a stored login token starts on the tab bar; logout clears the device and r
 
   // The next start finds no login: the sign-in page again.
   await app.page.reload();
-  assert.equal(await shownRoute('Login'), 'Login');
+  assert.equal(await screenInFront(app.page, 'Login'), 'Login');
   assert.deepEqual(app.problems, []);
 });

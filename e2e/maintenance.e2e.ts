@@ -16,12 +16,11 @@ after(async () => {
 test('the maintenance overlay covers the app and takes every touch; the debug panel stays usable', async () => {
   const overlay = app.page.getByTestId('maintenance-overlay');
   await overlay.waitFor({ timeout: 10_000 });
-  const placeholder = app.page.getByTestId('route-placeholder-name');
-  await placeholder.waitFor({ state: 'attached', timeout: 10_000 });
-  assert.equal(await placeholder.textContent(), 'Login');
+  const signIn = app.page.getByTestId('login-screen');
+  await signIn.waitFor({ state: 'attached', timeout: 10_000 });
 
   // Whatever lies at the middle of the sign-in page, the topmost element there is the overlay's.
-  const box = await placeholder.boundingBox();
+  const box = await signIn.boundingBox();
   assert.ok(box);
   const hitsOverlay = await app.page.evaluate(
     ([x, y]) => {

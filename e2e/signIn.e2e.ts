@@ -1,43 +1,90 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
-import { openApp, shownRoute as shownRouteOf, type AppSession } from './harness';
+import { en } from '../src/app/resources/strings/en';
+import { th } from '../src/app/resources/strings/th';
+import { openApp, screenInFront, shownRoute, type AppSession } from './harness';
 
-let app: AppSession;
+let app: AppSession | undefined;
 
-before(async () => {
-  app = await openApp('/');
-});
-
-after(async () => {
+afterEach(async () => {
   await app?.close();
+  app = undefined;
 });
 
-const shownRoute = (name: string) => shownRouteOf(app.page, name);
+/** The sign-in page in Thai, the language of a first start: identity, contact, consent, Next. */
+async function fillSignIn(session: AppSession, identity: string, contact: string) {
+  const { page } = session;
+  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+  await page.getByLabel(th.registration_main_label_thai_id_number).fill(identity);
+  await page.getByLabel(th.registration_main_label_email_thai_mobile_number).fill(contact);
+  const next = page.getByRole('button', { name: th.button_next });
+  assert.equal(await next.isDisabled(), true);
+  await page
+    .getByRole('checkbox', {
+      name: [th.text_i_agree, th.text_term_cons, th.text_and, th.text_privacy_policies].join(' '),
+    })
+    .click();
+  await next.click();
+  assert.equal(await screenInFront(page, 'OTP'), 'OTP');
+}
 
-// The sign-in screens come later; the store's actions are driven here as those screens will.
-test('identity check, OTP and sign-in against the sandbox open the tab bar with the tokens kept', async () => {
-  assert.equal(await shownRoute('Login'), 'Login');
-  const { nationalid, contact } = auth.members.thaiId;
+async function typeOtp(session: AppSession, digits: string) {
+  const otp = session.page.getByLabel(th.registration_verfication_otp_title);
+  await otp.click();
+  await otp.pressSequentially(digits);
+}
 
-  await app.page.evaluate(
-    ([identity, mobile]) =>
-      window.vexaRootStore!.authStore.userCheck(true, {
-        identity: identity!,
-        contact: mobile!,
-        refercode: '',
-      }),
-    [nationalid, contact],
+const apiCalls = (session: AppSession) =>
+  session.sandbox.requests
+    .map(request => `${request.method} ${request.path}`)
+    .filter(call => call.includes('/v6.0/'));
+
+// Before sign-in there is no login token, so token renewals are refused, and the browser logs every
+// refused request itself; nothing else may go wrong.
+const onlyRefusedRequests = (problems: string[], statuses: number[]) =>
+  problems.filter(
+    problem =>
+      !statuses.some(status =>
+        problem.startsWith(
+          `console error: Failed to load resource: the server responded with a status of ${status} `,
+        ),
+      ),
   );
-  assert.equal(await shownRoute('OTP'), 'OTP');
 
-  const accepted = await app.page.evaluate(async otp => {
-    const { authStore } = window.vexaRootStore!;
-    await authStore.requestOTP();
-    return authStore.verifyOTP(otp);
-  }, auth.otp.accepted);
-  assert.equal(accepted, true);
-  assert.equal(await shownRoute('HomeScreen'), 'HomeScreen');
+test('a new person: identity and mobile, consent, a wrong OTP with the sandbox text, then the right one opens the personal-information step', async () => {
+  app = await openApp('/');
+  const { nationalid, contact } = auth.unknownPerson;
+  await fillSignIn(app, nationalid, contact);
+  const { page } = app;
+  await page.getByText(`Ref :  REF-1`).waitFor({ timeout: 10_000 });
+  await page.getByText(auth.otp.contact).waitFor();
+
+  await typeOtp(app, '9999');
+  await page.getByText(auth.replies.otpWrong.errors.otp[0]!).waitFor({ timeout: 10_000 });
+  assert.equal(await page.getByLabel(th.registration_verfication_otp_title).inputValue(), '');
+
+  await typeOtp(app, auth.otp.accepted);
+  assert.equal(await screenInFront(page, 'PersonalInfo'), 'PersonalInfo');
+  assert.deepEqual(apiCalls(app), [
+    'POST /v6.0/users/check',
+    'GET /v6.0/otp',
+    'POST /v6.0/otp',
+    'POST /v6.0/otp',
+  ]);
+  const sent = app.sandbox.requests.filter(request => request.path === '/v6.0/users/check');
+  assert.deepEqual(sent.map(request => request.body), [
+    { contact, refercode: '', foreigner: 'N', nationalid },
+  ]);
+  assert.deepEqual(onlyRefusedRequests(app.problems, [401, 404, 422]), []);
+});
+
+test('a returning member: identity check, OTP and sign-in open the tab bar with the tokens kept', async () => {
+  app = await openApp('/');
+  const { nationalid, contact } = auth.members.thaiId;
+  await fillSignIn(app, nationalid, contact);
+  await typeOtp(app, auth.otp.accepted);
+  assert.equal(await shownRoute(app.page, 'HomeScreen'), 'HomeScreen');
 
   const stored = await app.page.evaluate(() => ({ ...localStorage }));
   assert.equal(stored['vexa.encrypted:jwt'], auth.members.thaiId.login.jwt);
@@ -45,21 +92,30 @@ test('identity check, OTP and sign-in against the sandbox open the tab bar with 
   assert.equal(stored['vexa.plain:jwt'], undefined);
   assert.equal(stored['vexa.plain:login_token'], undefined);
   assert.equal(stored['vexa.plain:vexa_id'], 'V0001');
-  const calls = app.sandbox.requests.map(request => `${request.method} ${request.path}`);
-  assert.deepEqual(
-    calls.filter(call => call.includes('/v6.0/')),
-    ['POST /v6.0/users/check', 'GET /v6.0/otp', 'POST /v6.0/otp', 'PUT /v6.0/users/login'],
-  );
-  // Before sign-in there is no login token, so each call's token renewal is refused first; the
-  // browser logs each refusal.
-  const refusedRenewals = calls
-    .slice(0, calls.indexOf('PUT /v6.0/users/login') + 1)
-    .filter(call => call === 'POST /auth');
-  assert.deepEqual(
-    app.problems,
-    refusedRenewals.map(
-      () =>
-        'console error: Failed to load resource: the server responded with a status of 401 (Unauthorized)',
-    ),
-  );
+  assert.deepEqual(apiCalls(app), [
+    'POST /v6.0/users/check',
+    'GET /v6.0/otp',
+    'POST /v6.0/otp',
+    'PUT /v6.0/users/login',
+  ]);
+  assert.deepEqual(onlyRefusedRequests(app.problems, [401]), []);
+});
+
+test('the passport tab shows the page in English at once, keeping what was typed, and stores no language', async () => {
+  app = await openApp('/');
+  const { page } = app;
+  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+  await page.getByLabel(th.registration_main_label_thai_id_number).fill('AA1234567');
+
+  await page.getByRole('tab', { name: th.registration_main_text_enter_with_passport }).click();
+  const passportField = page.getByLabel(en.registration_main_label_passport_number);
+  await passportField.waitFor({ timeout: 10_000 });
+  assert.equal(await passportField.inputValue(), 'AA1234567');
+  await page.getByRole('button', { name: en.text_skip }).waitFor();
+  await page.getByRole('button', { name: en.button_next }).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('vexa.plain:app_language')), 'th');
+
+  await page.getByRole('tab', { name: en.registration_main_text_enter_with_thai_id }).click();
+  await page.getByLabel(th.registration_main_label_thai_id_number).waitFor({ timeout: 10_000 });
+  assert.deepEqual(app.problems, []);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, type AppSession } from './harness';
+import { openApp, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -31,9 +31,8 @@ test('the app starts on the splash screen, then shows the sign-in page when not 
   await app.page.getByTestId('app-container').waitFor({ timeout: 10_000 });
   assert.equal(await app.page.title(), 'Vexaland');
 
-  const placeholder = app.page.getByTestId('route-placeholder-name');
-  await placeholder.waitFor({ timeout: 10_000 });
-  assert.equal(await placeholder.textContent(), 'Login');
+  await app.page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+  assert.equal(await screenInFront(app.page, 'Login'), 'Login');
   assert.equal(
     await app.page.evaluate(
       () => (window as unknown as { sawSplash?: boolean }).sawSplash,
@@ -51,7 +50,7 @@ test('the app starts on the splash screen, then shows the sign-in page when not 
 });
 
 test('the first screen fetches no animation, no Lottie player and no English table', async () => {
-  await app.page.getByTestId('route-placeholder-name').waitFor({ timeout: 10_000 });
+  await app.page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
   const fetched = await app.page.evaluate(() =>
     performance.getEntriesByType('resource').map(entry => new URL(entry.name).pathname),
   );

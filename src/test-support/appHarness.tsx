@@ -41,6 +41,17 @@ export async function advance(ms: number) {
   });
 }
 
+/**
+ * Lets requests against a mocked adapter, and what follows their replies, run to their end while
+ * the timers stay fake (files that call it leave `setImmediate` real).
+ */
+export const settle = () =>
+  act(async () => {
+    for (let round = 0; round < 20; round += 1) {
+      await new Promise(resolve => setImmediate(resolve));
+    }
+  });
+
 /** Navigation state changes reach the screens inside act. */
 export const run = (step: () => void) =>
   act(async () => {

@@ -46,11 +46,9 @@ describe('first screen', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(navigationRef.isReady()).toBe(false);
     await advance(REMOUNT_DELAY_MS - 1);
-    expect(screen.queryByTestId('route-placeholder')).toBeNull();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
     await advance(1);
-    expect(screen.getByTestId('route-placeholder-name')).toHaveTextContent(
-      'Login',
-    );
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
   });
 
   it('a change rebuilds the stack: pages open before cannot be reached', async () => {
@@ -129,6 +127,7 @@ describe('routes of the main stack', () => {
   });
 
   const ownScreens: [ScreenKey, string][] = [
+    ['OTP', 'otp-screen'],
     ['SFMCLogScreen', 'sfmc-log-screen'],
     ['PhotoGalleryScreen', 'photo-gallery-screen'],
     ['IndoorMapScreen', 'indoor-map-screen'],

@@ -26,6 +26,15 @@ export function aboutVexaUrl(): string {
   return `${VEXA_WEB_SITE}/th/about-vexa`;
 }
 
+/** The pages that the sign-in consent links open. */
+export function termsUrl(): string {
+  return `${VEXA_WEB_SITE}/th/terms`;
+}
+
+export function privacyPoliciesUrl(): string {
+  return `${VEXA_WEB_SITE}/th/privacy-policies`;
+}
+
 /**
  * Every API path the app calls. Prefixes are completed by the caller: a value it appends or puts
  * in place of "[id]", "[mid]", "[lat]" or "[long]" goes through `pathValue` or `fillPath`; query

@@ -1,9 +1,26 @@
-import { routeParams, type ScreenTable } from '../../navigation/screenRow';
+import { routeParams, type ScreenComponent, type ScreenTable } from '../../navigation/screenRow';
 import type { OTPType, SetPinType } from './authTypes';
 
+// Both pages draw under a see-through header from their first frame; they build the rest.
+const bareHeader = {
+  headerTransparent: true,
+  headerStyle: { backgroundColor: 'transparent' },
+} as const;
+
 export const authScreens = {
-  Login: { name: 'Login', group: 'first' },
-  OTP: { name: 'OTP', group: 'main', params: routeParams<{ type: OTPType }>() },
+  Login: {
+    name: 'Login',
+    group: 'first',
+    load: (): Promise<ScreenComponent> => import('./screens/Login').then(m => m.Login),
+    options: bareHeader,
+  },
+  OTP: {
+    name: 'OTP',
+    group: 'main',
+    load: (): Promise<ScreenComponent> => import('./screens/OTP').then(m => m.OTP),
+    options: bareHeader,
+    params: routeParams<{ type: OTPType }>(),
+  },
   PersonalInfo: { name: 'PersonalInfo', group: 'main' },
   SetupPin: { name: 'SetupPin', group: 'main', params: routeParams<{ type: SetPinType }>() },
   Interests: { name: 'Interests', group: 'main' },

@@ -479,9 +479,9 @@ describe('verifyOTP', () => {
     expect(modal()).toBeNull();
   });
 
-  it('gives false without a reply', async () => {
+  it('gives nothing without a reply', async () => {
     api.onPost(apiPath('/v6.0/otp')).networkErrorOnce();
-    await expect(store.verifyOTP('1234')).resolves.toBe(false);
+    await expect(store.verifyOTP('1234')).resolves.toBeUndefined();
     expect(root.loadingStore.loadState).toBe(false);
   });
 

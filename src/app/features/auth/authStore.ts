@@ -376,8 +376,11 @@ export class AuthStore {
     }
   }
 
-  /** True when the password was accepted, whatever the step after it does. */
-  async verifyOTP(otp: string): Promise<boolean> {
+  /**
+   * True when the password was accepted, whatever the step after it does; false when refused;
+   * nothing when no reply came, so the OTP page keeps the digits typed.
+   */
+  async verifyOTP(otp: string): Promise<boolean | undefined> {
     this.otpError = '';
     const { ref } = this.otpModel;
     const result = classifyResult(await this.whileLoading(() => authService.postOTP({ otp, ref })));
@@ -392,7 +395,7 @@ export class AuthStore {
         return false;
       case 'failed':
       case 'loggedOut':
-        return false;
+        return undefined;
     }
   }
 
