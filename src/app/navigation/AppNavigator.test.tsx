@@ -132,6 +132,7 @@ describe('routes of the main stack', () => {
     ['SFMCLogScreen', 'sfmc-log-screen'],
     ['PhotoGalleryScreen', 'photo-gallery-screen'],
     ['IndoorMapScreen', 'indoor-map-screen'],
+    ['ZPinScreen', 'zpin-screen'],
   ];
   const placeholderKeys = mainStackKeys.filter(
     key => !ownScreens.some(([own]) => own === key),
