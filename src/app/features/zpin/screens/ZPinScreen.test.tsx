@@ -127,6 +127,21 @@ describe('ZPinScreen', () => {
     stopWaiting();
   });
 
+  it('a check without a reply leaves the six digits; a letter typed after them sends nothing again', async () => {
+    api.reset();
+    api.onPost(apiPath(ZPIN_PATH)).networkError();
+    await openPinScreen();
+
+    await typeDigits(auth.zpin);
+    await advance(0);
+    await typeDigits(`${auth.zpin}x`);
+    await advance(0);
+
+    expect(pinInput().props.value).toBe(auth.zpin);
+    expect(checksSent()).toEqual([{ zpin: auth.zpin }]);
+    expect(screen.getByTestId('zpin-screen')).toBeTruthy();
+  });
+
   it('the close button goes back without a check; a refusal stays as it was', async () => {
     const redeem = jest.fn();
     const stopWaiting = zpinStore.whenPassed(RequestType.REDEEM, redeem);
