@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
-import { openApp, shownRoute, type AppSession } from './harness';
+import { th } from '../src/app/resources/strings/th';
+import { openApp, shownRoute, storeSignedInMember, type AppSession } from './harness';
 
 let app: AppSession;
-
-// A signed-in member who reads the app in English. The script runs in the page: literals only.
-const storeSignedInMember = () => {
-  localStorage.setItem('vexa.encrypted:login_token', 'token-1');
-  localStorage.setItem('vexa.encrypted:jwt', 'sandbox-member-jwt');
-  localStorage.setItem('vexa.plain:vexa_id', 'V0001');
-  localStorage.setItem('vexa.plain:app_language', 'en');
-  localStorage.setItem('vexa.plain:first_time', 'true');
-};
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });
@@ -38,10 +30,10 @@ test('a wrong PIN empties the boxes under its error, the right one closes the sc
   });
 
   const title = page.getByRole('heading', { name: 'Z OVA' });
-  const pin = page.getByLabel('Please enter your Z Ova');
+  const pin = page.getByLabel(th.registration_2nd_login_text_section_enter_zpin);
   await title.waitFor({ timeout: 10_000 });
   // Nothing kept for biometric unlock, and a browser has no sensor: no biometric offer.
-  assert.equal(await page.getByText('Face Scan / Fingerprint Scan').count(), 0);
+  assert.equal(await page.getByText(th.biometrics_zpin).count(), 0);
 
   await pin.pressSequentially(auth.wrongZpin);
   await page.getByText(auth.replies.zpinRefused.errors_failed).waitFor();
