@@ -1,7 +1,12 @@
 import { reaction } from 'mobx';
 import auth from '../../../../sandbox/fixtures/auth.json';
-import { encrypted, plain, resetStores } from '../../../test-support/testStores';
-import { apiPath, mockApiAdapter, sentBodies } from '../../../test-support/apiAdapterMock';
+import { encrypted, plain } from '../../../test-support/testStores';
+import {
+  apiPath,
+  mockApiAdapter,
+  resetApiTest,
+  sentBodies,
+} from '../../../test-support/apiAdapterMock';
 import { getRootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { navigate } from '../../navigation/rootNavigation';
@@ -41,12 +46,7 @@ function statusesFromNow() {
 }
 
 beforeEach(async () => {
-  await resetStores();
-  jest.clearAllMocks();
-  api.reset();
-  api.resetHistory();
-  // A stored API token, so no call renews one first.
-  await encrypted.setItem('jwt', 'jwt-test');
+  await resetApiTest(api);
   root.reset();
   root.setLoadingState(false);
   strings.setLanguage('en');

@@ -1,7 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
-import { apiPath, mockApiAdapter, sentBodies } from '../../../../test-support/apiAdapterMock';
+import {
+  apiPath,
+  mockApiAdapter,
+  resetApiTest,
+  sentBodies,
+} from '../../../../test-support/apiAdapterMock';
 import {
   advance,
   renderApp,
@@ -9,7 +14,7 @@ import {
   stackRoutes,
   stubStoredLogin,
 } from '../../../../test-support/appHarness';
-import { encrypted, plain, resetStores } from '../../../../test-support/testStores';
+import { encrypted, plain } from '../../../../test-support/testStores';
 import { biometrics } from '../../../core/biometrics/biometrics';
 import { getRootStore, RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
@@ -33,12 +38,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  await resetStores();
-  // The inputs' `focus` is one mock for every input; its calls must start from none.
-  jest.clearAllMocks();
-  api.reset();
-  api.resetHistory();
-  await encrypted.setItem('jwt', 'jwt-test');
+  // Also clears the inputs' `focus`, one mock shared by every input.
+  await resetApiTest(api);
   strings.setLanguage('en');
   stubStoredLogin(() => LoginState.loggedIn);
   // Each test draws a new app, whose store opens the screen; the waiters wait on that store.
