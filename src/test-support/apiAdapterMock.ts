@@ -1,5 +1,6 @@
 import axios from 'axios';
 import MockAdapter from 'axios-mock-adapter';
+import { encrypted, resetStores } from './testStores';
 
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -22,4 +23,16 @@ export function sentBodies(mock: MockAdapter, method: Method, path: string): unk
   return (mock.history[method] ?? [])
     .filter(request => pattern.test(request.url ?? ''))
     .map(request => (typeof request.data === 'string' ? JSON.parse(request.data) : request.data));
+}
+
+/**
+ * A test's start against the mocked transport: empty device stores, no recorded calls, answers
+ * or mock calls, and a stored API token, so no call renews one first.
+ */
+export async function resetApiTest(mock: MockAdapter): Promise<void> {
+  await resetStores();
+  jest.clearAllMocks();
+  mock.reset();
+  mock.resetHistory();
+  await encrypted.setItem('jwt', 'jwt-test');
 }

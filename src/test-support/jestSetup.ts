@@ -122,3 +122,21 @@ jest.mock('react-native-image-picker', () => ({
   launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
   launchCamera: jest.fn(async () => ({ didCancel: true })),
 }));
+
+// A device without a biometric sensor whose prompt the person cancels, unless a test spies on
+// the prototype's methods (plain methods, so restoring the spies keeps them).
+jest.mock('react-native-biometrics', () => {
+  class ReactNativeBiometrics {
+    allowDeviceCredentials: boolean;
+    constructor(options?: { allowDeviceCredentials?: boolean }) {
+      this.allowDeviceCredentials = options?.allowDeviceCredentials ?? false;
+    }
+    async isSensorAvailable(): Promise<{ available: boolean; biometryType?: string; error?: string }> {
+      return { available: false, error: 'BIOMETRIC_ERROR_NO_HARDWARE' };
+    }
+    async simplePrompt(_options: object): Promise<{ success: boolean; error?: string }> {
+      return { success: false, error: 'User cancellation' };
+    }
+  }
+  return { __esModule: true, default: ReactNativeBiometrics };
+});

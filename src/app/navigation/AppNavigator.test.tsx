@@ -132,6 +132,8 @@ describe('routes of the main stack', () => {
     ['PhotoGalleryScreen', 'photo-gallery-screen'],
     ['IndoorMapScreen', 'indoor-map-screen'],
     ['ScannerScreen', 'scanner-screen'],
+
+    ['ZPinScreen', 'zpin-screen'],
   ];
   const placeholderKeys = mainStackKeys.filter(
     key => !ownScreens.some(([own]) => own === key),
