@@ -1,6 +1,9 @@
 // Native libraries get their own Jest mocks where they ship one, small hand mocks otherwise.
 jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 
 jest.mock('@react-native-firebase/messaging', () => {
@@ -114,7 +117,10 @@ jest.mock('@d11/react-native-fast-image', () => {
 // The camera, its code reader and the image loader need native modules; `cameraMock` stands in
 // and lets tests make the camera report codes and put pictures at file paths.
 jest.mock('react-native-vision-camera', () => require('./cameraMock').visionCameraMock);
-jest.mock('react-native-vision-camera-barcode-scanner', () => require('./cameraMock').barcodeScannerMock);
+jest.mock(
+  'react-native-vision-camera-barcode-scanner',
+  () => require('./cameraMock').barcodeScannerMock,
+);
 jest.mock('react-native-nitro-image', () => require('./cameraMock').nitroImageMock);
 
 // The picture library is closed without a choice unless a test answers otherwise.
@@ -131,7 +137,11 @@ jest.mock('react-native-biometrics', () => {
     constructor(options?: { allowDeviceCredentials?: boolean }) {
       this.allowDeviceCredentials = options?.allowDeviceCredentials ?? false;
     }
-    async isSensorAvailable(): Promise<{ available: boolean; biometryType?: string; error?: string }> {
+    async isSensorAvailable(): Promise<{
+      available: boolean;
+      biometryType?: string;
+      error?: string;
+    }> {
       return { available: false, error: 'BIOMETRIC_ERROR_NO_HARDWARE' };
     }
     async simplePrompt(_options: object): Promise<{ success: boolean; error?: string }> {

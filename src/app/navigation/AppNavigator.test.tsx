@@ -5,7 +5,13 @@ import { REMOUNT_DELAY_MS } from './AppNavigator';
 import { navigate, navigationRef, pop, push } from './rootNavigation';
 import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
 import { screenTable } from './screenTable';
-import { advance, renderApp, run, stackRoutes, stubStoredLogin } from '../../test-support/appHarness';
+import {
+  advance,
+  renderApp,
+  run,
+  stackRoutes,
+  stubStoredLogin,
+} from '../../test-support/appHarness';
 
 // Each test decides what reading the stored token gives.
 let tokenResult: LoginState | undefined;
@@ -26,15 +32,12 @@ describe('first screen', () => {
     ['not logged in', LoginState.notLogin, ScreenNames.Login],
     ['logged in', LoginState.loggedIn, ScreenNames.TabBar],
     ['still idle', undefined, SPLASH_SCREEN],
-  ])(
-    '%s: the stack holds only its first screen 250 ms later',
-    async (_case, state, expected) => {
-      tokenResult = state;
-      await renderApp();
-      await advance(REMOUNT_DELAY_MS);
-      expect(stackRoutes()).toEqual([expected]);
-    },
-  );
+  ])('%s: the stack holds only its first screen 250 ms later', async (_case, state, expected) => {
+    tokenResult = state;
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    expect(stackRoutes()).toEqual([expected]);
+  });
 
   it('starts on the splash screen, shows nothing for 250 ms, then the sign-in page', async () => {
     tokenResult = undefined;
@@ -121,9 +124,7 @@ describe('routes of the main stack', () => {
     expect(group1).toHaveLength(53);
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    expect(navigationRef.getRootState()?.routeNames).toHaveLength(
-      1 + mainStackKeys.length,
-    );
+    expect(navigationRef.getRootState()?.routeNames).toHaveLength(1 + mainStackKeys.length);
   });
 
   const ownScreens: [ScreenKey, string][] = [
@@ -135,9 +136,7 @@ describe('routes of the main stack', () => {
 
     ['ZPinScreen', 'zpin-screen'],
   ];
-  const placeholderKeys = mainStackKeys.filter(
-    key => !ownScreens.some(([own]) => own === key),
-  );
+  const placeholderKeys = mainStackKeys.filter(key => !ownScreens.some(([own]) => own === key));
 
   it.each(ownScreens)('%s opens with its own screen', async (key, testId) => {
     await renderApp();
@@ -148,20 +147,15 @@ describe('routes of the main stack', () => {
     expect(screen.getByTestId(testId)).toBeTruthy();
   });
 
-  it.each(placeholderKeys)(
-    '%s opens, drawn by the placeholder with its route name',
-    async key => {
-      await renderApp();
-      await advance(REMOUNT_DELAY_MS);
-      await run(() => push(ScreenNames[key] as never));
-      await advance(0);
-      expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
-      const shown = screen
-        .getAllByTestId('route-placeholder-name')
-        .map(node => node.props.children);
-      expect(shown).toContain(ScreenNames[key]);
-    },
-  );
+  it.each(placeholderKeys)('%s opens, drawn by the placeholder with its route name', async key => {
+    await renderApp();
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames[key] as never));
+    await advance(0);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
+    const shown = screen.getAllByTestId('route-placeholder-name').map(node => node.props.children);
+    expect(shown).toContain(ScreenNames[key]);
+  });
 
   const nowhere: ScreenKey[] = [
     'RewardRedeemItemCompleteScreen',
@@ -178,9 +172,7 @@ describe('routes of the main stack', () => {
 
   it('opening a key registered nowhere, or the other first screen, does nothing', async () => {
     // The library warns about unhandled actions in development builds only.
-    const warn = jest
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
     for (const key of [...nowhere, 'TabBar' as const]) {
@@ -193,14 +185,8 @@ describe('routes of the main stack', () => {
 
   it.each([
     ['ZPinScreen', { gestureEnabled: false, animation: 'slide_from_bottom' }],
-    [
-      'ScannerScreen',
-      { gestureEnabled: false, animation: 'slide_from_bottom' },
-    ],
-    [
-      'CouponDetailWithShippingScreen',
-      { gestureEnabled: false, animation: 'slide_from_bottom' },
-    ],
+    ['ScannerScreen', { gestureEnabled: false, animation: 'slide_from_bottom' }],
+    ['CouponDetailWithShippingScreen', { gestureEnabled: false, animation: 'slide_from_bottom' }],
     [
       'TransferCompleteScreen',
       {
@@ -210,10 +196,7 @@ describe('routes of the main stack', () => {
       },
     ],
     ['SearchScreen', { headerShown: false, animation: 'none' }],
-    [
-      'ImageLightboxScreen',
-      { presentation: 'fullScreenModal', headerShown: false },
-    ],
+    ['ImageLightboxScreen', { presentation: 'fullScreenModal', headerShown: false }],
     ['IntroductionScreen', { presentation: 'fullScreenModal' }],
     ['ZClubTabBar', { headerShown: false, animation: 'none' }],
     ['ZClubRegisterCompleteScreen', { animation: 'none' }],
@@ -262,15 +245,18 @@ describe('routes of the tab stacks', () => {
   it.each([
     ['push', push],
     ['navigate', navigate],
-  ] as const)('%s of a main-stack page from a tab page lands above the whole tab bar', async (_name, open) => {
-    tokenResult = LoginState.loggedIn;
-    await renderApp();
-    await advance(REMOUNT_DELAY_MS);
-    await run(() => navigate('Rewards' as never));
-    await run(() => open(ScreenNames.RewardDetailScreen, { id: 3969 }));
-    expect(stackRoutes()).toEqual([ScreenNames.TabBar, ScreenNames.RewardDetailScreen]);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3969 });
-  });
+  ] as const)(
+    '%s of a main-stack page from a tab page lands above the whole tab bar',
+    async (_name, open) => {
+      tokenResult = LoginState.loggedIn;
+      await renderApp();
+      await advance(REMOUNT_DELAY_MS);
+      await run(() => navigate('Rewards' as never));
+      await run(() => open(ScreenNames.RewardDetailScreen, { id: 3969 }));
+      expect(stackRoutes()).toEqual([ScreenNames.TabBar, ScreenNames.RewardDetailScreen]);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 3969 });
+    },
+  );
 });
 
 describe('navigation helpers', () => {
@@ -323,9 +309,7 @@ describe('navigation helpers', () => {
     expect(stackRoutes()).toEqual([ScreenNames.Login, ScreenNames.Inbox]);
     await run(() => pop(5));
     expect(stackRoutes()).toEqual([ScreenNames.Login]);
-    const warn = jest
-      .spyOn(console, 'error')
-      .mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await run(() => pop());
     expect(stackRoutes()).toEqual([ScreenNames.Login]);
     expect(warn).toHaveBeenCalledTimes(1);
@@ -341,13 +325,9 @@ describe('screen views', () => {
     await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
     await run(() => push(ScreenNames.RewardDetailScreen, { id: 4000 }));
     await run(() => push(ScreenNames.PromotionDetail, { id: 8 }));
-    await run(() =>
-      push(ScreenNames.ZClubRegisterScreen, { clubId: 5, mode: 'ADD' }),
-    );
+    await run(() => push(ScreenNames.ZClubRegisterScreen, { clubId: 5, mode: 'ADD' }));
     // Name and class are both the analytics name.
-    const views = jest
-      .mocked(logScreenView)
-      .mock.calls.map(([, view]) => view);
+    const views = jest.mocked(logScreenView).mock.calls.map(([, view]) => view);
     expect(views).toEqual(
       [
         'SplashScreen',
