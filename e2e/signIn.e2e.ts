@@ -4,6 +4,7 @@ import auth from '../sandbox/fixtures/auth.json';
 import { en } from '../src/app/resources/strings/en';
 import { th } from '../src/app/resources/strings/th';
 import { openApp, screenInFront, shownRoute, type AppSession } from './harness';
+import { fillSignIn, onlyRefusedRequests, typeOtp } from './signInSteps';
 
 let app: AppSession | undefined;
 
@@ -12,45 +13,10 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The sign-in page in Thai, the language of a first start: identity, contact, consent, Next. */
-async function fillSignIn(session: AppSession, identity: string, contact: string) {
-  const { page } = session;
-  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-  await page.getByLabel(th.registration_main_label_thai_id_number).fill(identity);
-  await page.getByLabel(th.registration_main_label_email_thai_mobile_number).fill(contact);
-  const next = page.getByRole('button', { name: th.button_next });
-  assert.equal(await next.isDisabled(), true);
-  await page
-    .getByRole('checkbox', {
-      name: [th.text_i_agree, th.text_term_cons, th.text_and, th.text_privacy_policies].join(' '),
-    })
-    .click();
-  await next.click();
-  assert.equal(await screenInFront(page, 'OTP'), 'OTP');
-}
-
-async function typeOtp(session: AppSession, digits: string) {
-  const otp = session.page.getByLabel(th.registration_verfication_otp_title);
-  await otp.click();
-  await otp.pressSequentially(digits);
-}
-
 const apiCalls = (session: AppSession) =>
   session.sandbox.requests
     .map(request => `${request.method} ${request.path}`)
     .filter(call => call.includes('/v6.0/'));
-
-// Before sign-in there is no login token, so token renewals are refused, and the browser logs every
-// refused request itself; nothing else may go wrong.
-const onlyRefusedRequests = (problems: string[], statuses: number[]) =>
-  problems.filter(
-    problem =>
-      !statuses.some(status =>
-        problem.startsWith(
-          `console error: Failed to load resource: the server responded with a status of ${status} `,
-        ),
-      ),
-  );
 
 test('a new person: identity and mobile, consent, a wrong OTP with the sandbox text, then the right one opens the personal-information step', async () => {
   app = await openApp('/');
@@ -73,9 +39,10 @@ test('a new person: identity and mobile, consent, a wrong OTP with the sandbox t
     'POST /v6.0/otp',
   ]);
   const sent = app.sandbox.requests.filter(request => request.path === '/v6.0/users/check');
-  assert.deepEqual(sent.map(request => request.body), [
-    { contact, refercode: '', foreigner: 'N', nationalid },
-  ]);
+  assert.deepEqual(
+    sent.map(request => request.body),
+    [{ contact, refercode: '', foreigner: 'N', nationalid }],
+  );
   assert.deepEqual(onlyRefusedRequests(app.problems, [401, 404, 422]), []);
 });
 

@@ -16,6 +16,18 @@ afterAll(() => sandbox.close());
 
 const bearer = { Authorization: 'Bearer jwt-V0001' };
 
+/** Today so many years ago, as YYYYMMDD. */
+function yearsAgo(years: number, days = 0): string {
+  const date = new Date();
+  date.setFullYear(date.getFullYear() - years);
+  date.setDate(date.getDate() + days);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
+}
+
+/** The day after one's twelfth birthday would be today. */
+const elevenYearsAgo = () => yearsAgo(12, 1);
+
 async function call(method: string, path: string, body?: object, headers: object = {}) {
   const response = await fetch(`${base}${path}`, {
     method,
@@ -78,7 +90,7 @@ describe('sign-in sandbox routes', () => {
       'a profile check',
       'POST',
       '/v6.0/users/apply/check',
-      { firstname: 'Somchai' },
+      auth.unknownPerson.profile,
       {},
       204,
       undefined,
@@ -87,7 +99,7 @@ describe('sign-in sandbox routes', () => {
       'a profile check without a name',
       'POST',
       '/v6.0/users/apply/check',
-      { firstname: ' ' },
+      { ...auth.unknownPerson.profile, firstname: ' ' },
       {},
       422,
       auth.replies.profileInvalid,
@@ -177,6 +189,77 @@ describe('sign-in sandbox routes', () => {
     ],
   ])('%s', async (_case, method, path, body, headers, status, reply) => {
     await expect(call(method, path, body, headers)).resolves.toEqual({ status, body: reply });
+  });
+
+  it.each<[string, object, Record<string, string[]>]>([
+    [
+      'a name with a digit',
+      { lastname: 'Jaidee2' },
+      { lastname: ['The lastname may only contain Thai or English letters and spaces.'] },
+    ],
+    [
+      'a mobile of 9 digits',
+      { mobile: '086111222' },
+      { mobile: ['The mobile must be a Thai mobile number of 10 digits.'] },
+    ],
+    [
+      "a member's mobile",
+      { mobile: auth.members.thaiId.contact },
+      { mobile: ['The mobile has already been taken.'] },
+    ],
+    [
+      "a member's e-mail",
+      { email: auth.members.passport.contact },
+      { email: ['The email has already been taken.'] },
+    ],
+    [
+      'an unknown occupation',
+      { occupation: '99' },
+      { occupation: ['The selected occupation is invalid.'] },
+    ],
+    ['kids left out', { kids: undefined }, { kids: ['The kids field must be true or false.'] }],
+    [
+      'an age of 11',
+      { birthdate: elevenYearsAgo() },
+      { birthdate: ['The birthdate must be a date 12 to 99 years ago.'] },
+    ],
+    [
+      'no real date',
+      { birthdate: '19900231' },
+      { birthdate: ['The birthdate must be a date 12 to 99 years ago.'] },
+    ],
+    [
+      'an unknown postcode',
+      { address: { postal: '99999' } },
+      { 'address.postal': ['The selected address.postal is invalid.'] },
+    ],
+    [
+      "a member's id",
+      { nationalid: auth.members.thaiId.nationalid },
+      { nationalid: ['The nationalid has already been taken.'] },
+    ],
+  ])('refuses a profile check with %s, field by field', async (_case, change, errors) => {
+    const body = { ...auth.unknownPerson.profile, ...change };
+    await expect(call('POST', '/v6.0/users/apply/check', body)).resolves.toEqual({
+      status: 422,
+      body: { code: 422, errors },
+    });
+  });
+
+  it('accepts the youngest and the oldest age, and other known postcodes', async () => {
+    const profile = auth.unknownPerson.profile;
+    for (const change of [
+      { birthdate: yearsAgo(12) },
+      { birthdate: yearsAgo(99) },
+      { address: { postal: '50200' } },
+    ]) {
+      await expect(
+        call('POST', '/v6.0/users/apply/check', { ...profile, ...change }),
+      ).resolves.toEqual({
+        status: 204,
+        body: undefined,
+      });
+    }
   });
 
   it('gives each OTP request a reference of its own; an unknown one is refused', async () => {

@@ -98,11 +98,92 @@ function apply(request: SandboxRequest): SandboxReply {
     : reply(auth.replies.applyInvalid);
 }
 
+// Thai letters and marks, Latin letters and spaces, as the member app's form allows.
+const NAME_PATTERN = /^[\u0E01-\u0E3A\u0E40-\u0E4Ca-zA-Z\s]+$/;
+const MOBILE_PATTERN = /^0\d{9}$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const GENDERS = [0, 1, 2];
+const { profileErrors } = auth;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+const fieldText = (text: string, field: string) => text.replace(':field', field);
+
+/** Years between a YYYYMMDD birth date and today, or null when it is no real date. */
+function ageOf(birthdate: string): number | null {
+  const match = /^(\d{4})(\d{2})(\d{2})$/.exec(birthdate);
+  if (!match) {
+    return null;
+  }
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) {
+    return null;
+  }
+  const today = new Date();
+  const birthdayPassed =
+    today.getMonth() > month - 1 || (today.getMonth() === month - 1 && today.getDate() >= day);
+  return today.getFullYear() - year - (birthdayPassed ? 0 : 1);
+}
+
+/** Field errors of a profile check, in the body's field order; none for a profile that passes. */
+function profileErrorsOf(body: Body): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  const refuse = (field: string, text: string) => {
+    errors[field] = [fieldText(text, field)];
+  };
+  for (const field of ['firstname', 'lastname']) {
+    const name = textOf(body[field]);
+    if (name.trim() === '') {
+      refuse(field, profileErrors.required);
+    } else if (!NAME_PATTERN.test(name)) {
+      refuse(field, profileErrors.name);
+    }
+  }
+  const mobile = textOf(body.mobile);
+  if (mobile !== '' && !MOBILE_PATTERN.test(mobile)) {
+    refuse('mobile', profileErrors.mobile);
+  } else if (mobile !== '' && members.some(member => member.contact === mobile)) {
+    refuse('mobile', profileErrors.mobileTaken);
+  }
+  const email = textOf(body.email);
+  if (email !== '' && !EMAIL_PATTERN.test(email)) {
+    refuse('email', profileErrors.email);
+  } else if (email !== '' && members.some(member => member.contact === email)) {
+    refuse('email', profileErrors.emailTaken);
+  }
+  if (!auth.occupations.some(({ code }) => code === body.occupation)) {
+    refuse('occupation', profileErrors.choice);
+  }
+  if (!auth.nationalities.some(({ code }) => code === body.nationality)) {
+    refuse('nationality', profileErrors.choice);
+  }
+  if (!GENDERS.includes(body.gender as number)) {
+    refuse('gender', profileErrors.choice);
+  }
+  if (typeof body.kids !== 'boolean') {
+    refuse('kids', profileErrors.kids);
+  }
+  const age = ageOf(textOf(body.birthdate));
+  if (age === null || age < 12 || age > 99) {
+    refuse('birthdate', profileErrors.birthdate);
+  }
+  const address = typeof body.address === 'object' && body.address !== null ? body.address : {};
+  const postal = textOf((address as Body).postal);
+  if (!(postal in auth.addresses)) {
+    errors['address.postal'] = [profileErrors.postal];
+  }
+  const identityField = 'passport' in body ? 'passport' : 'nationalid';
+  if (textOf(body[identityField]) === '') {
+    refuse(identityField, profileErrors.required);
+  } else if (memberOf(body)) {
+    refuse(identityField, profileErrors.identityTaken);
+  }
+  return errors;
+}
+
 function validateProfile(request: SandboxRequest): SandboxReply {
-  const { firstname } = bodyOf(request);
-  return typeof firstname === 'string' && firstname.trim() !== ''
-    ? noContent()
-    : reply(auth.replies.profileInvalid);
+  const errors = profileErrorsOf(bodyOf(request));
+  return Object.keys(errors).length === 0 ? noContent() : failure(422, errors);
 }
 
 function postcode(request: SandboxRequest): SandboxReply {

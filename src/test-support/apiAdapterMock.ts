@@ -36,3 +36,24 @@ export async function resetApiTest(mock: MockAdapter): Promise<void> {
   mock.resetHistory();
   await encrypted.setItem('jwt', 'jwt-test');
 }
+
+type ReplyMethod = 'onGet' | 'onPost' | 'onPut' | 'onPatch';
+
+/**
+ * Answers the next request to the path, and notes what `note` reads at the moment the request
+ * goes out (the loading flag, store fields), in the list it returns.
+ */
+export function answerOnce<T>(
+  mock: MockAdapter,
+  method: ReplyMethod,
+  path: string,
+  reply: [status: number, body?: unknown],
+  note: () => T,
+): T[] {
+  const seen: T[] = [];
+  mock[method](apiPath(path)).replyOnce(() => {
+    seen.push(note());
+    return reply;
+  });
+  return seen;
+}

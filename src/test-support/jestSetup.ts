@@ -150,3 +150,15 @@ jest.mock('react-native-biometrics', () => {
   }
   return { __esModule: true, default: ReactNativeBiometrics };
 });
+
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+
+// The picker draws nothing in Jest; while open it leaves a view carrying its props, so a test
+// confirms a date with `fireEvent(picker, 'confirm', date)` or cancels with 'cancel'.
+jest.mock('react-native-modal-datetime-picker', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const DateTimePickerModal = (props: { isVisible: boolean }) =>
+    props.isVisible ? createElement(View, { testID: 'date-time-picker', ...props }) : null;
+  return { __esModule: true, default: DateTimePickerModal };
+});

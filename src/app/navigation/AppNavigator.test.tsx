@@ -135,6 +135,7 @@ describe('routes of the main stack', () => {
     ['ScannerScreen', 'scanner-screen'],
 
     ['ZPinScreen', 'zpin-screen'],
+    ['PersonalInfo', 'personal-info-screen'],
   ];
   const placeholderKeys = mainStackKeys.filter(key => !ownScreens.some(([own]) => own === key));
 

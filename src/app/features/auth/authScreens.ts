@@ -21,7 +21,12 @@ export const authScreens = {
     options: bareHeader,
     params: routeParams<{ type: OTPType }>(),
   },
-  PersonalInfo: { name: 'PersonalInfo', group: 'main' },
+  PersonalInfo: {
+    name: 'PersonalInfo',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/PersonalInfo').then(m => m.PersonalInfo),
+  },
   SetupPin: { name: 'SetupPin', group: 'main', params: routeParams<{ type: SetPinType }>() },
   Interests: { name: 'Interests', group: 'main' },
   WelcomeBack: { name: 'WelcomeBack', group: 'main' },

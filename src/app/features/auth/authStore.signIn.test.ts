@@ -4,13 +4,18 @@ import * as permissions from 'react-native-permissions';
 import auth from '../../../../sandbox/fixtures/auth.json';
 import { showSystemAlert } from '../../core/alert/systemAlert';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
-import { encrypted, plain, resetStores } from '../../../test-support/testStores';
+import { resetSignInStore } from '../../../test-support/signInStoreReset';
+import { encrypted, plain } from '../../../test-support/testStores';
 import { getRootStore } from '../../core/stores/rootStore';
-import { strings } from '../../core/strings';
 import { navigate, push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
 import { AuthState, LoginState, OTPType, SetPinType, UserType } from './authStore';
-import { apiPath, mockApiAdapter, sentBodies } from '../../../test-support/apiAdapterMock';
+import {
+  answerOnce,
+  apiPath,
+  mockApiAdapter,
+  sentBodies,
+} from '../../../test-support/apiAdapterMock';
 
 jest.mock('../../navigation/rootNavigation', () => ({
   ...jest.requireActual('../../navigation/rootNavigation'),
@@ -42,22 +47,8 @@ function fakeClock(now?: string) {
 }
 
 beforeEach(async () => {
-  await resetStores();
-  jest.clearAllMocks();
-  api.reset();
-  api.resetHistory();
-  // A stored API token, so no call renews one first.
-  await encrypted.setItem('jwt', 'jwt-test');
-  root.reset();
-  Object.assign(store, {
-    authState: AuthState.apply,
-    loginState: LoginState.notLogin,
-    userType: null,
-    firebaseToken: 'push-1',
-  });
-  root.customModalStore.setModalState(false);
-  root.setLoadingState(false);
-  strings.setLanguage('en');
+  await resetSignInStore(root, api);
+  store.firebaseToken = 'push-1';
 });
 
 afterEach(() => {
@@ -77,23 +68,17 @@ const GENERAL_ERROR = 'Somethings went wrong, please try again later';
 const errorModal = (body: string) => ({ title: 'Somethings went wrong', body });
 
 /** Answers the request and notes the loading flag and the store as the request found them. */
-function answer(
+const answer = (
   method: 'onGet' | 'onPost' | 'onPut',
   path: string,
   status: number,
   body?: unknown,
-) {
-  const seen: { loading: boolean; errorCode: number; authState: AuthState }[] = [];
-  api[method](apiPath(path)).replyOnce(() => {
-    seen.push({
-      loading: root.loadingStore.loadState,
-      errorCode: store.errorCode,
-      authState: store.authState,
-    });
-    return [status, body];
-  });
-  return seen;
-}
+) =>
+  answerOnce(api, method, path, [status, body], () => ({
+    loading: root.loadingStore.loadState,
+    errorCode: store.errorCode,
+    authState: store.authState,
+  }));
 
 describe('validatePhoneNumber and validateEmail', () => {
   it.each([

@@ -2,7 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import { showSystemAlert } from '../../core/alert/systemAlert';
 import { analyticsService } from '../../core/analytics/analyticsService';
 import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult, isAccepted } from '../../core/api/apiResult';
+import { classifyResult, isAccepted, type ApiResult } from '../../core/api/apiResult';
+import { LatestRequest } from '../../core/api/latestRequest';
+import { listOf } from '../../core/api/replyFields';
 import { clearAllData, getStringValue, setStringValue } from '../../core/constants/appConstants';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import { migrateStorageToEncryptedStorage } from '../../core/storage/encryptedStorage';
@@ -10,12 +12,12 @@ import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
-import { push } from '../../navigation/rootNavigation';
+import { navigate, push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
 import type { Language } from '../../resources/strings/stringTable';
 import { PinStatus } from '../zpin/zpinStore';
-import { getUserParams } from './authParams';
-import type { ProfileParams } from './authRequestTypes';
+import { getApplyParams, getProfileParams, getUserParams } from './authParams';
+import type { ProfileParams, ProfileValues } from './authRequestTypes';
 import * as authService from './authService';
 import {
   AuthState,
@@ -48,6 +50,9 @@ const UTC7_OFFSET_MS = 7 * 60 * 60 * 1000;
 // One or more "0" plus 6, 8 or 9, then runs of eight digits: every 06, 08 or 09 ten-digit number.
 const PHONE_PATTERN = /^(0[689])+(\d{8})+$/;
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+/** The same text in both languages. */
+export const PIN_MISMATCH = 'Password do not match';
 
 /**
  * What the last member typed, received or was told: logout puts these back. The push token, the
@@ -99,6 +104,10 @@ const firstText = (value: unknown): string | undefined => textsOf(value).find(te
 /** A reply's `errors` when it is a text. */
 const errorsText = (body: Reply): string => (typeof body?.errors === 'string' ? body.errors : '');
 
+/** A refused PIN check's or change's text. */
+const errorsFailedText = (body: Reply): string =>
+  typeof body?.errors_failed === 'string' ? body.errors_failed : '';
+
 /** The `user` record of a sign-in or identity-check reply. */
 const userOf = (body: Reply): Record<string, unknown> => (isRecord(body?.user) ? body.user : {});
 
@@ -125,11 +134,15 @@ export class AuthStore {
   occupationResponse: unknown = undefined;
   nationalityResponse: unknown = undefined;
 
+  // Postcodes are looked up while they are typed; only the newest lookup sets the status.
+  private readonly postcodeLookups = new LatestRequest();
+
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, authMemberFields);
-    makeAutoObservable(
+    makeAutoObservable<this, 'postcodeLookups'>(
       this,
       {
+        postcodeLookups: false,
         rootStore: false,
         firebaseToken: false,
         foreigner: false,
@@ -442,8 +455,15 @@ export class AuthStore {
     );
   }
 
-  /** The loading overlay covers the position fix that the body waits for, and the request. */
-  private async signIn(request: () => Promise<ServiceResult>, member: boolean): Promise<void> {
+  /**
+   * The loading overlay covers the position fix that the body waits for, and the request. Only
+   * the application reads a refusal (401); the sign-ins pass nothing for it.
+   */
+  private async signIn(
+    request: () => Promise<ServiceResult>,
+    member: boolean,
+    onRefused?: (body: Reply) => void,
+  ): Promise<void> {
     const result = classifyResult(await this.whileLoading(request));
     switch (result.kind) {
       case 'ok':
@@ -452,6 +472,8 @@ export class AuthStore {
           await this.keepSignIn(userOf(result.body), member);
         } else if (result.code === 422) {
           this.error422Handler(result.body);
+        } else if (result.code === 401) {
+          onRefused?.(result.body);
         }
         return;
       case 'failed':
@@ -592,14 +614,220 @@ export class AuthStore {
   }
 
   userCheckError422Handler(body: unknown): FieldError[] {
-    const errors = isRecord(body) ? body.errors : undefined;
-    if (!isRecord(errors)) {
-      return [];
-    }
-    return Object.entries(errors).map(([field, value]) => ({
-      type: 'manual',
-      name: IDENTITY_FIELDS.includes(field) ? 'identity' : field,
-      message: textsOf(value)[0] ?? '',
-    }));
+    return fieldErrorsOf(body, field => (IDENTITY_FIELDS.includes(field) ? 'identity' : field));
   }
+
+  /** The occupation choices, also returned; a failed load gives none. No loading overlay. */
+  async fetchOccupationList(): Promise<ChoiceItem[]> {
+    const result = classifyResult(await authService.getOccupationList());
+    const body = this.keptListReply(result, 'occupationResponse');
+    this.occupationList = listOf<{ code: string; name: string }>(body?.occupations).map(
+      ({ code, name }) => ({ label: name, value: code }),
+    );
+    return this.occupationList;
+  }
+
+  async fetchNationalityList(): Promise<void> {
+    const result = classifyResult(await authService.getNationalityList());
+    const body = this.keptListReply(result, 'nationalityResponse');
+    this.nationalityList = listOf<{ code: string; nationality: string }>(body?.nationalities).map(
+      ({ code, nationality }) => ({ label: nationality, value: code }),
+    );
+  }
+
+  /** Keeps the reply body; gives it back only when the list came with status 200. */
+  private keptListReply(
+    result: ApiResult,
+    field: 'occupationResponse' | 'nationalityResponse',
+  ): Reply {
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        this[field] = result.body;
+        return result.status === 200 ? result.body : undefined;
+      case 'failed':
+      case 'loggedOut':
+        return undefined;
+    }
+  }
+
+  /**
+   * The server's check of the registration form: 204 opens the interests, 422 leaves one error
+   * per field in `errorObj`. The reply's code, none after 204.
+   */
+  async validateProfile(values: ProfileValues): Promise<number | undefined> {
+    this.errorCode = 0;
+    const body = getProfileParams(this, values);
+    const result = classifyResult(
+      await this.whileLoading(() => authService.postValidateProfile(body)),
+    );
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        this.errorCode = result.code ?? 0;
+        if (result.status === 204) {
+          push(ScreenNames.Interests);
+        } else if (result.code === 422) {
+          this.errorObj = fieldErrorsOf(result.body, field => field);
+        }
+        return result.code;
+      case 'failed':
+      case 'loggedOut':
+        return undefined;
+    }
+  }
+
+  /** The reply body whatever its code: address forms take their choices from it. */
+  async validatePostcode(code: string): Promise<ApiEnvelope | undefined> {
+    this.postalCodeStatus = true;
+    const isNewest = this.postcodeLookups.begin('postcode');
+    const result = classifyResult(await authService.getValidatePostcode(code));
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        // A slower reply to a code typed before must not mark the newer one.
+        if (result.code === 404 && isNewest()) {
+          this.postalCodeStatus = false;
+          this.errors = errorsText(result.body);
+        }
+        return result.body;
+      case 'failed':
+      case 'loggedOut':
+        return undefined;
+    }
+  }
+
+  /** A failed load leaves the list as it was. */
+  async fetchInterests(): Promise<void> {
+    const result = classifyResult(await this.whileLoading(authService.getInterests));
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code === 200) {
+          this.interestList = listOf<InterestRecord>(result.body?.interests);
+        }
+        return;
+      case 'failed':
+      case 'loggedOut':
+        return;
+    }
+  }
+
+  /** Flips the choice; a new list, so that observers of the list see it. */
+  setSelectedInterestId(id: InterestRecord['id']) {
+    this.interestList = this.interestList.map(interest =>
+      interest.id === id ? { ...interest, selected: !interest.selected } : interest,
+    );
+  }
+
+  /** The first six digits open the confirmation; a matching confirmation sends the sign-up. */
+  setPin(pin: string) {
+    this.pinStatus = PinStatus.WAITING;
+    if (this.pinState === PinState.SetupPin) {
+      this.pinState = PinState.ConfirmPin;
+      this.createPin = pin;
+      push(ScreenNames.SetupPin, { type: SetPinType.ConfirmPin });
+      return;
+    }
+    this.confirmPin = pin;
+    if (pin === this.createPin) {
+      this.pinError = '';
+      this.putAuthenticate();
+    } else {
+      this.pinError = PIN_MISMATCH;
+    }
+  }
+
+  setUpPinState() {
+    this.pinState = PinState.SetupPin;
+    this.pinError = '';
+    this.createPin = '';
+    this.confirmPin = '';
+  }
+
+  /** Started, not awaited: the sign-in of a first-time member or the application. */
+  putAuthenticate() {
+    switch (this.authState) {
+      case AuthState.login:
+      case AuthState.firstTime:
+        this.userLogin();
+        return;
+      case AuthState.apply:
+        this.userApply();
+        return;
+      case AuthState.forget_pin:
+        return;
+    }
+  }
+
+  /** The application: the last profile check's fields, interests, consents and the PIN. */
+  userApply(): Promise<void> {
+    return this.signIn(
+      async () => authService.putApply(await getApplyParams(this)),
+      true,
+      body => {
+        this.errors = errorsText(body);
+        this.showError(this.errors);
+      },
+    );
+  }
+
+  /** The current PIN of a change: false when refused. */
+  async checkZPin(pin: string): Promise<false | undefined> {
+    this.pinError = '';
+    const result = classifyResult(
+      await this.whileLoading(() => authService.postZPin({ zpin: pin })),
+    );
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.status === 204) {
+          push(ScreenNames.SetupPin, { type: SetPinType.NewZPin });
+          return undefined;
+        }
+        this.refusePin(result.body);
+        return false;
+      case 'failed':
+      case 'loggedOut':
+        return undefined;
+    }
+  }
+
+  /** The new PIN, after a change or a forgotten PIN: accepted, back to the settings. */
+  async updateZPin(pin: string): Promise<void> {
+    const result = classifyResult(
+      await this.whileLoading(() => authService.patchZPin({ zpin: pin })),
+    );
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.status === 204) {
+          navigate(ScreenNames.SettingScreen);
+        } else {
+          this.refusePin(result.body);
+        }
+        return;
+      case 'failed':
+      case 'loggedOut':
+        return;
+    }
+  }
+
+  private refusePin(body: Reply) {
+    this.pinStatus = PinStatus.FAILED;
+    this.pinError = errorsFailedText(body);
+  }
+}
+
+/** One error per field of a 422 reply, in the reply's order, with the field's first text. */
+function fieldErrorsOf(body: unknown, nameOf: (field: string) => string): FieldError[] {
+  const errors = isRecord(body) ? body.errors : undefined;
+  if (!isRecord(errors)) {
+    return [];
+  }
+  return Object.entries(errors).map(([field, value]) => ({
+    type: 'manual',
+    name: nameOf(field),
+    message: textsOf(value)[0] ?? '',
+  }));
 }
