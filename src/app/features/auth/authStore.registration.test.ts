@@ -401,4 +401,28 @@ describe('PIN change', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(root.loadingStore.loadState).toBe(false);
   });
+
+  it.each([
+    ['with biometric unlock on, the kept PIN becomes the new one', 'Enable', '246810'],
+    ['without biometric unlock, no PIN is kept', undefined, undefined],
+  ])('an accepted change %s', async (_case, biometrics, kept) => {
+    if (biometrics) {
+      await encrypted.setItem('BIOMETRICS', biometrics);
+      await encrypted.setItem('ZPIN', '135790');
+      await plain.setItem('BIOMETRICS', biometrics);
+    }
+    answer('onPatch', '/v6.0/users/zpin', 204);
+    await store.updateZPin('246810');
+    expect(await encrypted.getItem('ZPIN')).toBe(kept ?? null);
+    expect(await plain.getItem('ZPIN')).toBeNull();
+  });
+
+  it('a refused change keeps the old kept PIN', async () => {
+    await encrypted.setItem('BIOMETRICS', 'Enable');
+    await encrypted.setItem('ZPIN', '135790');
+    await plain.setItem('BIOMETRICS', 'Enable');
+    answer('onPatch', '/v6.0/users/zpin', 422, replies.zpinRefused);
+    await store.updateZPin('246810');
+    expect(await encrypted.getItem('ZPIN')).toBe('135790');
+  });
 });

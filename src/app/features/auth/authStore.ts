@@ -593,7 +593,10 @@ export class AuthStore {
       return;
     }
     const errors = isRecord(body) ? body.errors : undefined;
-    this.rootStore.customModal(strings.default_error_title, typeof errors === 'string' ? errors : '');
+    this.rootStore.customModal(
+      strings.default_error_title,
+      typeof errors === 'string' ? errors : '',
+    );
   }
 
   /** Every field's texts in one modal: one line per field, its texts joined by commas. */
@@ -802,6 +805,8 @@ export class AuthStore {
       case 'ok':
       case 'rejected':
         if (result.status === 204) {
+          // Biometric unlock sends the kept PIN: it must be the new one from now on.
+          await this.rootStore.zpinStore.replaceKeptPin(pin);
           navigate(ScreenNames.SettingScreen);
         } else {
           this.refusePin(result.body);
