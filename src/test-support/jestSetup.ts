@@ -162,3 +162,8 @@ jest.mock('react-native-modal-datetime-picker', () => {
     props.isVisible ? createElement(View, { testID: 'date-time-picker', ...props }) : null;
   return { __esModule: true, default: DateTimePickerModal };
 });
+
+// The gesture library's own setup mocks its native parts.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));

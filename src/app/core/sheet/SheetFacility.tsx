@@ -1,0 +1,100 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFooter,
+  BottomSheetScrollView,
+  type BottomSheetBackdropProps,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type SheetFacilityHandle = {
+  /** Raises the sheet again while it is still drawn (it rises by itself when first drawn). */
+  open(): void;
+  /** Lowers the sheet; `onClosed` follows once it is down. */
+  close(): void;
+};
+
+export type SheetFacilityProps = {
+  /** The least distance from the top of the screen to the top of the sheet. */
+  topOffset: number;
+  /** The look of the scrolling panel that holds the content. */
+  panelStyle?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Drawn after the content, over it, where its own style places it; it does not scroll. */
+  header?: ReactNode;
+  /** Drawn at the bottom of the sheet; the content leaves room for it. */
+  footer?: ReactNode;
+  /** Runs once the sheet is down, whatever lowered it. */
+  onClosed(): void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+const noBackground = { backgroundColor: 'transparent' };
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+/**
+ * A modal bottom sheet that rises as soon as it is drawn and fits its content. The owner draws it
+ * while it is wanted and takes it away after `onClosed`.
+ */
+export const SheetFacility = forwardRef<SheetFacilityHandle, SheetFacilityProps>(
+  function SheetFacilityView(
+    { topOffset, panelStyle, contentContainerStyle, header, footer, onClosed, children, testID },
+    ref,
+  ) {
+    const sheet = useRef<BottomSheet>(null);
+    // The library ignores `close` until it has measured the sheet and begun to raise it; a close
+    // asked for before that takes the sheet away at once, before anything showed.
+    const rising = useRef(false);
+    const markRising = useCallback(() => {
+      rising.current = true;
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        open: () => sheet.current?.snapToIndex(0),
+        close: () => (rising.current ? sheet.current?.close() : onClosed()),
+      }),
+      [onClosed],
+    );
+
+    const renderFooter = useCallback(
+      (props: BottomSheetFooterProps) =>
+        footer ? <BottomSheetFooter {...props}>{footer}</BottomSheetFooter> : null,
+      [footer],
+    );
+
+    return (
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        enableDynamicSizing
+        enablePanDownToClose
+        topInset={topOffset}
+        handleComponent={null}
+        backgroundStyle={noBackground}
+        backdropComponent={renderBackdrop}
+        footerComponent={footer ? renderFooter : undefined}
+        onAnimate={markRising}
+        onClose={onClosed}
+      >
+        <BottomSheetScrollView
+          testID={testID}
+          style={panelStyle}
+          contentContainerStyle={contentContainerStyle}
+          enableFooterMarginAdjustment
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+        >
+          {children}
+        </BottomSheetScrollView>
+        {header}
+      </BottomSheet>
+    );
+  },
+);
