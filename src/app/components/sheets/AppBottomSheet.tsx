@@ -8,8 +8,9 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SheetFacility, type SheetFacilityHandle } from '../../core/sheet/SheetFacility';
+import { onSystemBack } from '../../core/ui/systemBack';
 import { navigationRef } from '../../navigation/rootNavigation';
 import { colors } from '../../resources/colors';
 import { AppButton } from '../AppButton';
@@ -76,16 +77,15 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
     // Listens from mounting to unmounting, open or not: a sheet must not outlive its screen.
     useEffect(() => navigationRef.addListener('state', close), [close]);
 
-    // Android's back lowers an open sheet instead of leaving the screen beneath it.
+    // The back request lowers an open sheet instead of leaving the screen beneath it.
     useEffect(() => {
       if (!isOpen) {
         return;
       }
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      return onSystemBack(() => {
         close();
         return true;
       });
-      return () => subscription.remove();
     }, [isOpen, close]);
 
     if (!isOpen) {

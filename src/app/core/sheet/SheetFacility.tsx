@@ -5,8 +5,15 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export type SheetFacilityHandle = {
   /** Raises the sheet again while it is still drawn (it rises by itself when first drawn). */
@@ -63,10 +70,20 @@ export const SheetFacility = forwardRef<SheetFacilityHandle, SheetFacilityProps>
       [onClosed],
     );
 
+    // The content ends with room for the footer, so the footer never covers its last lines. (The
+    // library's own adjustment miscounts the content's height in the browser.)
+    const [footerHeight, setFooterHeight] = useState(0);
+    const measureFooter = useCallback(
+      (event: LayoutChangeEvent) => setFooterHeight(event.nativeEvent.layout.height),
+      [],
+    );
     const renderFooter = useCallback(
-      (props: BottomSheetFooterProps) =>
-        footer ? <BottomSheetFooter {...props}>{footer}</BottomSheetFooter> : null,
-      [footer],
+      (props: BottomSheetFooterProps) => (
+        <BottomSheetFooter {...props}>
+          <View onLayout={measureFooter}>{footer}</View>
+        </BottomSheetFooter>
+      ),
+      [footer, measureFooter],
     );
 
     return (
@@ -87,11 +104,11 @@ export const SheetFacility = forwardRef<SheetFacilityHandle, SheetFacilityProps>
           testID={testID}
           style={panelStyle}
           contentContainerStyle={contentContainerStyle}
-          enableFooterMarginAdjustment
           nestedScrollEnabled
           showsVerticalScrollIndicator={false}
         >
           {children}
+          {footer ? <View testID="sheet-footer-room" style={{ height: footerHeight }} /> : null}
         </BottomSheetScrollView>
         {header}
       </BottomSheet>

@@ -17,6 +17,8 @@ export function ShowMyCardPlaceholder({ data }: { data?: CardRecord }) {
 const styles = StyleSheet.create({
   card: {
     alignItems: 'center',
+    // Clear of the sheet's header strip, which lies over the content's first 10.
+    marginTop: 10,
     marginHorizontal: 20,
     padding: 24,
     borderRadius: 20,
