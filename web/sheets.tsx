@@ -15,7 +15,6 @@ import {
   AppBottomSheet,
   type AppBottomSheetHandle,
 } from '../src/app/components/sheets/AppBottomSheet';
-import { GestureRoot } from '../src/app/core/gestures/GestureRoot';
 import { getRootStore } from '../src/app/core/stores/rootStore';
 import { StoreProvider } from '../src/app/core/stores/StoreContext';
 import { navigationRef } from '../src/app/navigation/rootNavigation';
@@ -120,16 +119,14 @@ function NextScreen() {
 function Sheets() {
   return (
     <StoreProvider store={rootStore}>
-      <GestureRoot>
-        <PortalProvider>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <Stack.Navigator>
-              <Stack.Screen name="Sheets" component={SheetsScreen} />
-              <Stack.Screen name="Next" component={NextScreen} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PortalProvider>
-      </GestureRoot>
+      <PortalProvider>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+          <Stack.Navigator>
+            <Stack.Screen name="Sheets" component={SheetsScreen} />
+            <Stack.Screen name="Next" component={NextScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PortalProvider>
     </StoreProvider>
   );
 }

@@ -1,7 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { GestureRoot } from './core/gestures/GestureRoot';
 import { checkAndRequestNotification } from './core/permissions/permissions';
 import { pushMessaging } from './core/push/pushMessaging';
 import { StoreProvider, useStore } from './core/stores/StoreContext';
@@ -26,13 +25,11 @@ export function App() {
 
   return (
     <StoreProvider store={rootStore}>
-      <GestureRoot>
-        <SafeAreaProvider>
-          <PortalProvider>
-            <AppContainer />
-          </PortalProvider>
-        </SafeAreaProvider>
-      </GestureRoot>
+      <SafeAreaProvider>
+        <PortalProvider>
+          <AppContainer />
+        </PortalProvider>
+      </SafeAreaProvider>
     </StoreProvider>
   );
 }

@@ -97,6 +97,17 @@ describe('AppBottomSheet', () => {
     expect(onClosed).toHaveBeenCalledTimes(2);
   });
 
+  it('stays closed when closed before it was drawn, and runs onClosed', async () => {
+    const onClosed = jest.fn();
+    await drawSheet({ onClosed });
+    await act(async () => {
+      sheet.current!.open();
+      sheet.current!.close();
+    });
+    expect(screen.queryByText('Sheet content')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a screen pushed', StackActions.push('Second')],
     ['a screen opened by name', CommonActions.navigate('Second')],

@@ -1,6 +1,8 @@
 import { Portal } from '@gorhom/portal';
 import React, {
   forwardRef,
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -9,7 +11,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { SheetFacility, type SheetFacilityHandle } from '../../core/sheet/SheetFacility';
+import type { SheetFacilityHandle } from '../../core/sheet/SheetFacility';
 import { onSystemBack } from '../../core/ui/systemBack';
 import { navigationRef } from '../../navigation/rootNavigation';
 import { colors } from '../../resources/colors';
@@ -37,6 +39,12 @@ export type AppBottomSheetProps = {
 
 const TOP_OFFSET = 50;
 
+// The sheet library and the animation and gesture libraries under it load with the first sheet
+// opened, not at start.
+const SheetFacility = lazy(() =>
+  import('../../core/sheet/SheetFacility').then(module => ({ default: module.SheetFacility })),
+);
+
 /**
  * The shared bottom sheet, drawn on the portal host above every screen and the tab bar. It is
  * closed until `open`, and any change of navigation state closes it.
@@ -53,7 +61,22 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
     const latestOnClosed = useRef(onClosed);
     latestOnClosed.current = onClosed;
 
-    const close = useCallback(() => facility.current?.close(), []);
+    const handleClosed = useCallback(() => {
+      if (!openNow.current) {
+        return;
+      }
+      openNow.current = false;
+      setOpen(false);
+      latestOnClosed.current?.();
+    }, []);
+    const close = useCallback(() => {
+      if (facility.current) {
+        facility.current.close();
+      } else {
+        // Still loading (or closed already): nothing to lower.
+        handleClosed();
+      }
+    }, [handleClosed]);
     const open = useCallback(() => {
       if (openNow.current) {
         // Still on screen, perhaps on its way down: up again.
@@ -64,15 +87,6 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
       setOpen(true);
     }, []);
     useImperativeHandle(ref, () => ({ open, close }), [open, close]);
-
-    const handleClosed = useCallback(() => {
-      if (!openNow.current) {
-        return;
-      }
-      openNow.current = false;
-      setOpen(false);
-      latestOnClosed.current?.();
-    }, []);
 
     // Listens from mounting to unmounting, open or not: a sheet must not outlive its screen.
     useEffect(() => navigationRef.addListener('state', close), [close]);
@@ -107,18 +121,20 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
 
     return (
       <Portal>
-        <SheetFacility
-          ref={facility}
-          testID={testID}
-          topOffset={TOP_OFFSET}
-          panelStyle={styles.panel}
-          contentContainerStyle={headerComponent ? styles.contentBelowHeader : styles.content}
-          header={header}
-          footer={footer}
-          onClosed={handleClosed}
-        >
-          {children}
-        </SheetFacility>
+        <Suspense fallback={null}>
+          <SheetFacility
+            ref={facility}
+            testID={testID}
+            topOffset={TOP_OFFSET}
+            panelStyle={styles.panel}
+            contentContainerStyle={headerComponent ? styles.contentBelowHeader : styles.content}
+            header={header}
+            footer={footer}
+            onClosed={handleClosed}
+          >
+            {children}
+          </SheetFacility>
+        </Suspense>
       </Portal>
     );
   },

@@ -1,10 +1,18 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** The root view that the gesture library needs above everything that drags (the bottom sheets). */
-export function GestureRoot({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.root}>{children}</GestureHandlerRootView>;
-}
+export type GestureRootProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  pointerEvents?: ViewProps['pointerEvents'];
+};
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+/** The root view the gesture library needs above anything that drags. */
+export function GestureRoot({ children, style, pointerEvents }: GestureRootProps) {
+  return (
+    <GestureHandlerRootView style={style} pointerEvents={pointerEvents}>
+      {children}
+    </GestureHandlerRootView>
+  );
+}

@@ -13,7 +13,14 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { GestureRoot } from '../gestures/GestureRoot';
 
 export type SheetFacilityHandle = {
   /** Raises the sheet again while it is still drawn (it rises by itself when first drawn). */
@@ -46,7 +53,8 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 
 /**
  * A modal bottom sheet that rises as soon as it is drawn and fits its content. The owner draws it
- * while it is wanted and takes it away after `onClosed`.
+ * while it is wanted and takes it away after `onClosed`. Load this module when a sheet first
+ * opens: it pulls in the sheet, animation and gesture libraries.
  */
 export const SheetFacility = forwardRef<SheetFacilityHandle, SheetFacilityProps>(
   function SheetFacilityView(
@@ -86,32 +94,36 @@ export const SheetFacility = forwardRef<SheetFacilityHandle, SheetFacilityProps>
       [footer, measureFooter],
     );
 
+    // The sheet brings its own root of the gesture library, so nothing of it loads before the
+    // first sheet opens; it spans the screen only while the sheet is drawn.
     return (
-      <BottomSheet
-        ref={sheet}
-        index={0}
-        enableDynamicSizing
-        enablePanDownToClose
-        topInset={topOffset}
-        handleComponent={null}
-        backgroundStyle={noBackground}
-        backdropComponent={renderBackdrop}
-        footerComponent={footer ? renderFooter : undefined}
-        onAnimate={markRising}
-        onClose={onClosed}
-      >
-        <BottomSheetScrollView
-          testID={testID}
-          style={panelStyle}
-          contentContainerStyle={contentContainerStyle}
-          nestedScrollEnabled
-          showsVerticalScrollIndicator={false}
+      <GestureRoot style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <BottomSheet
+          ref={sheet}
+          index={0}
+          enableDynamicSizing
+          enablePanDownToClose
+          topInset={topOffset}
+          handleComponent={null}
+          backgroundStyle={noBackground}
+          backdropComponent={renderBackdrop}
+          footerComponent={footer ? renderFooter : undefined}
+          onAnimate={markRising}
+          onClose={onClosed}
         >
-          {children}
-          {footer ? <View testID="sheet-footer-room" style={{ height: footerHeight }} /> : null}
-        </BottomSheetScrollView>
-        {header}
-      </BottomSheet>
+          <BottomSheetScrollView
+            testID={testID}
+            style={panelStyle}
+            contentContainerStyle={contentContainerStyle}
+            nestedScrollEnabled
+            showsVerticalScrollIndicator={false}
+          >
+            {children}
+            {footer ? <View testID="sheet-footer-room" style={{ height: footerHeight }} /> : null}
+          </BottomSheetScrollView>
+          {header}
+        </BottomSheet>
+      </GestureRoot>
     );
   },
 );
