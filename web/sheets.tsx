@@ -32,6 +32,16 @@ const actionButtons = [
   { name: 'Third action', type: 'sample_third', value: 3 },
 ];
 
+type PageButtonProps = { testID: string; title: string; onPress: () => void };
+
+function PageButton({ testID, title, onPress }: PageButtonProps) {
+  return (
+    <View style={styles.row}>
+      <AppButton testID={testID} title={title} isActive onPress={onPress} />
+    </View>
+  );
+}
+
 function SheetsScreen() {
   const sheet = useRef<AppBottomSheetHandle>(null);
   const [closedCount, setClosedCount] = useState(0);
@@ -40,30 +50,13 @@ function SheetsScreen() {
   const [buttonsShown, setButtonsShown] = useState(false);
   return (
     <View style={styles.page}>
-      <View style={styles.row}>
-        <AppButton
-          testID="open-sheet"
-          title="Open sheet"
-          isActive
-          onPress={() => sheet.current?.open()}
-        />
-      </View>
-      <View style={styles.row}>
-        <AppButton
-          testID="open-dialog"
-          title="Open dialog"
-          isActive
-          onPress={() => setDialogShown(true)}
-        />
-      </View>
-      <View style={styles.row}>
-        <AppButton
-          testID="show-action-buttons"
-          title="Show action buttons"
-          isActive
-          onPress={() => setButtonsShown(true)}
-        />
-      </View>
+      <PageButton testID="open-sheet" title="Open sheet" onPress={() => sheet.current?.open()} />
+      <PageButton testID="open-dialog" title="Open dialog" onPress={() => setDialogShown(true)} />
+      <PageButton
+        testID="show-action-buttons"
+        title="Show action buttons"
+        onPress={() => setButtonsShown(true)}
+      />
       <AppText testID="sheet-closed-count">{`Closed: ${closedCount}`}</AppText>
       <AppBottomSheet
         ref={sheet}
@@ -75,22 +68,16 @@ function SheetsScreen() {
       >
         <View style={styles.content}>
           <AppText>Pick a line, or go on to the next screen.</AppText>
-          <View style={styles.row}>
-            <AppButton
-              testID="activate-footer"
-              title="Allow done"
-              isActive
-              onPress={() => setFooterActive(true)}
-            />
-          </View>
-          <View style={styles.row}>
-            <AppButton
-              testID="next-screen"
-              title="Next screen"
-              isActive
-              onPress={() => navigationRef.dispatch(StackActions.push('Next'))}
-            />
-          </View>
+          <PageButton
+            testID="activate-footer"
+            title="Allow done"
+            onPress={() => setFooterActive(true)}
+          />
+          <PageButton
+            testID="next-screen"
+            title="Next screen"
+            onPress={() => navigationRef.dispatch(StackActions.push('Next'))}
+          />
         </View>
       </AppBottomSheet>
       <DimmedModal isVisible={dialogShown} closeDisplay={() => setDialogShown(false)}>
