@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { openApp, type AppSession } from './harness';
+import { openApp, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -133,9 +133,7 @@ test("the app's member-card sheet opens for a card record and closes by its clos
   const member = await openApp('/');
   try {
     const { page } = member;
-    await page.getByTestId('route-placeholder-name').filter({ hasText: 'Login' }).waitFor({
-      timeout: 10_000,
-    });
+    await screenInFront(page, 'Login');
     await page.evaluate(() =>
       window.vexaRootStore!.accountStore.setMyCardModelData({ card_name: 'Vexa Card' }),
     );
