@@ -21,6 +21,7 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
+  resolver: '<rootDir>/src/test-support/jestResolver.js',
   setupFiles: ['<rootDir>/src/test-support/jestSetup.ts'],
   // Tests stay far below 5 s; the margin is for a loaded or cold CI machine, not for slow tests.
   testTimeout: 15_000,

@@ -40,7 +40,7 @@ test('a server action opens its page, and the member card opens with the card ju
   assert.equal(await frontRoute(), ' PromotionDetail_7001');
 
   await call('view_my_point', '');
-  const sheet = app.page.getByTestId('member-card-sheet-placeholder');
+  const sheet = app.page.getByTestId('member-card-sheet');
   await sheet.waitFor();
   assert.match((await sheet.textContent()) ?? '', /ShowMyCard Vexa Card/);
   assert.ok(app.sandbox.requests.some(r => r.path === '/v6.0/account/my-card'));
@@ -60,7 +60,7 @@ test('a failed card reload opens no sheet and says so', async () => {
   const modal = app.page.getByTestId('custom-modal');
   await modal.waitFor();
   assert.ok(((await modal.textContent()) ?? '').includes(th.default_error_message));
-  assert.equal(await app.page.getByTestId('member-card-sheet-placeholder').count(), 0);
+  assert.equal(await app.page.getByTestId('member-card-sheet').count(), 0);
   await closeModal();
 });
 

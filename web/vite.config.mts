@@ -2,6 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { reactNativeWeb } from './reactNativeWeb.mts';
+import { reanimatedAliases, reanimatedPlugins } from './reanimatedWeb.mts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -59,12 +60,13 @@ function preloadFontFaces(): Plugin {
 // `--mode pages` builds the development pages into the app's folder (see scripts/web-build.sh).
 const app = { main: path.join(here, 'index.html') };
 const pages = {
-  // Development pages beside the app: artwork gallery, platform helpers, components, the form
-  // inputs, the HTML content views, the item cards, the page that sends one request through the
-  // app's HTTP client, and the app in maintenance.
+  // Development pages beside the app: artwork gallery, platform helpers, components, the sheets,
+  // the form inputs, the HTML content views, the item cards, the page that sends one request
+  // through the app's HTTP client, and the app in maintenance.
   gallery: path.join(here, 'gallery.html'),
   helpers: path.join(here, 'helpers.html'),
   components: path.join(here, 'components.html'),
+  sheets: path.join(here, 'sheets.html'),
   inputs: path.join(here, 'inputs.html'),
   htmlContent: path.join(here, 'html-content.html'),
   cards: path.join(here, 'cards.html'),
@@ -84,10 +86,11 @@ export default defineConfig(({ mode }) =>
           'node_modules/react-native-element-dropdown/lib/commonjs/index.js',
         ),
       },
+      ...reanimatedAliases(here),
     ]),
     {
       root: here,
-      plugins: [preloadFontFaces()],
+      plugins: [...reanimatedPlugins(), preloadFontFaces()],
       publicDir: false,
       // Animation archives are bundled files, like pictures.
       assetsInclude: ['**/*.lottie'],

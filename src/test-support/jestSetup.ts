@@ -162,3 +162,18 @@ jest.mock('react-native-modal-datetime-picker', () => {
     props.isVisible ? createElement(View, { testID: 'date-time-picker', ...props }) : null;
   return { __esModule: true, default: DateTimePickerModal };
 });
+
+// The gesture library's own setup mocks its native parts, for a test that loads it. The app's root
+// view of it is a plain view here: loading the library pulls in the animation library, seconds
+// of a cold run, and the sheet library it serves is a stand-in in Jest anyway.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('../app/core/gestures/GestureRoot', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    GestureRoot: ({ children, ...props }: { children?: unknown }) =>
+      React.createElement(View, props, children),
+  };
+});
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));

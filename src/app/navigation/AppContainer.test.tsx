@@ -245,15 +245,15 @@ describe('overlays', () => {
     const store = await renderApp();
     const card = { card_name: 'Vexa Card', card_no: '1234 5678' };
     await run(() => store.accountStore.setMyCardModelData(card));
-    expect(screen.getByTestId('member-card-sheet-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('member-card-sheet')).toBeTruthy();
+    expect(screen.getByText('ShowMyCard Vexa Card')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await advance(300);
-    expect(screen.queryByTestId('member-card-sheet-placeholder')).toBeNull();
+    await fireEvent.press(screen.getByTestId('sheet-close'));
+    expect(screen.queryByTestId('member-card-sheet')).toBeNull();
 
     // The very same record again still counts as new.
     await run(() => store.accountStore.setMyCardModelData(card));
-    expect(screen.getByTestId('member-card-sheet-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('member-card-sheet')).toBeTruthy();
   });
 
   it('opens no sheet for the card found at the first drawing, nor for logout clearing it', async () => {
@@ -261,17 +261,18 @@ describe('overlays', () => {
     store.accountStore.setMyCardModelData({ card_name: 'Vexa Card' });
     await renderContainer(store);
     await advance(REMOUNT_DELAY_MS);
-    expect(screen.queryByTestId('member-card-sheet-placeholder')).toBeNull();
+    expect(screen.queryByTestId('member-card-sheet')).toBeNull();
     await run(() => store.reset());
     expect(store.accountStore.cardDataModel).toBeUndefined();
-    expect(screen.queryByTestId('member-card-sheet-placeholder')).toBeNull();
+    expect(screen.queryByTestId('member-card-sheet')).toBeNull();
   });
 
   it('closes the member-card sheet on a change of screen', async () => {
     const store = await renderApp();
     await run(() => store.accountStore.setMyCardModelData({ card_name: 'Vexa Card' }));
+    expect(screen.getByTestId('member-card-sheet')).toBeTruthy();
     await run(() => navigate(ScreenNames.Inbox));
-    expect(screen.queryByTestId('member-card-sheet-placeholder')).toBeNull();
+    expect(screen.queryByTestId('member-card-sheet')).toBeNull();
   });
 
   it('shows light status-bar content while the indoor map is open on iOS', async () => {

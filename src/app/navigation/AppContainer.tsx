@@ -5,6 +5,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { analyticsService } from '../core/analytics/analyticsService';
 import { CustomModal } from '../components/overlays/CustomModal';
+import { AppBottomSheet, type AppBottomSheetHandle } from '../components/sheets/AppBottomSheet';
 import { DebugInfoPanel } from '../components/overlays/DebugInfoPanel';
 import { LoadingOverlay } from '../components/overlays/LoadingOverlay';
 import { MaintenanceOverlay } from '../components/overlays/MaintenanceOverlay';
@@ -12,10 +13,7 @@ import { useStore } from '../core/stores/StoreContext';
 import type { HomeStore } from '../features/home/homeStore';
 import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
-import {
-  MemberCardSheetPlaceholder,
-  type SheetHandle,
-} from './overlays/MemberCardSheetPlaceholder';
+import { ShowMyCardPlaceholder } from './overlays/ShowMyCardPlaceholder';
 import { PopUpPlaceholder, type PopUpProps } from './overlays/PopUpPlaceholder';
 import { navigationRef } from './rootNavigation';
 import { useLaunchUrl, useShellEvents } from './useShellEvents';
@@ -57,7 +55,7 @@ export function AppContainer() {
     rootStore;
   const lastScreenName = useRef('');
   const [debugScreenName, setDebugScreenName] = useState('');
-  const cardSheet = useRef<SheetHandle>(null);
+  const cardSheet = useRef<AppBottomSheetHandle>(null);
   const launchUrlAnswered = useLaunchUrl(rootStore);
   useShellEvents(rootStore);
 
@@ -140,9 +138,9 @@ export function AppContainer() {
         }
       </Observer>
       {/* Drawn on the portal host, above every overlay below. */}
-      <Observer>
-        {() => <MemberCardSheetPlaceholder ref={cardSheet} data={accountStore.cardDataModel} />}
-      </Observer>
+      <AppBottomSheet ref={cardSheet} testID="member-card-sheet">
+        <Observer>{() => <ShowMyCardPlaceholder data={accountStore.cardDataModel} />}</Observer>
+      </AppBottomSheet>
       {/* The reminder deck and its fly-out take their places here when the deck is built. */}
       <Observer>{() => <LoadingOverlay visible={loadingStore.loadState} />}</Observer>
       <Observer>{() => <MaintenanceOverlay visible={authStore.maMode} />}</Observer>

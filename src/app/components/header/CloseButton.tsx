@@ -1,33 +1,46 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import icClose from '../../assets/icons/ic_close.png';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import closeIcon from '../../assets/icons/ic_close.png';
 import { strings } from '../../core/strings';
 import { pictureSource } from '../../resources/pictureSource';
 
-const closeIcon = pictureSource(icClose);
-
 export type CloseButtonProps = {
-  onPress?: () => void;
+  onPress?: (event: GestureResponderEvent) => void;
   style?: StyleProp<ViewStyle>;
   width?: number;
   height?: number;
+  testID?: string;
 };
 
-/** A plain press area, without a pressed look; the icon keeps to the right end of it. */
-export function CloseButton({ onPress, style, width = 18, height = 18 }: CloseButtonProps) {
+const icon = pictureSource(closeIcon);
+
+/** The close cross of headers and sheets: a plain press area, no pressed look. */
+export function CloseButton({ onPress, style, width = 18, height = 18, testID }: CloseButtonProps) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={strings.button_close}
       onPress={onPress}
-      style={[styles.area, style]}
-      testID="header-close-button"
+      style={style}
     >
-      <Image source={closeIcon} resizeMode="contain" style={{ width, height }} />
+      <Image
+        testID="close-button-icon"
+        source={icon}
+        resizeMode="contain"
+        style={[styles.icon, { width, height }]}
+      />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'flex-end', justifyContent: 'center' },
+  icon: { alignSelf: 'flex-end' },
 });

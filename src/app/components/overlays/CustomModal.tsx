@@ -1,16 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import {
-  Image,
-  Modal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type ViewStyle,
-} from 'react-native';
+import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppButton } from '../AppButton';
 import { AppText } from '../AppText';
+import { RoundCloseButton, softShadow } from '../RoundCloseButton';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import type { AssetSource } from '../../resources/assetSource';
@@ -99,14 +92,7 @@ function CustomModalView() {
             </AppText>
           )}
         </View>
-        <TouchableOpacity
-          testID="custom-modal-close"
-          accessibilityRole="button"
-          accessibilityLabel={strings.button_close}
-          style={styles.close}
-          onPress={close}>
-          <AppText style={styles.cross}>✕</AppText>
-        </TouchableOpacity>
+        <RoundCloseButton testID="custom-modal-close" onPress={close} />
       </View>
     </Modal>
   );
@@ -114,14 +100,6 @@ function CustomModalView() {
 
 /** The one app-wide message dialog, drawn from the record of the custom modal store. */
 export const CustomModal = observer(CustomModalView);
-
-const softShadow: ViewStyle = {
-  shadowColor: colors.DARK_BLACK,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 4,
-  elevation: 5,
-};
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -148,14 +126,4 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', alignSelf: 'stretch' },
   negative: { marginTop: 20, textAlign: 'center' },
   hint: { marginTop: 20, fontSize: 12, color: colors.GRAY_DARK, textAlign: 'center' },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...softShadow,
-  },
-  cross: { fontSize: 20, color: colors.DARK_BLACK },
 });

@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+/**
+ * Hands the system's back request to `handler` until the returned function is called; the
+ * handler answers whether it took the request (else the next one in line gets it).
+ */
+export function onSystemBack(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}
