@@ -30,9 +30,10 @@ test('a vexa:// link handed to the running app reaches the listener; a foreign o
   await handLink('otherapp://promotions/812');
   assert.equal(await deepLinkMode(), false);
 
-  await handLink('vexa://promotions/812');
+  // The bank's return address: the listener marks the app as opened by a link and opens nothing.
+  await handLink('vexa://partner/scbtopup/success');
   assert.equal(await deepLinkMode(), true);
-  // The navigation library made nothing of the link: the sign-in page is still in front.
+  // The navigation library made nothing of the link either: the sign-in page is still in front.
   assert.equal(await app.page.getByTestId('debug-info-screen').textContent(), 'Login');
   assert.deepEqual(app.problems, []);
 });
