@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { OPEN_URL_EVENT } from '../src/app/core/linking/systemLinking.web';
-import { openApp, screenInFront, shownRoute, storeSignedInMember, type AppSession } from './harness';
+import {
+  handLinkTo,
+  openApp,
+  screenInFront,
+  shownRoute,
+  storeSignedInMember,
+  type AppSession,
+} from './harness';
 
 let app: AppSession;
 
@@ -14,14 +20,7 @@ after(async () => {
   await app?.close();
 });
 
-// The browser build's stand-in for the system handing the running app a link.
-const handLink = (url: string) =>
-  app.page.evaluate(
-    ([eventName, link]) => {
-      window.dispatchEvent(new CustomEvent(eventName as string, { detail: link }));
-    },
-    [OPEN_URL_EVENT, url],
-  );
+const handLink = (url: string) => handLinkTo(app.page, url);
 
 const goHome = () => app.page.evaluate(() => window.vexaNavigation!.navigate('TabBar'));
 
