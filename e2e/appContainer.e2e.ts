@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { OPEN_URL_EVENT } from '../src/app/core/linking/systemLinking.web';
-import { openApp, type AppSession } from './harness';
+import { handLinkTo, openApp, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -14,14 +13,7 @@ after(async () => {
   await app?.close();
 });
 
-// The browser build's stand-in for the system handing the running app a link.
-const handLink = (url: string) =>
-  app.page.evaluate(
-    ([eventName, link]) => {
-      window.dispatchEvent(new CustomEvent(eventName as string, { detail: link }));
-    },
-    [OPEN_URL_EVENT, url],
-  );
+const handLink = (url: string) => handLinkTo(app.page, url);
 
 const deepLinkMode = () =>
   app.page.evaluate(() => window.vexaRootStore!.authStore.deepLinkMode);
@@ -30,9 +22,10 @@ test('a vexa:// link handed to the running app reaches the listener; a foreign o
   await handLink('otherapp://promotions/812');
   assert.equal(await deepLinkMode(), false);
 
-  await handLink('vexa://promotions/812');
+  // The bank's return address: the listener marks the app as opened by a link and opens nothing.
+  await handLink('vexa://partner/scbtopup/success');
   assert.equal(await deepLinkMode(), true);
-  // The navigation library made nothing of the link: the sign-in page is still in front.
+  // The navigation library made nothing of the link either: the sign-in page is still in front.
   assert.equal(await app.page.getByTestId('debug-info-screen').textContent(), 'Login');
   assert.deepEqual(app.problems, []);
 });

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { Sandbox } from '../sandbox/server';
+import { OPEN_URL_EVENT } from '../src/app/core/linking/systemLinking.web';
 
 const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist-web');
@@ -134,4 +135,14 @@ export async function screenInFront(page: Page, name: string): Promise<string | 
     { timeout: 10_000 },
   );
   return page.getByTestId('debug-info-screen').textContent();
+}
+
+/** Hands the running app a link as the system would: the browser build's stand-in event. */
+export async function handLinkTo(page: Page, url: string): Promise<void> {
+  await page.evaluate(
+    ([eventName, link]) => {
+      window.dispatchEvent(new CustomEvent(eventName as string, { detail: link }));
+    },
+    [OPEN_URL_EVENT, url],
+  );
 }

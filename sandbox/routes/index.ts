@@ -7,6 +7,7 @@ import { promotionRoutes } from './promotion';
 import { rewardRoutes } from './reward';
 import { searchRoutes } from './search';
 import { settingRoutes } from './settings';
+import { transferPointRoutes } from './transferPoint';
 import { zClubRoutes } from './zclub';
 
 // Each feature adds its own table here. A path answered by two tables would silently take the
@@ -21,6 +22,7 @@ export const routeTables: readonly RouteTable[] = [
   favouriteRoutes,
   accountRoutes,
   zClubRoutes,
+  transferPointRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);

@@ -48,9 +48,14 @@ export function pop(count?: number): void {
   }
 }
 
+/** The main tab bar's tabs; they are no routes of the stack, so the table does not name them. */
+export type MainTabName = 'Home' | 'Promotions' | 'Center' | 'Rewards' | 'My Account';
+
 /** Switches the tab navigator in front to its tab of that name; only a tab navigator takes it. */
-export function jumpTo<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
+export function jumpTo(name: MainTabName): void;
+export function jumpTo<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void;
+export function jumpTo(name: string, params?: object): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(TabActions.jumpTo(name, params as object | undefined));
+    navigationRef.dispatch(TabActions.jumpTo(name, params));
   }
 }

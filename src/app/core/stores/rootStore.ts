@@ -24,7 +24,7 @@ import { CustomModalStore } from './customModalStore';
 import { LoadingStore } from './loadingStore';
 import { holdsMemberData } from './memberDataHolder';
 import { resetMemberFields } from './memberFields';
-import { NotificationStore } from './notificationStore';
+import { NotificationStore } from '../../navigation/notificationStore';
 import { SettingStore } from './settingStore';
 
 type FieldErrors = Record<string, unknown>;

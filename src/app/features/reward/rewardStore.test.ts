@@ -6,6 +6,7 @@ import { memberFieldsFactoryOf } from '../../core/stores/memberFields';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { pop, push } from '../../navigation/rootNavigation';
+import { ScreenNames } from '../../navigation/screenNames';
 import type { PointBalance } from '../account/accountStore';
 import { RewardFilter, RewardPointFilter, RewardSortBy, type RewardRecord } from './rewardTypes';
 
@@ -576,6 +577,7 @@ describe('logout', () => {
     store.setSortById(RewardSortBy.Expire);
     store.setSortPointsId(RewardPointFilter.MyPoints);
     store.setPointRange(100, 1500);
+    store.openCoupon(1, 'RF-20240501-01', false);
     await Promise.all([
       store.fetchRewardList(RewardFilter.Favorite),
       store.fetchRewardHighLight(),
@@ -760,5 +762,22 @@ describe('addFavorite', () => {
     await expect(root.rewardStore.addFavorite(101)).resolves.toBe(taken);
     expect(post).toHaveBeenCalledWith('/v6.0/ecoupons/101/favourite');
     expect(root.customModalStore.modalState).toBe(false);
+  });
+});
+
+describe('openCoupon', () => {
+  it.each<[string, unknown, unknown[] | undefined]>([
+    ['1', 1, [ScreenNames.CouponDetailScreen, { redeem: true }]],
+    ['2, a shipped reward', 2, [ScreenNames.CouponDetailWithShippingScreen, { redeem: true }]],
+    ['3', 3, [ScreenNames.CouponDetailScreen, { redeem: true }]],
+    ['5', 5, [ScreenNames.CouponDetailScreen, { redeem: true }]],
+    ['2 written as text, as a push sends it', '2', [ScreenNames.CouponDetailWithShippingScreen, { redeem: true }]],
+    ['4', 4, undefined],
+    ['absent', undefined, undefined],
+  ])('keeps the reference and opens the page of type %s', (_case, type, opened) => {
+    root.rewardStore.openCoupon(type, 'RF-20240501-01', true);
+
+    expect(root.rewardStore.referenceCode).toBe('RF-20240501-01');
+    expect(jest.mocked(push).mock.calls).toEqual(opened ? [opened] : []);
   });
 });

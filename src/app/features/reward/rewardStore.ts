@@ -12,6 +12,8 @@ import type { RootStore } from '../../core/stores/rootStore';
 import { utilities } from '../../core/utilities/utilities';
 import { CTAAction } from '../../navigation/cta/ctaAction';
 import { showPageNotFound } from '../../navigation/pageNotFound';
+import { push } from '../../navigation/rootNavigation';
+import { ScreenNames } from '../../navigation/screenNames';
 import type { HeroBanner } from '../promotion/promotionTypes';
 import { getZClubsReward } from '../zclub/zClubService';
 import * as rewardService from './rewardService';
@@ -90,6 +92,10 @@ function sectionPath(kind: RewardFilter, clubId?: RewardId | null, query?: strin
   }
 }
 
+// Coupon types: a shipped reward has its own completion page, the others the coupon detail.
+const COUPON_TYPES_WITH_DETAIL: readonly number[] = [1, 3, 5];
+const COUPON_TYPE_SHIPPED = 2;
+
 const hasClub = (clubId: RewardId | null | undefined): clubId is RewardId =>
   clubId != null && clubId !== '';
 
@@ -115,6 +121,8 @@ const rewardMemberFields = () => ({
   filterBadge: false,
   minPoint: 0,
   maxPoint: 0,
+  /** The coupon the coupon screens load: the one opened last. */
+  referenceCode: '',
 });
 
 export interface RewardStore extends ReturnType<typeof rewardMemberFields> {}
@@ -149,6 +157,7 @@ export class RewardStore implements MemberDataHolder {
         rewardId: false,
         acceptValue: false,
         rewardCateId: false,
+        referenceCode: false,
       },
       { autoBind: true },
     );
@@ -327,6 +336,20 @@ export class RewardStore implements MemberDataHolder {
   setSortPointsId(id: RewardPointFilter) {
     this.sortPointsId = id;
     this.filterBadge = true;
+  }
+
+  /**
+   * Keeps the coupon's reference for the coupon screens and opens the one of its type; `redeem`
+   * says whether the coupon was just redeemed. Types come as numbers or as texts.
+   */
+  openCoupon(couponType: unknown, reference: string, redeem: boolean) {
+    this.referenceCode = reference;
+    const type = Number(couponType);
+    if (COUPON_TYPES_WITH_DETAIL.includes(type)) {
+      push(ScreenNames.CouponDetailScreen, { redeem });
+    } else if (type === COUPON_TYPE_SHIPPED) {
+      push(ScreenNames.CouponDetailWithShippingScreen, { redeem });
+    }
   }
 
   async fetchRewardDetail(id: RewardId) {

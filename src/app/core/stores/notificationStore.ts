@@ -1,5 +1,0 @@
-import type { RootStore } from './rootStore';
-
-export class NotificationStore {
-  constructor(readonly rootStore: RootStore) {}
-}
