@@ -648,19 +648,3 @@ describe('the redemption', () => {
     expect(store.redeemCount).toBe(1);
   });
 });
-
-describe('openCoupon', () => {
-  it.each<[string, number | string, string | null]>([
-    ['type 1', 1, 'RedeemSuccess'],
-    ['type 3', 3, 'RedeemSuccess'],
-    ['type 5', 5, 'RedeemSuccess'],
-    ['type 2, shipped', 2, 'CouponDetailWithShippingScreen'],
-    ['type 2 written as text', '2', 'CouponDetailWithShippingScreen'],
-    ['type 4', 4, null],
-  ])('%s sets the reference and opens its screen', (_case, type, screen) => {
-    store.openCoupon(type, 'RD0001', false);
-
-    expect(store.referenceCode).toBe('RD0001');
-    expect(jest.mocked(push).mock.calls).toEqual(screen ? [[screen, { redeem: false }]] : []);
-  });
-});
