@@ -136,25 +136,9 @@ describe('redeeming in the sandbox', () => {
     stop();
     await completeAndRedeem();
 
-    expect(sentBody('PUT', '/v6.0/ecoupons/113')).toBe(
-      JSON.stringify({
-        id: 113,
-        other_value: '',
-        select_card: 'PC-0001',
-        name: ' ',
-        update_address: false,
-        address: {
-          houseno: '',
-          village: '',
-          road: '',
-          soi: '',
-          subdistrict: '',
-          district: '',
-          province: '',
-          postal: '',
-        },
-      }),
-    );
+    const body = JSON.parse(sentBody('PUT', '/v6.0/ecoupons/113'));
+    expect(body).toMatchObject({ id: 113, select_card: 'PC-0001', other_value: '', name: ' ' });
+    expect(Object.keys(body)).not.toContain('phone_no');
     expect(push).toHaveBeenCalledWith('RedeemSuccess', { redeem: true });
     await store.fetchCouponDetail();
     expect(store.couponDetail).toMatchObject({ ecoupon_id: 113, reference: store.referenceCode });

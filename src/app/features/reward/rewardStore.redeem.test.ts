@@ -54,9 +54,8 @@ const BLANK_ADDRESS = {
   postal: '',
 };
 
-const DELIVERY: RedeemAddress = {
-  firstname: 'Somchai',
-  lastname: 'Jaidee',
+// The body carries the names as one `name`, and the mobile number beside the address.
+const DELIVERY_ADDRESS = {
   houseno: '99/1',
   village: 'Lumpini Place',
   road: 'Sukhumvit',
@@ -65,6 +64,11 @@ const DELIVERY: RedeemAddress = {
   district: 'Khlong Toei',
   province: 'Bangkok',
   postal: '10110',
+};
+const DELIVERY: RedeemAddress = {
+  firstname: 'Somchai',
+  lastname: 'Jaidee',
+  ...DELIVERY_ADDRESS,
   phone_no: '0812345678',
 };
 
@@ -263,16 +267,7 @@ describe('the requirement loop', () => {
         name: 'Somchai Jaidee',
         update_address: false,
         phone_no: '0812345678',
-        address: {
-          houseno: '99/1',
-          village: 'Lumpini Place',
-          road: 'Sukhumvit',
-          soi: '22',
-          subdistrict: 'Khlong Tan',
-          district: 'Khlong Toei',
-          province: 'Bangkok',
-          postal: '10110',
-        },
+        address: DELIVERY_ADDRESS,
       },
       'CouponDetailWithShippingScreen',
     ],

@@ -76,7 +76,7 @@ const SORT_PARTS: Record<RewardSortBy, string> = {
   [RewardSortBy.HighToLow]: '&sort=point-high-to-low',
 };
 
-// Tickets of the lists whose replies may overlap; a section list's ticket is its path.
+// Tickets of the requests whose replies may overlap; a section list's ticket is its path.
 const LIST = {
   heroBanner: 'heroBanner',
   categories: 'categories',
@@ -90,8 +90,6 @@ const LIST = {
   // Every completed loop's redemption is applied, whatever came after it.
   redeem: (count: number) => `redeem ${count}`,
   couponDetail: 'couponDetail',
-  couponReadyToUse: 'couponReadyToUse',
-  couponHistory: 'couponHistory',
 } as const;
 
 /** The redemption goes out this long after the last completion of the requirement loop. */
@@ -141,7 +139,8 @@ function ropErrorText(errors: unknown): string {
     .join('');
 }
 
-type CouponPage = { body: CouponListReply; records: CouponRecord[] };
+/** The two coupon lists; each is also its ticket for overlapping requests. */
+type CouponList = 'couponReadyToUse' | 'couponHistory';
 
 type TabSection = 'rewardHighLight' | 'rewardSpecial' | 'rewardFavorite';
 
@@ -536,12 +535,10 @@ export class RewardStore implements MemberDataHolder {
   /** Checks that the reward can be redeemed and sets its requirements up; the reply is the answer. */
   async checkRewardId(): Promise<ApiResult<CustomPointResponse>> {
     this.resetCouponRequired();
-    this.rootStore.setLoadingState(true);
     const isNewest = this.requests.begin(LIST.check);
     const result = classifyResult<CustomPointResponse>(
-      await rewardService.postCheckReward(this.rewardId),
+      await this.underOverlay(() => rewardService.postCheckReward(this.rewardId)),
     );
-    this.rootStore.setLoadingState(false);
     if (!isNewest()) {
       return result;
     }
@@ -644,10 +641,10 @@ export class RewardStore implements MemberDataHolder {
   /** Loads the cards for the reward; false when no reply came, so the card sheet stays shut. */
   async fetchCardList(): Promise<boolean> {
     this.cardList = [];
-    this.rootStore.setLoadingState(true);
     const isNewest = this.requests.begin(LIST.cardList);
-    const result = classifyResult(await rewardService.getCardList(this.rewardId));
-    this.rootStore.setLoadingState(false);
+    const result = classifyResult(
+      await this.underOverlay(() => rewardService.getCardList(this.rewardId)),
+    );
     if (!isNewest()) {
       return false;
     }
@@ -679,12 +676,12 @@ export class RewardStore implements MemberDataHolder {
 
   /** Asks the server whether it takes the ROP value; a 422 reply's errors go under the field. */
   async checkROP(): Promise<ApiResult> {
-    this.rootStore.setLoadingState(true);
     const isNewest = this.requests.begin(LIST.rop);
     const result = classifyResult(
-      await rewardService.postCheckROP(this.rewardId, { other_value: this.other_value }),
+      await this.underOverlay(() =>
+        rewardService.postCheckROP(this.rewardId, { other_value: this.other_value }),
+      ),
     );
-    this.rootStore.setLoadingState(false);
     switch (result.kind) {
       case 'ok':
         if (result.status === 204 && isNewest()) {
@@ -727,13 +724,13 @@ export class RewardStore implements MemberDataHolder {
    * summary opens; refused, the errors show and the amount screen stays.
    */
   async checkAmountPoint(points: number): Promise<ApiResult> {
-    this.rootStore.setLoadingState(true);
     this.pointExchange = points;
     const isNewest = this.requests.begin(LIST.amount);
     const result = classifyResult(
-      await rewardService.postCheckAmountPoint(this.rewardId, { point: points }),
+      await this.underOverlay(() =>
+        rewardService.postCheckAmountPoint(this.rewardId, { point: points }),
+      ),
     );
-    this.rootStore.setLoadingState(false);
     if (!isNewest()) {
       return result;
     }
@@ -761,16 +758,16 @@ export class RewardStore implements MemberDataHolder {
 
   /** Sends the redemption; only the reaction on the loop's counter calls it. */
   async putRedeem() {
-    this.rootStore.setLoadingState(true);
     this.rootStore.authStore.resetPinStatus();
     const isCurrent = this.requests.begin(LIST.redeem(this.redeemCounter));
     // The coupon opens by the type of the reward redeemed, even when the detail on show has
     // changed by the time the reply lands.
     const couponType = this.coupon_type_id;
     const result = classifyResult<RedeemResponse>(
-      await rewardService.putRedeemReward(this.rewardId, redeemParameters(this)),
+      await this.underOverlay(() =>
+        rewardService.putRedeemReward(this.rewardId, redeemParameters(this)),
+      ),
     );
-    this.rootStore.setLoadingState(false);
     if (!isCurrent()) {
       return;
     }
@@ -827,67 +824,31 @@ export class RewardStore implements MemberDataHolder {
    * The first page of the coupons ready to use; false when it did not come. The list stays an
    * empty list then, never null, so its screen can show its empty view.
    */
-  async fetchCouponReadyToUse(): Promise<boolean> {
+  fetchCouponReadyToUse(): Promise<boolean> {
     this.couponReadyToUseResponse = null;
     this.couponReadyToUseList = [];
-    const page = await this.couponPage(LIST.couponReadyToUse, rewardService.getCouponReadyToUse);
-    if (!page) {
-      return false;
-    }
-    this.couponReadyToUseResponse = page.body;
-    this.couponReadyToUseList = page.records;
-    return true;
+    return this.loadCouponPage('couponReadyToUse', rewardService.getCouponReadyToUse);
   }
 
   /** The next page alone (its screen appends it); false when there is none or it did not come. */
-  async fetchMoreCouponReadyToUse(): Promise<boolean> {
-    const next = nextPageOf(this.couponReadyToUseResponse);
-    if (next === null) {
-      return false;
-    }
-    const page = await this.couponPage(LIST.couponReadyToUse, () =>
-      rewardService.getMoreCouponReadyToUse(next),
-    );
-    if (!page) {
-      return false;
-    }
-    this.couponReadyToUseResponse = page.body;
-    this.couponReadyToUseList = page.records;
-    return true;
+  fetchMoreCouponReadyToUse(): Promise<boolean> {
+    return this.loadNextCouponPage('couponReadyToUse', rewardService.getMoreCouponReadyToUse);
   }
 
   /** The first page of every redemption; the page of before stays until this one comes. */
-  async fetchCouponHistory(): Promise<boolean> {
-    const page = await this.couponPage(LIST.couponHistory, rewardService.getCouponHistory);
-    if (!page) {
-      return false;
-    }
-    this.couponHistoryResponse = page.body;
-    this.couponHistoryList = page.records;
-    return true;
+  fetchCouponHistory(): Promise<boolean> {
+    return this.loadCouponPage('couponHistory', rewardService.getCouponHistory);
   }
 
-  async fetchMoreCouponHistory(): Promise<boolean> {
-    const next = nextPageOf(this.couponHistoryResponse);
-    if (next === null) {
-      return false;
-    }
-    const page = await this.couponPage(LIST.couponHistory, () =>
-      rewardService.getMoreCouponHistory(next),
-    );
-    if (!page) {
-      return false;
-    }
-    this.couponHistoryResponse = page.body;
-    this.couponHistoryList = page.records;
-    return true;
+  fetchMoreCouponHistory(): Promise<boolean> {
+    return this.loadNextCouponPage('couponHistory', rewardService.getMoreCouponHistory);
   }
 
   /** Uses the coupon opened last up; true only when the server took it (status 204). */
   async invalidateCoupon(): Promise<boolean> {
-    this.rootStore.setLoadingState(true);
-    const result = classifyResult(await rewardService.postInvalidateCoupon(this.referenceCode));
-    this.rootStore.setLoadingState(false);
+    const result = classifyResult(
+      await this.underOverlay(() => rewardService.postInvalidateCoupon(this.referenceCode)),
+    );
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -908,31 +869,53 @@ export class RewardStore implements MemberDataHolder {
     }
   }
 
+  /** A submission under the loading overlay, which goes off as soon as the request has ended. */
+  private async underOverlay(request: () => Promise<ServiceResult>): Promise<ServiceResult> {
+    this.rootStore.setLoadingState(true);
+    const reply = await request();
+    this.rootStore.setLoadingState(false);
+    return reply;
+  }
+
   private showCouponRefusal(error?: unknown) {
     const body = typeof error === 'string' && error !== '' ? error : strings.default_error_message;
     this.rootStore.customModal(strings.default_error_title, body);
   }
 
-  /** A coupon list page with body code 200, or nothing (also when a newer request started). */
-  private async couponPage(
-    list: string,
+  /**
+   * Takes a coupon list page answered with body code 200; anything else, or a reply overtaken
+   * by a newer request of the list, leaves the list as it was.
+   */
+  private async loadCouponPage(
+    list: CouponList,
     request: () => Promise<ServiceResult>,
-  ): Promise<CouponPage | undefined> {
+  ): Promise<boolean> {
     const isNewest = this.requests.begin(list);
     const result = classifyResult<CouponListReply>(await request());
     if (!isNewest()) {
-      return undefined;
+      return false;
     }
     switch (result.kind) {
       case 'ok':
       case 'rejected':
-        return result.code === 200 && result.body
-          ? { body: result.body, records: listOf<CouponRecord>(result.body.redeems) }
-          : undefined;
+        if (result.code !== 200 || !result.body) {
+          return false;
+        }
+        this[`${list}Response` as const] = result.body;
+        this[`${list}List` as const] = listOf<CouponRecord>(result.body.redeems);
+        return true;
       case 'failed':
       case 'loggedOut':
-        return undefined;
+        return false;
     }
+  }
+
+  private loadNextCouponPage(
+    list: CouponList,
+    request: (page: number) => Promise<ServiceResult>,
+  ): Promise<boolean> {
+    const next = nextPageOf(this[`${list}Response` as const]);
+    return next === null ? Promise.resolve(false) : this.loadCouponPage(list, () => request(next));
   }
 
   private setSection(path: string, section: RewardSection) {

@@ -162,15 +162,6 @@ export type RedeemParameters = {
   name: string;
   update_address: false;
   phone_no?: string;
-  address: {
-    houseno: string;
-    village: string;
-    road: string;
-    soi: string;
-    subdistrict: string;
-    district: string;
-    province: string;
-    postal: string;
-  };
+  address: Omit<RedeemAddress, 'firstname' | 'lastname' | 'phone_no'>;
   point?: number;
 };
