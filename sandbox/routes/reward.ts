@@ -1,8 +1,10 @@
-import { failure, ok, type RouteTable, type SandboxRequest } from '../envelope';
+import { failure, ok, type RouteTable, type SandboxReply, type SandboxRequest } from '../envelope';
 import reward from '../fixtures/reward.json';
 import { pageReply } from '../paging';
 
 type Reward = (typeof reward.ecoupons)[number];
+type Coupon = (typeof reward.coupons)[number];
+type Body = Record<string, unknown>;
 
 const LIST_FIELDS = [
   'id',
@@ -94,6 +96,162 @@ export const favouriteRewards = (request: SandboxRequest) =>
 const notFound = ({ headers }: SandboxRequest) =>
   failure(404, headers['x-api-language'] === 'en' ? reward.notFound.en : reward.notFound.th);
 
+const { refusals } = reward;
+const noContent = (): SandboxReply => ({ status: 204 });
+
+const bodyOf = (request: SandboxRequest): Body =>
+  typeof request.body === 'object' && request.body !== null ? (request.body as Body) : {};
+
+const CUSTOM_POINT_TYPE = 5;
+
+/** Why the reward cannot be redeemed at all, or nothing. */
+function checkRefusal(entry: Reward): SandboxReply | undefined {
+  if (entry.lock) {
+    return failure(422, refusals.locked);
+  }
+  if (entry.remaining === 0) {
+    return failure(422, { ecoupon: refusals.outOfStock });
+  }
+  if (entry.ecoupon_type_id !== CUSTOM_POINT_TYPE && entry.point > reward.memberPoints) {
+    return failure(422, { point: refusals.notEnoughPoints });
+  }
+  return undefined;
+}
+
+/** A list reward takes one of its values; a typed one takes the codes the fixture knows. */
+function ropRefusal(entry: Reward, value: unknown): string[] | undefined {
+  if (entry.accept_value.type === 'list') {
+    return (entry.accept_value.values as string[]).includes(String(value))
+      ? undefined
+      : refusals.ropList;
+  }
+  const codes = (reward.ropCodes as Record<string, string[] | undefined>)[String(entry.id)] ?? [];
+  return codes.includes(String(value)) ? undefined : refusals.ropText;
+}
+
+function amountRefusal(point: unknown): string[] | undefined {
+  const { custom_min_point: min, custom_max_point: max } = reward.customPoint;
+  const taken =
+    typeof point === 'number' &&
+    Number.isInteger(point) &&
+    point >= min &&
+    point <= Math.min(max, reward.memberPoints);
+  return taken
+    ? undefined
+    : [refusals.amount.replace('{min}', String(min)).replace('{max}', String(max))];
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+function addressGiven(body: Body): boolean {
+  const address = (body.address ?? {}) as Body;
+  return hasText(body.name) && hasText(body.phone_no) && hasText(address.postal);
+}
+
+/** Checks the body as the API would, field by field, and answers with a coupon of the reward. */
+function redeem(request: SandboxRequest): SandboxReply {
+  const entry = byId(request.params.id ?? '');
+  if (!entry) {
+    return notFound(request);
+  }
+  const refusal = checkRefusal(entry);
+  if (refusal) {
+    return refusal;
+  }
+  const body = bodyOf(request);
+  const errors: Record<string, string[]> = {};
+  if (String(body.id) !== String(entry.id)) {
+    errors.id = ['The reward id does not match.'];
+  }
+  if (entry.validity.card && !reward.cards.some(card => card.pcard_ref === body.select_card)) {
+    errors.select_card = refusals.card;
+  }
+  const rop = entry.accept_value.accept ? ropRefusal(entry, body.other_value) : undefined;
+  if (rop) {
+    errors.other_value = rop;
+  }
+  if (entry.validity.address && !addressGiven(body)) {
+    errors.address = refusals.address;
+  }
+  const point =
+    entry.ecoupon_type_id === CUSTOM_POINT_TYPE
+      ? amountRefusal(body.point)
+      : 'point' in body
+      ? refusals.point
+      : undefined;
+  if (point) {
+    errors.point = point;
+  }
+  if (Object.keys(errors).length > 0) {
+    return failure(422, errors);
+  }
+  const coupon = reward.coupons.find(
+    candidate => candidate.ecoupon_id === entry.id && isReady(candidate),
+  );
+  return coupon
+    ? ok({ redeem: { reference: coupon.reference, ecoupon_id: entry.id } })
+    : failure(422, refusals.notRedeemable);
+}
+
+// Coupons used since the sandbox started: each can be used once.
+const usedReferences = new Set<string>();
+
+const isUsed = (coupon: Coupon) => coupon.invalidate || usedReferences.has(coupon.reference);
+const isReady = (coupon: Coupon) => !isUsed(coupon) && !coupon.expire.expired;
+const couponOf = (reference: string | undefined) =>
+  reward.coupons.find(coupon => coupon.reference === reference);
+
+const asShown = (coupon: Coupon) => ({ ...coupon, invalidate: isUsed(coupon) });
+
+const COUPON_LIST_FIELDS = [
+  'id',
+  'reference',
+  'ecoupon_type',
+  'title',
+  'thumbnail',
+  'remaining',
+  'created_at',
+  'invalidate',
+  'ecoupon_favourites',
+] as const;
+
+const couponListRecord = (coupon: Coupon) => {
+  const shown = asShown(coupon);
+  return {
+    ...Object.fromEntries(COUPON_LIST_FIELDS.map(field => [field, shown[field]])),
+    expire: { valid_in: coupon.expire.valid_in, expired: coupon.expire.expired },
+  };
+};
+
+/** The member's coupons, newest first: those ready to use, or every redemption. */
+function couponList(request: SandboxRequest): SandboxReply {
+  const readyOnly = request.query.get('matching') === 'ready';
+  const coupons = reward.coupons.filter(coupon => !readyOnly || isReady(coupon));
+  return pageReply(request, 'redeems', coupons.map(couponListRecord), {
+    pageSize: reward.couponPageSize,
+  });
+}
+
+/** Using a coupon up: once, within its time window, before it expires. */
+function invalidate(request: SandboxRequest): SandboxReply {
+  const coupon = couponOf(request.params.reference);
+  if (!coupon) {
+    return failure(404, refusals.couponNotFound);
+  }
+  if (isUsed(coupon)) {
+    return failure(422, { coupon: refusals.couponUsed });
+  }
+  if (coupon.expire.expired) {
+    return failure(422, refusals.couponExpired);
+  }
+  if (coupon.fix_time_use && !coupon.fix_time_use.can_use) {
+    // This answer carries its text under `error`, not `errors`.
+    return { status: 423, body: { code: 423, error: refusals.couponOutsideTime } };
+  }
+  usedReferences.add(coupon.reference);
+  return noContent();
+}
+
 export const rewardRoutes: RouteTable = {
   'GET /v6.0/ecoupons': rewardList,
   'GET /v6.0/ecoupons/herobanner': () => ok({ herobanners: reward.herobanners }),
@@ -104,6 +262,45 @@ export const rewardRoutes: RouteTable = {
   },
   'POST /v6.0/ecoupons/:id/favourite': request =>
     byId(request.params.id ?? '') ? ok() : notFound(request),
+  'POST /v6.0/ecoupons/:id': request => {
+    const entry = byId(request.params.id ?? '');
+    if (!entry) {
+      return notFound(request);
+    }
+    // A reward whose member chooses the points answers with its point range.
+    return (
+      checkRefusal(entry) ??
+      (entry.ecoupon_type_id === CUSTOM_POINT_TYPE ? ok(reward.customPoint) : noContent())
+    );
+  },
+  'GET /v6.0/ecoupons/:id/card': request =>
+    byId(request.params.id ?? '') ? ok({ card: reward.cards }) : notFound(request),
+  'POST /v6.0/ecoupons/:id/rop': request => {
+    const entry = byId(request.params.id ?? '');
+    if (!entry) {
+      return notFound(request);
+    }
+    const refusal = ropRefusal(entry, bodyOf(request).other_value);
+    return refusal ? failure(422, { other_value: refusal }) : noContent();
+  },
+  'POST /v6.0/ecoupons/:id/amount': request => {
+    const entry = byId(request.params.id ?? '');
+    if (!entry) {
+      return notFound(request);
+    }
+    if (entry.ecoupon_type_id !== CUSTOM_POINT_TYPE) {
+      return failure(422, refusals.notRedeemable);
+    }
+    const refusal = amountRefusal(bodyOf(request).point);
+    return refusal ? failure(422, { point: refusal }) : noContent();
+  },
+  'PUT /v6.0/ecoupons/:id': redeem,
+  'GET /v6.0/users/redeems': couponList,
+  'GET /v6.0/redeems/:reference': request => {
+    const coupon = couponOf(request.params.reference);
+    return coupon ? ok({ redeems: asShown(coupon) }) : failure(422, refusals.couponNotFound);
+  },
+  'POST /v6.0/redeems/:reference': invalidate,
   'GET /v6.0/zclub/:id/category': ({ params }) => {
     const categories = reward.clubCategories as Record<string, unknown[] | undefined>;
     return ok({ categories: categories[params.id ?? ''] ?? [] });

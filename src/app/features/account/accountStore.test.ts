@@ -65,3 +65,43 @@ describe('getCard', () => {
     expect(root.loadingStore.loadState).toBe(false);
   });
 });
+
+describe('refreshPoint', () => {
+  beforeEach(() => get.mockReset());
+
+  it('takes the balance of the point reply, without the loading flag', async () => {
+    const root = new RootStore();
+    const flags: boolean[] = [];
+    get.mockImplementation(async () => {
+      flags.push(root.loadingStore.loadState);
+      return { status: 200, data: { code: 200, ...account.myPoint } };
+    });
+
+    await root.accountStore.refreshPoint();
+
+    expect(get).toHaveBeenCalledWith('/v6.0/account/my-point');
+    expect(root.accountStore.currentPoint).toBe('12,345');
+    expect(root.accountStore.myPointModel).toEqual({ code: 200, ...account.myPoint });
+    expect([...flags, root.loadingStore.loadState]).toEqual([false, false]);
+  });
+
+  it.each<[string, ApiResponse | null | Error]>([
+    ['another body code', { status: 200, data: { code: 404, errors: 'Not found' } }],
+    ['an error status', { status: 500, data: { code: 500 } }],
+    ['a reply without a body', { status: 204 }],
+    ['code 200 without a balance', { status: 200, data: { code: 200 } }],
+    ['no reply at all', new Error('Network Error')],
+  ])('shows "0" on %s', async (_case, reply) => {
+    const root = new RootStore();
+    root.accountStore.currentPoint = '900';
+    if (reply instanceof Error) {
+      get.mockRejectedValue(reply);
+    } else {
+      get.mockResolvedValue(reply);
+    }
+
+    await root.accountStore.refreshPoint();
+
+    expect(root.accountStore.currentPoint).toBe('0');
+  });
+});

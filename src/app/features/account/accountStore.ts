@@ -3,7 +3,7 @@ import { classifyResult } from '../../core/api/apiResult';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
-import { getMyCard } from './accountService';
+import { getMyCard, getMyPoint } from './accountService';
 
 /** The balance as shown: the server's text, "0" once logged out, the number 0 before any load. */
 export type PointBalance = number | string;
@@ -36,6 +36,12 @@ export type VexaCard = {
   };
 };
 
+/** The body of the my-point reply. */
+export type MyPointModel = {
+  code?: number;
+  points?: { point_noexp?: PointBalance };
+};
+
 /** The body of the my-card reply. */
 export type MyCardModel = {
   code?: number;
@@ -53,6 +59,7 @@ const accountMemberFields = () => ({
   currentPoint: 0 as PointBalance,
   cardDataModel: undefined as CardRecord | undefined,
   myCardModel: undefined as MyCardModel | undefined,
+  myPointModel: undefined as MyPointModel | undefined,
 });
 
 export interface AccountStore extends ReturnType<typeof accountMemberFields> {}
@@ -63,7 +70,12 @@ export class AccountStore implements MemberDataHolder {
     // By reference: every record set is a change, which opens the member-card sheet.
     makeAutoObservable(
       this,
-      { rootStore: false, cardDataModel: observableRef, myCardModel: observableRef },
+      {
+        rootStore: false,
+        cardDataModel: observableRef,
+        myCardModel: observableRef,
+        myPointModel: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -97,6 +109,26 @@ export class AccountStore implements MemberDataHolder {
       case 'failed':
       case 'loggedOut':
         return undefined;
+    }
+  }
+
+  /** Reloads the balance without the overlay; any outcome but code 200 shows "0". */
+  async refreshPoint(): Promise<void> {
+    const result = classifyResult<MyPointModel>(await getMyPoint());
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code === 200 && result.body) {
+          this.myPointModel = result.body;
+          this.setCurrentPoint(result.body.points?.point_noexp);
+          return;
+        }
+        this.setCurrentPoint(null);
+        return;
+      case 'failed':
+      case 'loggedOut':
+        this.setCurrentPoint(null);
+        return;
     }
   }
 

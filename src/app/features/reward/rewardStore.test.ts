@@ -8,6 +8,8 @@ import { strings } from '../../core/strings';
 import { pop, push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
 import type { PointBalance } from '../account/accountStore';
+import { UserType } from '../auth/authTypes';
+import { blankAddress } from './redeemParameters';
 import { RewardFilter, RewardPointFilter, RewardSortBy, type RewardRecord } from './rewardTypes';
 
 jest.mock('../../core/api/httpClient', () => ({
@@ -567,7 +569,41 @@ describe('replies that land out of order', () => {
 });
 
 describe('logout', () => {
-  it("puts every field of the member's lists, detail and filter back to its start value", async () => {
+  /** A redemption of reward 101 on its way, with the member's coupons open. */
+  async function redeemAndOpenCoupons(store: RootStore['rewardStore']) {
+    const put = jest.mocked(httpClient.put);
+    const coupon = reward.coupons[0]!;
+    const couponPage = { code: 200, redeems: [coupon], current_page: 1, last_page: 2 };
+    answer([
+      [/^\/v6\.0\/ecoupons\/\d+$/, { status: 200, data: { code: 200, ecoupons: records[0] } }],
+      [/\/card$/, { status: 200, data: { code: 200, card: reward.cards } }],
+      [/^\/v6\.0\/redeems\//, { status: 200, data: { code: 200, redeems: coupon } }],
+      [/^\/v6\.0\/users\/redeems/, { status: 200, data: couponPage }],
+      [/./, { status: 200, data: { code: 200, addresses: [] } }],
+    ]);
+    post.mockResolvedValue({ status: 200, data: { code: 200, ...reward.customPoint } });
+    put.mockResolvedValue({
+      status: 200,
+      data: { code: 200, redeem: { reference: coupon.reference } },
+    });
+    root.authStore.userType = UserType.member;
+    await store.checkRewardId();
+    await store.putRedeem();
+    await store.fetchCardList();
+    store.setSelectCard('PC-0001');
+    store.setROPValue('AB1234');
+    store.setAddress({ ...blankAddress(), firstname: 'Somchai', phone_no: '0812345678' });
+    await store.getAddressByPostal('10110');
+    post.mockResolvedValue({ status: 204 });
+    await store.checkAmountPoint(800);
+    await Promise.all([
+      store.fetchCouponDetail(),
+      store.fetchCouponReadyToUse(),
+      store.fetchCouponHistory(),
+    ]);
+  }
+
+  it("puts every field of the member's lists, redemption and coupons back to its start value", async () => {
     answer([
       [/^\/v6\.0\/ecoupons\/\d+$/, { status: 200, data: { code: 200, ecoupons: records[0] } }],
       [/./, page(0, 5, 1, 2)],
@@ -587,6 +623,7 @@ describe('logout', () => {
       store.fetchRewardDetail(101),
     ]);
     await flush();
+    await redeemAndOpenCoupons(store);
     const startValues = memberFieldsFactoryOf(store)!() as Record<string, unknown>;
     for (const field of Object.keys(startValues)) {
       expect([field, (store as unknown as Record<string, unknown>)[field]]).not.toEqual([

@@ -93,6 +93,67 @@ export type RewardListReply = ApiEnvelope & {
   empty_image?: string;
 };
 
+/** The requirement record: what the reward asks before it can be redeemed. */
+export type RedeemRequired = {
+  requireLogin: boolean;
+  requireCard: boolean;
+  requireRop: boolean;
+  requireAddress: boolean;
+  requirePoints: boolean;
+};
+
+/**
+ * The status record, one status per requirement in the same order (the final check pairs them
+ * by position).
+ */
+export type RedeemCheckList = {
+  loginStatus: boolean;
+  selectCardStatus: boolean;
+  ropStatus: boolean;
+  addressStatus: boolean;
+  pointStatus: boolean;
+};
+
+/** A card the reward can be redeemed with (`card` of the card-list reply). */
+export type RedeemCard = {
+  /** Sent as `select_card`. */
+  pcard_ref: string;
+  pcard_display?: string;
+  type?: string;
+  title?: string;
+};
+
+/** The delivery address; the address form adds the mobile number. */
+export type RedeemAddress = {
+  firstname: string;
+  lastname: string;
+  houseno: string;
+  village: string;
+  road: string;
+  soi: string;
+  subdistrict: string;
+  district: string;
+  province: string;
+  postal: string;
+  phone_no?: string;
+};
+
+/** The check reply of a reward whose member chooses the points to spend. */
+export type CustomPointResponse = ApiEnvelope & {
+  point_balance?: number | string;
+  custom_min_point?: number;
+  custom_max_point?: number;
+  /** Points per unit of cash. */
+  exchange_currency?: number;
+  custom_point_popup_confirm?: string;
+  custom_point_remark?: string;
+};
+
+/** The reply body of a redemption the server took. */
+export type RedeemResponse = ApiEnvelope & {
+  redeem?: { reference?: string; [field: string]: unknown };
+};
+
 /** The redemption body, members in the order the API expects them. */
 export type RedeemParameters = {
   id: RewardId;
@@ -101,15 +162,6 @@ export type RedeemParameters = {
   name: string;
   update_address: false;
   phone_no?: string;
-  address: {
-    houseno: string;
-    village: string;
-    road: string;
-    soi: string;
-    subdistrict: string;
-    district: string;
-    province: string;
-    postal: string;
-  };
+  address: Omit<RedeemAddress, 'firstname' | 'lastname' | 'phone_no'>;
   point?: number;
 };
