@@ -21,7 +21,10 @@ function useReducedTransparency(): boolean {
   useEffect(() => {
     let live = true;
     AccessibilityInfo.isReduceTransparencyEnabled().then(value => live && setReduced(value));
-    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', setReduced);
+    const subscription = AccessibilityInfo.addEventListener(
+      'reduceTransparencyChanged',
+      setReduced,
+    );
     return () => {
       live = false;
       subscription.remove();

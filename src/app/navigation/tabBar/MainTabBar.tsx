@@ -65,7 +65,11 @@ export const MainTabBar = observer(function TabBarView(props: BottomTabBarProps)
 
   return (
     <View
-      style={[styles.bar, { height: open ? values.SCREEN_HEIGHT : HEIGHT_SIZE }]}
+      style={[
+        styles.bar,
+        open ? styles.open : styles.closed,
+        Platform.OS === 'android' ? styles.androidPlace : null,
+      ]}
       pointerEvents="box-none"
       testID="main-tab-bar"
     >
@@ -110,14 +114,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    // Android's bar reaches 10 points below the screen's bottom edge.
-    bottom: Platform.OS === 'android' ? -10 : 0,
+    bottom: 0,
     justifyContent: 'flex-end',
     shadowColor: '#000000',
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     elevation: 5,
   },
+  closed: { height: HEIGHT_SIZE },
+  open: { height: values.SCREEN_HEIGHT },
+  // Android's bar reaches 10 points below the screen's bottom edge.
+  androidPlace: { bottom: -10 },
   row: { flexDirection: 'row', height: HEIGHT_SIZE },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Raised 32 points above the cell.

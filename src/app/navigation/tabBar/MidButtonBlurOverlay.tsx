@@ -5,8 +5,6 @@ import { useStore } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import { colors } from '../../resources/colors';
 
-const BLUR_AMOUNT = Platform.OS === 'android' ? 100 : 80;
-
 /** The blur over the whole screen behind the open Z button menu; a tap on it closes the menu. */
 export function MidButtonBlurOverlay() {
   const { homeStore } = useStore();
@@ -17,7 +15,7 @@ export function MidButtonBlurOverlay() {
   return (
     <BlurView
       blurType="light"
-      blurAmount={BLUR_AMOUNT}
+      blurAmount={Platform.OS === 'android' ? 100 : 80}
       reducedTransparencyFallbackColor={colors.WHITE}
       style={StyleSheet.absoluteFill}
       testID="mid-button-blur-overlay"

@@ -57,7 +57,10 @@ export function TabBar({ navigation }: ScreenProps<'TabBar'>) {
         () => zpinStore.pinStatus,
         status => {
           if (status === PinStatus.PASSED && zpinStore.requestType === RequestType.UPDATE_PROFILE) {
-            setTimeout(() => navigation.navigate(ScreenNames.EditProfileScreen), EDIT_PROFILE_DELAY_MS);
+            setTimeout(
+              () => navigation.navigate(ScreenNames.EditProfileScreen),
+              EDIT_PROFILE_DELAY_MS,
+            );
           }
         },
       ),

@@ -60,13 +60,18 @@ export function TabBarBackground() {
 
   if (Platform.OS === 'android') {
     return (
-      <View style={[styles.shape, styles.android]} testID="tab-bar-background">
-        <Image source={pictureDrawables.IMAGE_BG_TABBAR} resizeMode="stretch" style={styles.picture} />
+      <View style={[styles.shape, styles.android]} testID="main-tab-bar-background">
+        <Image
+          source={pictureDrawables.IMAGE_BG_TABBAR}
+          resizeMode="stretch"
+          style={styles.picture}
+          testID="main-tab-bar-picture"
+        />
       </View>
     );
   }
   return (
-    <View style={[styles.shape, styles.curve]} onLayout={measure} testID="tab-bar-background">
+    <View style={[styles.shape, styles.curve]} onLayout={measure} testID="main-tab-bar-background">
       <Svg width={width} height={HEIGHT_SIZE}>
         <Path d={tabBarPath(width)} fill="#FFFFFF" fillRule="nonzero" />
       </Svg>

@@ -34,9 +34,7 @@ export type TabBarMidButtonProps = {
 };
 
 /** The red Z button raised above the bar, with its menu of four shortcuts. */
-export const TabBarMidButton = observer(function ZButton({
-  onPressExpand,
-}: TabBarMidButtonProps) {
+export const TabBarMidButton = observer(function ZButton({ onPressExpand }: TabBarMidButtonProps) {
   const { homeStore, ctaStore } = useStore();
   const open = homeStore.zButtonState;
   // Turned at first, so the button turns back to upright when first shown.

@@ -26,7 +26,12 @@ export type MainTab =
 
 /** The tabs in the order of their cells in the bar. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { name: MainTabNames.Home, group: 'homeTab', icon: lottieDrawables.LOTTIE_NAV_HOME, headerShown: true },
+  {
+    name: MainTabNames.Home,
+    group: 'homeTab',
+    icon: lottieDrawables.LOTTIE_NAV_HOME,
+    headerShown: true,
+  },
   {
     name: MainTabNames.Promotions,
     group: 'promotionsTab',
@@ -34,7 +39,12 @@ export const MAIN_TABS: readonly MainTab[] = [
     headerShown: true,
   },
   { name: MainTabNames.Center },
-  { name: MainTabNames.Rewards, group: 'rewardsTab', icon: lottieDrawables.LOTTIE_NAV_REWARD, headerShown: true },
+  {
+    name: MainTabNames.Rewards,
+    group: 'rewardsTab',
+    icon: lottieDrawables.LOTTIE_NAV_REWARD,
+    headerShown: true,
+  },
   {
     name: MainTabNames.MyAccount,
     group: 'accountTab',
