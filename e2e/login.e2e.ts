@@ -29,9 +29,9 @@ after(async () => {
 const shownRoute = (name: string) => shownRouteOf(app.page, name);
 
 test('a stored login token starts on the tab bar; logout clears the device and returns to sign-in', async () => {
-  // The tab bar, still a placeholder of its tab stacks, opens on the home tab.
+  // The tab bar opens on the home tab.
   assert.equal(await shownRoute('HomeScreen'), 'HomeScreen');
-  await app.page.getByRole('tab', { name: 'My Account' }).waitFor({ timeout: 10_000 });
+  await app.page.getByRole('button', { name: 'My Account', exact: true }).waitFor({ timeout: 10_000 });
 
   await app.page.evaluate(() =>
     window.vexaRootStore!.authStore.logout(),

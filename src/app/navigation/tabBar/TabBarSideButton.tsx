@@ -37,6 +37,7 @@ export function TabBarSideButton({ icon, label, isFocused }: TabBarSideButtonPro
         loop={false}
         renderMode="HARDWARE"
         style={styles.icon}
+        testID={`tab-icon-${label}`}
       />
       <AppText style={isFocused ? styles.focusedLabel : styles.label}>{label}</AppText>
     </View>
