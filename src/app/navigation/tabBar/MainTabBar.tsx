@@ -82,7 +82,7 @@ export const MainTabBar = observer(function TabBarView(props: BottomTabBarProps)
             accessibilityRole: 'button',
             accessibilityLabel: route.name,
             accessibilityState: { selected: isFocused },
-            testID: `tab-${route.name}`,
+            testID: `tab-cell-${route.name}`,
             ...cellTouches(props, { route, isFocused }),
           } as const;
           const tab = MAIN_TABS.find(entry => entry.name === route.name);

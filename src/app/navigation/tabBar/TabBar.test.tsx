@@ -89,7 +89,7 @@ describe('the bar', () => {
   it('holds the five tabs in order, labelled in English while the app is in Thai', async () => {
     await startSignedIn();
     expect(strings.getLanguage()).toBe('th');
-    const cells = screen.getAllByTestId(/^tab-/).map(node => node.props.accessibilityLabel);
+    const cells = screen.getAllByTestId(/^tab-cell-/).map(node => node.props.accessibilityLabel);
     expect(cells).toEqual(TAB_NAMES);
     for (const name of ['Home', 'Promotions', 'Rewards', 'My Account']) {
       expect(within(cell(name)).getByText(name)).toBeTruthy();

@@ -1,10 +1,9 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { reaction } from 'mobx';
 import React, { useEffect } from 'react';
 import { useStore } from '../../core/stores/StoreContext';
 import { fonts } from '../../resources/fonts';
-import { PinStatus, RequestType } from '../../features/zpin/zpinStore';
+import { RequestType } from '../../features/zpin/zpinStore';
 import type { ScreenGroup } from '../screenRow';
 import { ScreenNames } from '../screenNames';
 import { rowsIn, type ScreenProps } from '../screenTable';
@@ -53,17 +52,9 @@ export function TabBar({ navigation }: ScreenProps<'TabBar'>) {
   // The timer is never cancelled.
   useEffect(
     () =>
-      reaction(
-        () => zpinStore.pinStatus,
-        status => {
-          if (status === PinStatus.PASSED && zpinStore.requestType === RequestType.UPDATE_PROFILE) {
-            setTimeout(
-              () => navigation.navigate(ScreenNames.EditProfileScreen),
-              EDIT_PROFILE_DELAY_MS,
-            );
-          }
-        },
-      ),
+      zpinStore.whenPassed(RequestType.UPDATE_PROFILE, () => {
+        setTimeout(() => navigation.navigate(ScreenNames.EditProfileScreen), EDIT_PROFILE_DELAY_MS);
+      }),
     [zpinStore, navigation],
   );
 
