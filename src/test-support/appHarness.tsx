@@ -9,8 +9,14 @@ import { AuthStore } from '../app/features/auth/authStore';
 import type { LoginState } from '../app/features/auth/authTypes';
 import { AppContainer } from '../app/navigation/AppContainer';
 import { navigationRef } from '../app/navigation/rootNavigation';
+import { TabBar } from '../app/navigation/tabBar/TabBar';
+import { loadBeforeTests } from './loadBeforeTests';
 
 // Shared by the tests that draw the whole container with fake timers.
+
+// A signed-in start draws the tab bar, whose code loads when its route first opens: loaded with
+// the harness, a cold transform of it counts against no test.
+loadBeforeTests(TabBar);
 
 /** Reading the stored login gives what `loginState()` says then; nothing leaves it idle. */
 export function stubStoredLogin(loginState: () => LoginState | undefined) {

@@ -10,7 +10,6 @@ import { RewardFilter } from '../../features/reward/rewardTypes';
 import { PinStatus, RequestType } from '../../features/zpin/zpinStore';
 import type { StringKey } from '../../resources/strings/stringTable';
 import { values } from '../../resources/values';
-import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
 import {
   advance,
   drawnHeaders,
@@ -24,7 +23,7 @@ import { navigate, navigationRef } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import { MainTabNames } from './mainTabs';
 import { POINT_PAY_REWARD_ID } from './midButtonShortcuts';
-import { EDIT_PROFILE_DELAY_MS, TabBar } from './TabBar';
+import { EDIT_PROFILE_DELAY_MS } from './TabBar';
 import { Z_BUTTON_LABEL } from './TabBarMidButton';
 
 let mockProdBuild = false;
@@ -34,9 +33,6 @@ jest.mock('../../core/constants/appConstants', () => ({
     return mockProdBuild;
   },
 }));
-
-// The tab bar's code is fetched when its route first opens: loaded here, out of the tests' time.
-loadBeforeTests(TabBar);
 
 const platform = Platform.OS;
 let play: jest.SpyInstance;
