@@ -19,7 +19,7 @@ import {
   stubStoredLogin,
 } from '../../../test-support/appHarness';
 import { REMOUNT_DELAY_MS } from '../AppNavigator';
-import { navigate, navigationRef } from '../rootNavigation';
+import { jumpTo, navigate, navigationRef } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import { MainTabNames } from './mainTabs';
 import { POINT_PAY_REWARD_ID } from './midButtonShortcuts';
@@ -385,7 +385,7 @@ describe('profile editing after the Z OVA', () => {
 describe('tab names', () => {
   it('are the names other code switches tabs by', async () => {
     await startSignedIn();
-    await run(() => navigate(MainTabNames.Rewards as never));
+    await run(() => jumpTo(MainTabNames.Rewards));
     expect(cell('Rewards')).toBeSelected();
     expect(front()).toBe(ScreenNames.RewardScreen);
   });

@@ -1,5 +1,6 @@
 import type { LottiePlayerProps } from '../../core/animation/LottiePlayer';
 import { lottieDrawables } from '../../resources/lottieDrawables';
+import type { MainTabName } from '../rootNavigation';
 import type { ScreenGroup } from '../screenRow';
 
 /** The tabs' names: labels under their icons in every language, and the names tabs are opened by. */
@@ -9,9 +10,7 @@ export const MainTabNames = {
   Center: 'Center',
   Rewards: 'Rewards',
   MyAccount: 'My Account',
-} as const;
-
-export type MainTabName = (typeof MainTabNames)[keyof typeof MainTabNames];
+} as const satisfies Record<string, MainTabName>;
 
 export type MainTab =
   | {
