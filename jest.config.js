@@ -16,6 +16,7 @@ const esmPackages = [
   'lottie-react-native',
   '@lottiefiles',
   'nitro',
+  'd3-.*',
 ].join('|');
 
 module.exports = {
@@ -27,6 +28,8 @@ module.exports = {
   testTimeout: 15_000,
   setupFilesAfterEnv: ['<rootDir>/src/test-support/loadReactNative.ts'],
   transform: {
+    // Libraries shipped only as ES modules in .mjs files (d3).
+    '^.+\\.mjs$': 'babel-jest',
     // Animation archives are bundled files like pictures: a test gets the path of the file.
     '^.+\\.lottie$': require.resolve('@react-native/jest-preset/jest/assetFileTransformer.js'),
   },

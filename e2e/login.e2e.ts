@@ -29,9 +29,11 @@ after(async () => {
 const shownRoute = (name: string) => shownRouteOf(app.page, name);
 
 test('a stored login token starts on the tab bar; logout clears the device and returns to sign-in', async () => {
-  // The tab bar, still a placeholder of its tab stacks, opens on the home tab.
+  // The tab bar opens on the home tab.
   assert.equal(await shownRoute('HomeScreen'), 'HomeScreen');
-  await app.page.getByRole('tab', { name: 'My Account' }).waitFor({ timeout: 10_000 });
+  await app.page
+    .getByRole('button', { name: 'My Account', exact: true })
+    .waitFor({ timeout: 10_000 });
 
   await app.page.evaluate(() =>
     window.vexaRootStore!.authStore.logout(),
@@ -52,7 +54,11 @@ test('a stored login token starts on the tab bar; logout clears the device and r
   });
   assert.deepEqual(afterLogout, { userType: 'GUEST', point: '0' });
 
-  // The next start finds no login: the sign-in page again.
+  // The next start finds no login: the sign-in page again. Its pictures have come first, so the
+  // reload cuts no request short.
+  await app.page.waitForFunction(() => [...document.images].every(image => image.complete), undefined, {
+    timeout: 10_000,
+  });
   await app.page.reload();
   assert.equal(await screenInFront(app.page, 'Login'), 'Login');
   assert.deepEqual(app.problems, []);

@@ -89,7 +89,8 @@ test('a code with an animation keeps the scanner under it until a tap, which run
 
   const overlay = app.page.getByRole('button', { name: 'Continue' });
   await overlay.waitFor({ timeout: 10_000 });
-  await app.page.locator('canvas').first().waitFor({ timeout: 10_000 });
+  // Its own animation: the tab bar's icons under the scanner are drawn on canvases too.
+  await overlay.locator('canvas').waitFor({ timeout: 10_000 });
   assert.equal(await title().count(), 1);
 
   await overlay.click();

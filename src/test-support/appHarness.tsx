@@ -1,5 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { eventEmitterModule } from '../app/core/nativeEvents/eventEmitterModule';
 import type { InMemoryEventSource } from '../app/core/nativeEvents/inMemoryEventSource';
@@ -9,8 +9,14 @@ import { AuthStore } from '../app/features/auth/authStore';
 import type { LoginState } from '../app/features/auth/authTypes';
 import { AppContainer } from '../app/navigation/AppContainer';
 import { navigationRef } from '../app/navigation/rootNavigation';
+import { TabBar } from '../app/navigation/tabBar/TabBar';
+import { loadBeforeTests } from './loadBeforeTests';
 
 // Shared by the tests that draw the whole container with fake timers.
+
+// A signed-in start draws the tab bar, whose code loads when its route first opens: loaded with
+// the harness, a cold transform of it counts against no test.
+loadBeforeTests(TabBar);
 
 /** Reading the stored login gives what `loginState()` says then; nothing leaves it idle. */
 export function stubStoredLogin(loginState: () => LoginState | undefined) {
@@ -63,3 +69,28 @@ export const stackRoutes = () =>
 
 /** Jest has no native event module: the in-memory one stands in, and tests emit on it. */
 export const nativeEvents = eventEmitterModule as InMemoryEventSource;
+
+type DrawnNode = { type: string; props: Record<string, unknown>; children: (DrawnNode | string)[] | null };
+
+/**
+ * Whether each stack page drawn shows its native header, by the header's title (the route name
+ * unless the page sets one).
+ */
+export function drawnHeaders(): Record<string, boolean> {
+  const headers: Record<string, boolean> = {};
+  const walk = (node: DrawnNode | DrawnNode[] | string | null) => {
+    if (node === null || typeof node === 'string') {
+      return;
+    }
+    if (Array.isArray(node)) {
+      node.forEach(walk);
+      return;
+    }
+    if (node.type === 'RNSScreenStackHeaderConfig') {
+      headers[String(node.props.title)] = node.props.hidden !== true;
+    }
+    node.children?.forEach(walk);
+  };
+  walk(screen.toJSON() as DrawnNode | DrawnNode[] | null);
+  return headers;
+}

@@ -177,3 +177,9 @@ jest.mock('../app/core/gestures/GestureRoot', () => {
 });
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));
+
+// The blur views are native views: a plain view keeps their props for tests to read.
+jest.mock('@react-native-community/blur', () => {
+  const { View } = require('react-native');
+  return { BlurView: View, VibrancyView: View };
+});

@@ -7,6 +7,7 @@ import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
 import { screenTable } from './screenTable';
 import {
   advance,
+  drawnHeaders,
   renderApp,
   run,
   stackRoutes,
@@ -80,16 +81,15 @@ describe('first screen', () => {
     expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
   });
 
+  // The tab bar's own pages bring the headers of their stacks.
   it.each([
-    ['splash screen', undefined],
-    ['tab bar', LoginState.loggedIn],
-  ])('the %s shows no header', async (_case, state) => {
+    ['splash screen', undefined, SPLASH_SCREEN],
+    ['tab bar', LoginState.loggedIn, ScreenNames.TabBar],
+  ])('the %s shows no header', async (_case, state, route) => {
     tokenResult = state;
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    expect(navigationRef.getCurrentOptions()).toMatchObject({
-      headerShown: false,
-    });
+    expect(drawnHeaders()).toMatchObject({ [route]: false });
   });
 
   it('registers only the chosen first screen', async () => {

@@ -22,8 +22,7 @@ export const shellScreens = {
   TabBar: {
     name: 'TabBar',
     group: 'first',
-    load: (): Promise<ScreenComponent> =>
-      import('./screens/PlaceholderTabBar').then(m => m.PlaceholderTabBar),
+    load: (): Promise<ScreenComponent> => import('./tabBar/TabBar').then(m => m.TabBar),
     options: { headerShown: false },
   },
   IntroductionScreen: {

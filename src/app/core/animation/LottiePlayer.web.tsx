@@ -1,6 +1,7 @@
-import React, { lazy, Suspense } from 'react';
+import React, { lazy, Suspense, useImperativeHandle, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LottiePlayerProps } from './LottiePlayer';
+import { deferredHandle } from './lottieWebHandle';
 
 export type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer';
 
@@ -10,12 +11,15 @@ const LottieCanvas = lazy(() => import('./LottieCanvas.web'));
 
 // The browser's player cannot be driven frame by frame (`progress`) and keeps its own cache, so
 // neither reaches it: an animation plays at its own speed there.
-export function LottiePlayer({ style, testID, ...player }: LottiePlayerProps) {
+export function LottiePlayer({ ref, style, testID, ...player }: LottiePlayerProps) {
+  // Steps asked for while the player's code is on its way wait for it.
+  const deferred = useMemo(deferredHandle, []);
+  useImperativeHandle(ref, () => deferred.handle, [deferred]);
   const flat = StyleSheet.flatten(style) ?? {};
   return (
     <View style={[{ width: flat.width, height: flat.height }, style]} testID={testID}>
       <Suspense fallback={null}>
-        <LottieCanvas {...player} />
+        <LottieCanvas {...player} ref={deferred.attach} />
       </Suspense>
     </View>
   );
