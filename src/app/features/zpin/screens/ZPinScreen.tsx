@@ -24,7 +24,9 @@ const TITLE = 'Z OVA';
 type Timer = ReturnType<typeof setTimeout>;
 
 /** The face of the PIN gate: six digits to the server, or the kept PIN after a biometric prompt. */
-export const ZPinScreen = observer(function PinGateScreen({ navigation }: ScreenProps<'ZPinScreen'>) {
+export const ZPinScreen = observer(function PinGateScreen({
+  navigation,
+}: ScreenProps<'ZPinScreen'>) {
   const { zpinStore } = useStore();
   const pin = usePinDigits();
   /** The PIN kept for biometric unlock; biometric unlock is offered while there is one. */
