@@ -39,5 +39,11 @@ export const authScreens = {
     group: 'main',
     load: (): Promise<ScreenComponent> => import('./screens/Interests').then(m => m.Interests),
   },
-  WelcomeBack: { name: 'WelcomeBack', group: 'main' },
+  WelcomeBack: {
+    name: 'WelcomeBack',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/WelcomeBack').then(m => m.WelcomeBack),
+    options: bareHeader,
+  },
 } as const satisfies ScreenTable;
