@@ -28,6 +28,19 @@ const DIALOG_TEXT =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 const NO_CHANGE = () => {};
 
+const skipButton = (onPress: () => void) =>
+  function SkipButton() {
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={strings.text_skip}
+        onPress={onPress}
+      >
+        <AppText style={styles.skip}>{strings.text_skip}</AppText>
+      </TouchableOpacity>
+    );
+  };
+
 /** The welcome page of a returning member: a static page, its input takes nothing. */
 export function WelcomeBack({ navigation }: ScreenProps<'WelcomeBack'>) {
   const [dialogShown, setDialogShown] = useState(false);
@@ -35,15 +48,7 @@ export function WelcomeBack({ navigation }: ScreenProps<'WelcomeBack'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       ...getHeaderOptions(navigation, false, null, { title: '', transparentBackground: true }),
-      headerRight: () => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={strings.text_skip}
-          onPress={() => navigation.pop()}
-        >
-          <AppText style={styles.skip}>{strings.text_skip}</AppText>
-        </TouchableOpacity>
-      ),
+      headerRight: skipButton(() => navigation.pop()),
     });
   }, [navigation]);
 
@@ -92,11 +97,14 @@ export function WelcomeBack({ navigation }: ScreenProps<'WelcomeBack'>) {
             <AppText>{DIALOG_TEXT}</AppText>
           </DimmedModal.Body>
           <DimmedModal.Footer>
-            <AppButton
-              title={strings.button_close}
-              isActive
-              onPress={() => setDialogShown(false)}
-            />
+            {/* The frame sizes itself to its content: the button brings a width of its own. */}
+            <View style={styles.closeButton}>
+              <AppButton
+                title={strings.button_close}
+                isActive
+                onPress={() => setDialogShown(false)}
+              />
+            </View>
           </DimmedModal.Footer>
         </DimmedModal.Container>
       </DimmedModal>
@@ -116,5 +124,6 @@ const styles = StyleSheet.create({
   scan: { marginBottom: 15 },
   link: { color: colors.RED_BRAND, fontFamily: fonts.SEMI_BOLD, textDecorationLine: 'underline' },
   switch: { marginTop: 15, color: colors.GRAY_DARK },
+  closeButton: { width: 160, flexDirection: 'row' },
   skip: { fontFamily: fonts.SEMI_BOLD, marginHorizontal: 10 },
 });
