@@ -132,8 +132,12 @@ test('a new person signs in, fills the personal information with a postcode look
   assert.equal(await screenInFront(page, 'HomeScreen'), 'HomeScreen');
   const applications = app.sandbox.requests.filter(request => request.path === '/v6.0/users/apply');
   assert.equal(applications.length, 1);
-  const { interests: sentInterests, zpin, firstname, nationalid: sentId } = applications[0]!
-    .body as Record<string, unknown>;
+  const {
+    interests: sentInterests,
+    zpin,
+    firstname,
+    nationalid: sentId,
+  } = applications[0]!.body as Record<string, unknown>;
   // In the list's order, whatever order they were tapped in.
   assert.deepEqual(
     { interests: sentInterests, zpin, firstname, nationalid: sentId },
