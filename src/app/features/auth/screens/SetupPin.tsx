@@ -43,7 +43,8 @@ export const SetupPin = observer(function SetupPinScreen({
   route,
 }: ScreenProps<'SetupPin'>) {
   const { authStore } = useStore();
-  const { type } = route.params;
+  // Opened without a mode (a route typed by hand), it sets up a new PIN.
+  const type = route.params?.type ?? SetPinType.SetupZPin;
   const pin = usePinDigits();
   const input = useRef<TextInput>(null);
   const mounted = useRef(true);
