@@ -2,14 +2,21 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock';
-import { advance, renderApp, run, settle, stackRoutes } from '../../../../test-support/appHarness';
-import { encrypted, plain, resetStores } from '../../../../test-support/testStores';
+import {
+  advance,
+  headerTitle,
+  openOverFirstPage,
+  run,
+  settle,
+  stackRoutes,
+  startSignInTest,
+  stopFakeTimers,
+} from '../../../../test-support/appHarness';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { getRootStore } from '../../../core/stores/rootStore';
-import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { navigationRef, pop, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
-import { AuthState, LoginState, SetPinType } from '../authTypes';
+import { AuthState, SetPinType } from '../authTypes';
 
 const api = mockApiAdapter();
 const root = getRootStore();
@@ -28,32 +35,14 @@ beforeAll(async () => {
 }, 30_000);
 
 beforeEach(async () => {
-  await resetStores();
-  api.reset();
-  api.resetHistory();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await plain.setItem('app_language', 'en');
-  // A stored API token, so no call renews one first.
-  await encrypted.setItem('jwt', 'jwt-test');
-  root.reset();
-  authStore.setLoginState(LoginState.notLogin);
+  await startSignInTest(root, api);
   authStore.authState = AuthState.apply;
-  root.setLoadingState(false);
   api.onGet(apiPath(INTERESTS_PATH)).reply(200, { code: 200, interests: auth.interests });
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeTimers);
 
-async function openInterests() {
-  await renderApp(root);
-  await settle();
-  await advance(REMOUNT_DELAY_MS);
-  await run(() => push(ScreenNames.Interests));
-  await settle();
-}
+const openInterests = () => openOverFirstPage(root, () => push(ScreenNames.Interests));
 
 const tile = (name: string) => screen.getByRole('checkbox', { name });
 const tap = (name: string) => fireEvent.press(tile(name));
@@ -71,12 +60,6 @@ const gridRows = () =>
     )
     .filter(names => names.length > 0);
 
-/** The title of the header in front. */
-const headerTitle = () =>
-  screen.container
-    .queryAll(node => node.type === 'RNSScreenStackHeaderConfig')
-    .map(node => node.props.title)
-    .at(-1);
 const interestLoads = () =>
   api.history.get?.filter(request => /list\/interests$/.test(request.url ?? '')).length;
 

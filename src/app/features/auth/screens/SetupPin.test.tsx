@@ -2,8 +2,16 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import { apiPath, mockApiAdapter, sentBodies } from '../../../../test-support/apiAdapterMock';
-import { advance, renderApp, run, settle, stackRoutes } from '../../../../test-support/appHarness';
-import { encrypted, plain, resetStores } from '../../../../test-support/testStores';
+import {
+  advance,
+  headerTitle,
+  openOverFirstPage,
+  run,
+  settle,
+  stackRoutes,
+  startSignInTest,
+  stopFakeTimers,
+} from '../../../../test-support/appHarness';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { getRootStore } from '../../../core/stores/rootStore';
 import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
@@ -38,19 +46,9 @@ beforeAll(async () => {
 }, 30_000);
 
 beforeEach(async () => {
-  await resetStores();
-  api.reset();
-  api.resetHistory();
+  await startSignInTest(root, api);
   jest.mocked(showSystemAlert).mockClear();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await plain.setItem('app_language', 'en');
-  // A stored API token, so no call renews one first.
-  await encrypted.setItem('jwt', 'jwt-test');
-  root.reset();
-  authStore.setLoginState(LoginState.notLogin);
   authStore.authState = AuthState.apply;
-  root.customModalStore.setModalState(false);
-  root.setLoadingState(false);
   api
     .onPost(apiPath(ZPIN_PATH))
     .reply(config =>
@@ -63,23 +61,17 @@ beforeEach(async () => {
     );
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeTimers);
 
 /** The PIN screen in `type` on top of the app, over `below` when given. */
-async function openPin(type: SetPinType, below: (keyof typeof ScreenNames)[] = []) {
-  await renderApp(root);
-  await settle();
-  await advance(REMOUNT_DELAY_MS);
-  for (const route of below) {
-    await run(() => push(ScreenNames[route] as never));
-  }
-  focus.mockClear();
-  await run(() => push(ScreenNames.SetupPin, { type }));
-  await settle();
-}
+const openPin = (type: SetPinType, below: (keyof typeof ScreenNames)[] = []) =>
+  openOverFirstPage(root, () => {
+    for (const route of below) {
+      push(ScreenNames[route] as never);
+    }
+    focus.mockClear();
+    push(ScreenNames.SetupPin, { type });
+  });
 
 // The screens below the top one stay drawn, hidden from the accessibility tree.
 const input = (type: SetPinType) =>
@@ -90,12 +82,6 @@ const typeDigits = async (type: SetPinType, text: string) => {
 };
 const filledDots = () => screen.queryAllByTestId('pin-dot-filled').length;
 const topRoute = () => navigationRef.getCurrentRoute();
-/** The title of the header in front. */
-const headerTitle = () =>
-  screen.container
-    .queryAll(node => node.type === 'RNSScreenStackHeaderConfig')
-    .map(node => node.props.title)
-    .at(-1);
 const requests = () => [
   ...(api.history.post ?? []),
   ...(api.history.put ?? []),

@@ -1,43 +1,31 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { mockApiAdapter } from '../../../../test-support/apiAdapterMock';
-import { advance, renderApp, run, settle, stackRoutes } from '../../../../test-support/appHarness';
-import { plain, resetStores } from '../../../../test-support/testStores';
+import {
+  advance,
+  openOverFirstPage,
+  settle,
+  stackRoutes,
+  startSignInTest,
+  stopFakeTimers,
+} from '../../../../test-support/appHarness';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { getRootStore } from '../../../core/stores/rootStore';
-import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 
-mockApiAdapter();
+const api = mockApiAdapter();
 const root = getRootStore();
 
 beforeAll(async () => {
   await import('./WelcomeBack');
 }, 30_000);
 
-beforeEach(async () => {
-  await resetStores();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await plain.setItem('app_language', 'en');
-  root.reset();
-});
-
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
-
-async function openWelcomeBack() {
-  await renderApp(root);
-  await settle();
-  await advance(REMOUNT_DELAY_MS);
-  await run(() => push(ScreenNames.WelcomeBack));
-  await settle();
-}
+beforeEach(() => startSignInTest(root, api));
+afterEach(stopFakeTimers);
 
 describe('WelcomeBack', () => {
   it('a static page: its input takes nothing, the dialog opens and closes, Skip leaves', async () => {
-    await openWelcomeBack();
+    await openOverFirstPage(root, () => push(ScreenNames.WelcomeBack));
     expect(screen.getByText('Welcome Back!')).toBeTruthy();
     expect(screen.getAllByTestId('pin-dot-filled')).toHaveLength(1);
 
