@@ -129,7 +129,13 @@ test('a new person signs in, fills the personal information with a postcode look
   await confirmInput.press('Backspace');
   await confirmInput.pressSequentially('0');
 
+  // Signed in: the tab bar, on its home tab.
   assert.equal(await screenInFront(page, 'HomeScreen'), 'HomeScreen');
+  await page.getByTestId('main-tab-bar').waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: 'Home', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
   const applications = app.sandbox.requests.filter(request => request.path === '/v6.0/users/apply');
   assert.equal(applications.length, 1);
   const {
