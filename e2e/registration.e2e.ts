@@ -6,6 +6,7 @@ import { openApp, screenInFront, type AppSession } from './harness';
 import { fillSignIn, onlyRefusedRequests, typeOtp } from './signInSteps';
 
 let app: AppSession;
+const PIN = '246810';
 
 before(async () => {
   app = await openApp('/');
@@ -15,7 +16,7 @@ after(async () => {
   await app?.close();
 });
 
-test('a new person signs in, fills the personal information with a postcode lookup and a date, and reaches the interests', async () => {
+test('a new person signs in, fills the personal information with a postcode lookup and a date, picks interests, sets a PIN and is signed in', async () => {
   const { page } = app;
   const { nationalid, contact, profile } = auth.unknownPerson;
   await fillSignIn(app, nationalid, contact);
@@ -84,6 +85,73 @@ test('a new person signs in, fills the personal information with a postcode look
     .filter(request => request.path.startsWith('/v6.0/list/addresses/'))
     .map(request => request.path.split('/').at(-1));
   assert.deepEqual(lookups, ['99999', '10330']);
+
+  // Interests: the sandbox's list with its pictures; Next waits for a choice.
+  const interests = page.getByTestId('interests-screen');
+  await page.getByText(th.registration_interest_info_text_section_step).waitFor();
+  const [, fashion, travel] = auth.interests;
+  await interests.getByRole('checkbox', { name: travel!.name }).waitFor();
+  await page.waitForFunction(
+    count =>
+      [...document.querySelectorAll('[data-testid="interests-screen"] img')].filter(
+        picture => (picture as HTMLImageElement).naturalWidth > 0,
+      ).length === count,
+    auth.interests.length,
+  );
+  const interestsNext = interests.getByRole('button', { name: th.button_next });
+  assert.equal(await interestsNext.isDisabled(), true);
+  await interests.getByRole('checkbox', { name: travel!.name }).click();
+  await interests.getByRole('checkbox', { name: fashion!.name }).click();
+  await interestsNext.click();
+
+  // The PIN and its confirmation, each six digits typed into its own page.
+  const setUpInput = page.getByLabel(th.registration_setup_zpin_text_section_title);
+  await setUpInput.waitFor();
+  await page.getByText(th.registration_setup_zpin_text_section_step).waitFor();
+  const weakAlert = new Promise<string>(resolve =>
+    page.once('dialog', dialog => {
+      resolve(dialog.message());
+      dialog.accept();
+    }),
+  );
+  await setUpInput.pressSequentially('123321');
+  assert.equal(await weakAlert, 'weak pin detected');
+  assert.equal(await setUpInput.inputValue(), '');
+  await setUpInput.pressSequentially(PIN);
+
+  const confirmInput = page.getByLabel(th.registration_confirm_zpin_text_section_title);
+  await confirmInput.waitFor();
+  await confirmInput.pressSequentially('246811');
+  // The set-up page below shows the store's error as well; the confirmation is the one in front.
+  const confirmation = page.getByTestId('setup-pin-screen').filter({ has: confirmInput });
+  await confirmation.getByText('Password do not match').waitFor();
+  assert.equal(await confirmInput.inputValue(), '246811');
+  await confirmInput.press('Backspace');
+  await confirmInput.pressSequentially('0');
+
+  // Signed in: the tab bar, on its home tab.
+  assert.equal(await screenInFront(page, 'HomeScreen'), 'HomeScreen');
+  await page.getByTestId('main-tab-bar').waitFor();
+  assert.equal(
+    await page.getByRole('button', { name: 'Home', exact: true }).getAttribute('aria-selected'),
+    'true',
+  );
+  const applications = app.sandbox.requests.filter(request => request.path === '/v6.0/users/apply');
+  assert.equal(applications.length, 1);
+  const {
+    interests: sentInterests,
+    zpin,
+    firstname,
+    nationalid: sentId,
+  } = applications[0]!.body as Record<string, unknown>;
+  // In the list's order, whatever order they were tapped in.
+  assert.deepEqual(
+    { interests: sentInterests, zpin, firstname, nationalid: sentId },
+    { interests: [fashion!.id, travel!.id], zpin: PIN, firstname: profile.firstname, nationalid },
+  );
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  assert.equal(stored['vexa.encrypted:login_token'], auth.replies.applied.user.login_token);
+  assert.equal(stored['vexa.plain:vexa_id'], auth.replies.applied.user.vexa_id);
   // Refused token renewals before sign-in, the unknown identity and postcode, the refused e-mail.
   assert.deepEqual(onlyRefusedRequests(app.problems, [401, 404, 422]), []);
 });

@@ -60,15 +60,6 @@ describe('sign-in sandbox routes', () => {
       { code: 200, nationalities: auth.nationalities },
     ],
     [
-      'interests',
-      'GET',
-      '/v6.0/list/interests',
-      undefined,
-      {},
-      200,
-      { code: 200, interests: auth.interests },
-    ],
-    [
       'a known postcode',
       'GET',
       '/v6.0/list/addresses/10330',
@@ -259,6 +250,29 @@ describe('sign-in sandbox routes', () => {
         status: 204,
         body: undefined,
       });
+    }
+  });
+
+  it("lists the interests with pictures of the app's own artwork, at the sandbox's address", async () => {
+    const origin = new URL(base).origin;
+    const { status, body } = await call('GET', '/v6.0/list/interests');
+    expect({ status, body }).toEqual({
+      status: 200,
+      body: {
+        code: 200,
+        interests: auth.interests.map(interest => ({
+          ...interest,
+          icon: `${origin}${interest.icon}`,
+        })),
+      },
+    });
+    for (const { icon } of body.interests) {
+      const picture = await fetch(icon);
+      expect([icon, picture.status, picture.headers.get('content-type')]).toEqual([
+        icon,
+        200,
+        expect.stringMatching(/^image\//),
+      ]);
     }
   });
 

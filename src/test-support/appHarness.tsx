@@ -1,16 +1,19 @@
 import { PortalProvider } from '@gorhom/portal';
 import { act, render, screen } from '@testing-library/react-native';
+import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { eventEmitterModule } from '../app/core/nativeEvents/eventEmitterModule';
 import type { InMemoryEventSource } from '../app/core/nativeEvents/inMemoryEventSource';
 import { RootStore } from '../app/core/stores/rootStore';
 import { StoreProvider } from '../app/core/stores/StoreContext';
 import { AuthStore } from '../app/features/auth/authStore';
-import type { LoginState } from '../app/features/auth/authTypes';
+import { LoginState } from '../app/features/auth/authTypes';
 import { AppContainer } from '../app/navigation/AppContainer';
+import { REMOUNT_DELAY_MS } from '../app/navigation/AppNavigator';
 import { navigationRef } from '../app/navigation/rootNavigation';
 import { TabBar } from '../app/navigation/tabBar/TabBar';
 import { loadBeforeTests } from './loadBeforeTests';
+import { encrypted, plain, resetStores } from './testStores';
 
 // Shared by the tests that draw the whole container with fake timers.
 
@@ -93,4 +96,44 @@ export function drawnHeaders(): Record<string, boolean> {
   };
   walk(screen.toJSON() as DrawnNode | DrawnNode[] | null);
   return headers;
+}
+
+/** The title of the stack header in front. */
+export const headerTitle = (): unknown =>
+  screen.container
+    .queryAll(node => node.type === 'RNSScreenStackHeaderConfig')
+    .map(node => node.props.title)
+    .at(-1);
+
+/**
+ * The start of a test of the sign-in pages drawn in the whole app: empty device stores, no
+ * recorded calls or answers, fake timers that leave promises and immediates real (so replies of
+ * the mocked transport arrive), English chosen, a stored API token (so no call renews one first),
+ * nobody signed in and no overlay. Pair it with `stopFakeTimers` after each test.
+ */
+export async function startSignInTest(store: RootStore, api: MockAdapter) {
+  await resetStores();
+  api.reset();
+  api.resetHistory();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await plain.setItem('app_language', 'en');
+  await encrypted.setItem('jwt', 'jwt-test');
+  store.reset();
+  store.authStore.setLoginState(LoginState.notLogin);
+  store.customModalStore.setModalState(false);
+  store.setLoadingState(false);
+}
+
+export function stopFakeTimers() {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+}
+
+/** The app drawn on its first page, which reads the stored login first, then `open` over it. */
+export async function openOverFirstPage(store: RootStore, open: () => void) {
+  await renderApp(store);
+  await settle();
+  await advance(REMOUNT_DELAY_MS);
+  await run(open);
+  await settle();
 }

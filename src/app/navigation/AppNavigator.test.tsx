@@ -136,6 +136,9 @@ describe('routes of the main stack', () => {
 
     ['ZPinScreen', 'zpin-screen'],
     ['PersonalInfo', 'personal-info-screen'],
+    ['Interests', 'interests-screen'],
+    ['SetupPin', 'setup-pin-screen'],
+    ['WelcomeBack', 'welcome-back-screen'],
   ];
   const placeholderKeys = mainStackKeys.filter(key => !ownScreens.some(([own]) => own === key));
 

@@ -1,7 +1,7 @@
 import { routeParams, type ScreenComponent, type ScreenTable } from '../../navigation/screenRow';
 import type { OTPType, SetPinType } from './authTypes';
 
-// Both pages draw under a see-through header from their first frame; they build the rest.
+// These pages draw under a see-through header from their first frame; they build the rest.
 const bareHeader = {
   headerTransparent: true,
   headerStyle: { backgroundColor: 'transparent' },
@@ -27,7 +27,23 @@ export const authScreens = {
     load: (): Promise<ScreenComponent> =>
       import('./screens/PersonalInfo').then(m => m.PersonalInfo),
   },
-  SetupPin: { name: 'SetupPin', group: 'main', params: routeParams<{ type: SetPinType }>() },
-  Interests: { name: 'Interests', group: 'main' },
-  WelcomeBack: { name: 'WelcomeBack', group: 'main' },
+  SetupPin: {
+    name: 'SetupPin',
+    group: 'main',
+    load: (): Promise<ScreenComponent> => import('./screens/SetupPin').then(m => m.SetupPin),
+    options: bareHeader,
+    params: routeParams<{ type: SetPinType }>(),
+  },
+  Interests: {
+    name: 'Interests',
+    group: 'main',
+    load: (): Promise<ScreenComponent> => import('./screens/Interests').then(m => m.Interests),
+  },
+  WelcomeBack: {
+    name: 'WelcomeBack',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/WelcomeBack').then(m => m.WelcomeBack),
+    options: bareHeader,
+  },
 } as const satisfies ScreenTable;

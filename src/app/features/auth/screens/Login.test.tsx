@@ -2,8 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { InAppBrowser } from 'react-native-inappbrowser-reborn';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import { apiPath, mockApiAdapter, sentBodies } from '../../../../test-support/apiAdapterMock';
-import { advance, renderApp, settle, stackRoutes } from '../../../../test-support/appHarness';
-import { encrypted, plain, resetStores } from '../../../../test-support/testStores';
+import {
+  advance,
+  renderApp,
+  settle,
+  stackRoutes,
+  startSignInTest,
+  stopFakeTimers,
+} from '../../../../test-support/appHarness';
+import { plain } from '../../../../test-support/testStores';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { getRootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
@@ -53,26 +60,12 @@ const LABELS = {
 };
 
 beforeEach(async () => {
-  await resetStores();
-  api.reset();
-  api.resetHistory();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  // Nobody signed in, English chosen in the settings, and a stored API token, so no call renews
-  // one first.
-  await plain.setItem('app_language', 'en');
-  await encrypted.setItem('jwt', 'jwt-test');
-  root.reset();
-  authStore.setLoginState(LoginState.notLogin);
-  root.customModalStore.setModalState(false);
-  root.setLoadingState(false);
+  await startSignInTest(root, api);
   // The OTP page asks for its password as soon as it opens.
   api.onGet(apiPath('/v6.0/otp')).reply(200, auth.replies.otpSent);
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeTimers);
 
 async function openLogin() {
   await renderApp(root);

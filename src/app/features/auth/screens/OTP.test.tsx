@@ -2,14 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import { apiPath, mockApiAdapter, sentBodies } from '../../../../test-support/apiAdapterMock';
-import { advance, renderApp, run, settle, stackRoutes } from '../../../../test-support/appHarness';
-import { encrypted, plain, resetStores } from '../../../../test-support/testStores';
+import {
+  advance,
+  openOverFirstPage,
+  run,
+  settle,
+  stackRoutes,
+  startSignInTest,
+  stopFakeTimers,
+} from '../../../../test-support/appHarness';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { getRootStore } from '../../../core/stores/rootStore';
-import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { pop, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
-import { AuthState, LoginState, OTPType } from '../authTypes';
+import { AuthState, OTPType } from '../authTypes';
 import { COUNTDOWN_SECONDS, FOCUS_DELAY_MS } from './OTP';
 
 jest.mock('../../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));
@@ -23,25 +29,12 @@ const { replies } = auth;
 const focus = jest.mocked(TextInput.prototype.focus);
 
 beforeEach(async () => {
-  await resetStores();
-  api.reset();
-  api.resetHistory();
+  await startSignInTest(root, api);
   jest.mocked(showSystemAlert).mockClear();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await plain.setItem('app_language', 'en');
-  // A stored API token, so no call renews one first.
-  await encrypted.setItem('jwt', 'jwt-test');
-  root.reset();
-  authStore.setLoginState(LoginState.notLogin);
   authStore.authState = AuthState.apply;
-  root.customModalStore.setModalState(false);
-  root.setLoadingState(false);
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+afterEach(stopFakeTimers);
 
 /** A reply that comes when the test says so. */
 function heldReply(status: number, body: unknown) {
@@ -52,14 +45,11 @@ function heldReply(status: number, body: unknown) {
   return { reply: () => held, release: () => act(async () => release()) };
 }
 
-async function openOtp(params?: { type: OTPType }) {
-  await renderApp(root);
-  await settle();
-  await advance(REMOUNT_DELAY_MS);
-  focus.mockClear();
-  await run(() => push(ScreenNames.OTP, params as never));
-  await settle();
-}
+const openOtp = (params?: { type: OTPType }) =>
+  openOverFirstPage(root, () => {
+    focus.mockClear();
+    push(ScreenNames.OTP, params as never);
+  });
 
 const countdown = (seconds: number) => `(${seconds} S)`;
 const otpInput = () => screen.getByLabelText('Verification');

@@ -22,7 +22,8 @@ import { LoginState } from '../../auth/authTypes';
 import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { navigationRef } from '../../../navigation/rootNavigation';
 import { PinStatus, RequestType, type ZPinStore } from '../zpinStore';
-import { FLASH_MS, REFOCUS_MS } from './ZPinScreen';
+import { FLASH_MS } from '../usePinDigits';
+import { REFOCUS_MS } from './ZPinScreen';
 
 const api = mockApiAdapter();
 // The HTTP client is connected when the app's root store is first built.

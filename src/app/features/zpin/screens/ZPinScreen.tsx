@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
@@ -11,16 +11,12 @@ import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { pictureDrawables } from '../../../resources/pictureDrawables';
-import { PinDot } from '../PinDot';
+import { PinBoxes } from '../PinBoxes';
+import { PIN_LENGTH, usePinDigits } from '../usePinDigits';
 import { PinStatus, RequestType } from '../zpinStore';
 
-export const PIN_LENGTH = 6;
-/** How long the last digit typed shows itself before it becomes a dot. */
-export const FLASH_MS = 200;
 /** After a biometric prompt that did not pass, the keyboard comes back. */
 export const REFOCUS_MS = 250;
-
-const POSITIONS = Array.from({ length: PIN_LENGTH }, (_, index) => index);
 
 // The same in both languages.
 const TITLE = 'Z OVA';
@@ -28,16 +24,14 @@ const TITLE = 'Z OVA';
 type Timer = ReturnType<typeof setTimeout>;
 
 /** The face of the PIN gate: six digits to the server, or the kept PIN after a biometric prompt. */
-export const ZPinScreen = observer(function PinGateScreen({ navigation }: ScreenProps<'ZPinScreen'>) {
+export const ZPinScreen = observer(function PinGateScreen({
+  navigation,
+}: ScreenProps<'ZPinScreen'>) {
   const { zpinStore } = useStore();
-  const [digits, setDigits] = useState('');
-  const [activeIndex, setActiveIndex] = useState(0);
-  const [flash, setFlash] = useState(false);
+  const pin = usePinDigits();
   /** The PIN kept for biometric unlock; biometric unlock is offered while there is one. */
   const [keptPin, setKeptPin] = useState<string | null>(null);
   const input = useRef<TextInput>(null);
-  const shownDigits = useRef('');
-  const flashTimer = useRef<Timer | undefined>(undefined);
   const focusTimer = useRef<Timer | undefined>(undefined);
   const mounted = useRef(true);
 
@@ -55,23 +49,18 @@ export const ZPinScreen = observer(function PinGateScreen({ navigation }: Screen
 
   useEffect(() => {
     mounted.current = true;
-    zpinStore.keptPin().then(pin => {
+    zpinStore.keptPin().then(kept => {
       if (mounted.current) {
-        setKeptPin(pin);
+        setKeptPin(kept);
       }
     });
     return () => {
       mounted.current = false;
-      clearTimeout(flashTimer.current);
       clearTimeout(focusTimer.current);
     };
   }, [zpinStore]);
 
-  const showDigits = useCallback((text: string) => {
-    shownDigits.current = text;
-    setDigits(text);
-  }, []);
-
+  const { clear } = pin;
   // Only changes count: a pass still showing from an earlier request does not close a new screen.
   useEffect(
     () =>
@@ -81,33 +70,23 @@ export const ZPinScreen = observer(function PinGateScreen({ navigation }: Screen
           if (status === PinStatus.PASSED) {
             navigation.goBack();
           } else if (status === PinStatus.FAILED) {
-            showDigits('');
-            setActiveIndex(0);
+            clear();
             input.current?.focus();
           }
         },
       ),
-    [zpinStore, navigation, showDigits],
+    [zpinStore, navigation, clear],
   );
 
   const changeDigits = (text: string) => {
-    const typed = text.replace(/\D/g, '').slice(0, PIN_LENGTH);
-    if (typed === shownDigits.current) {
-      // A letter the keyboard let through: nothing changed, nothing to send again.
+    const typed = pin.show(text);
+    if (typed === null) {
+      // Nothing changed: nothing to send again.
       return;
-    }
-    showDigits(typed);
-    if (typed !== '') {
-      setActiveIndex(typed.length - 1);
-      setFlash(true);
-      clearTimeout(flashTimer.current);
-      flashTimer.current = setTimeout(() => setFlash(false), FLASH_MS);
     }
     zpinStore.setActivePin();
     if (typed.length === PIN_LENGTH) {
       zpinStore.verifyZPin(typed);
-    } else if (typed === '') {
-      setActiveIndex(0);
     }
   };
 
@@ -139,27 +118,13 @@ export const ZPinScreen = observer(function PinGateScreen({ navigation }: Screen
       <AppText style={styles.description}>
         {strings.registration_2nd_login_text_section_enter_zpin}
       </AppText>
-      <View style={styles.boxes}>
-        {POSITIONS.map(position => (
-          <PinDot
-            key={position}
-            isActive={position === activeIndex}
-            isFlash={flash}
-            digit={digits[position] ?? ''}
-          />
-        ))}
-        <TextInput
-          ref={input}
-          accessibilityLabel={strings.registration_2nd_login_text_section_enter_zpin}
-          value={digits}
-          onChangeText={changeDigits}
-          keyboardType="number-pad"
-          maxLength={PIN_LENGTH}
-          caretHidden
-          autoFocus
-          style={styles.input}
-        />
-      </View>
+      <PinBoxes
+        pin={pin}
+        label={strings.registration_2nd_login_text_section_enter_zpin}
+        onChangeText={changeDigits}
+        inputRef={input}
+        autoFocus
+      />
       {offerBiometrics && (
         <TouchableOpacity
           accessibilityRole="button"
@@ -185,16 +150,6 @@ const styles = StyleSheet.create({
   picture: { width: 80, height: 80, borderRadius: 40 },
   title: { fontFamily: fonts.BOLD, fontSize: 26, marginTop: 20 },
   description: { marginTop: 10, textAlign: 'center' },
-  boxes: { flexDirection: 'row', justifyContent: 'center', marginVertical: 30 },
-  // Covers the boxes: a tap on them lands in the input and brings the keyboard back.
-  input: {
-    ...StyleSheet.absoluteFill,
-    color: 'transparent',
-    backgroundColor: 'transparent',
-    // The browser's focus ring would frame the boxes.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   biometrics: {
     color: colors.RED_BRAND,
     fontFamily: fonts.SEMI_BOLD,

@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppButton } from '../../../components/AppButton';
+import { AppText } from '../../../components/AppText';
+import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
+import { CachedImage } from '../../../core/graphics/CachedImage';
+import { useStore } from '../../../core/stores/StoreContext';
+import { strings } from '../../../core/strings';
+import { ScreenNames } from '../../../navigation/screenNames';
+import type { ScreenProps } from '../../../navigation/screenTable';
+import { colors } from '../../../resources/colors';
+import { fonts } from '../../../resources/fonts';
+import { values } from '../../../resources/values';
+import { AuthState, SetPinType, type InterestRecord } from '../authTypes';
+
+/** A first sign-in has no personal-information step; the same text in both languages. */
+export const FIRST_TIME_INTEREST_STEP = 'Step 1 of 2';
+
+const COLUMNS = 3;
+const TILE_WIDTH = (values.WINDOW_DIMENSIONS.width - 50) / COLUMNS;
+
+/** The interests of an application or of a member's first sign-in, before the PIN set-up. */
+export const Interests = observer(function InterestsScreen({
+  navigation,
+}: ScreenProps<'Interests'>) {
+  const { authStore } = useStore();
+  // Follows the taps, not the list: a list kept from an earlier visit does not count.
+  const [nextActive, setNextActive] = useState(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      getHeaderOptions(navigation, true, null, {
+        title:
+          authStore.authState === AuthState.firstTime
+            ? FIRST_TIME_INTEREST_STEP
+            : strings.registration_interest_info_text_section_step,
+      }),
+    );
+  }, [navigation, authStore]);
+
+  useEffect(() => {
+    authStore.fetchInterests();
+  }, [authStore]);
+
+  const toggle = (id: InterestRecord['id']) => {
+    authStore.setSelectedInterestId(id);
+    setNextActive(authStore.getSelectedInterestId.length > 0);
+  };
+
+  const next = () => {
+    if (authStore.getSelectedInterestId.length > 0) {
+      navigation.push(ScreenNames.SetupPin, { type: SetPinType.SetupZPin });
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="interests-screen">
+      <FlatList
+        data={authStore.interestList}
+        numColumns={COLUMNS}
+        keyExtractor={interest => String(interest.id)}
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <AppText style={styles.title} accessibilityRole="header">
+              {strings.registration_interest_info_text_section_title}
+            </AppText>
+            <AppText style={styles.description}>
+              {strings.registration_interest_info_text_section_description}
+            </AppText>
+          </View>
+        }
+        renderItem={({ item }) => <InterestTile interest={item} onPress={toggle} />}
+      />
+      <View style={styles.footer}>
+        <AppButton title={strings.button_next} isActive={nextActive} onPress={next} />
+      </View>
+    </View>
+  );
+});
+
+function InterestTile({
+  interest,
+  onPress,
+}: {
+  interest: InterestRecord;
+  onPress: (id: InterestRecord['id']) => void;
+}) {
+  const { selected } = interest;
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={interest.name}
+      accessibilityState={{ checked: selected }}
+      onPress={() => onPress(interest.id)}
+      style={styles.tile}
+    >
+      <View style={[styles.ring, selected && styles.ringSelected]}>
+        <CachedImage source={interest.icon} style={styles.picture} resizeMode="cover" />
+      </View>
+      <AppText style={[styles.name, selected && styles.nameSelected]}>{interest.name}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+const PICTURE_SIZE = 80;
+const RING_WIDTH = 3;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  // Three tiles fill the width less 50.
+  list: { paddingHorizontal: 25, paddingBottom: 20 },
+  head: { paddingTop: 10, paddingBottom: 20 },
+  title: { fontFamily: fonts.BOLD, fontSize: 26 },
+  description: { marginTop: 5, color: colors.GRAY_DARK },
+  tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: 20 },
+  // The ring is always there, clear while unselected, so choosing one moves nothing.
+  ring: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    borderWidth: RING_WIDTH,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  ringSelected: { borderColor: colors.POWER_BLUE },
+  picture: { width: '100%', height: '100%', backgroundColor: colors.GRAY_LIGHT },
+  name: { marginTop: 8, textAlign: 'center' },
+  nameSelected: { fontFamily: fonts.BOLD },
+  footer: { flexDirection: 'row', padding: 20 },
+});
