@@ -68,6 +68,7 @@ export function BannerCarousel({ data, page, ref, testID }: BannerCarouselProps)
             testID={testID && `${testID}-banner-${index}`}
           >
             <CachedImage
+              testID={testID && `${testID}-picture-${index}`}
               source={banner.banner ? banner.banner : DEFAULT_PICTURE}
               resizeMode="cover"
               style={styles.picture}

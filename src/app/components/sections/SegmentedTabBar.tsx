@@ -36,7 +36,10 @@ const label: TabDescriptor<Route>['label'] = ({ route, focused }) => (
  */
 export function SegmentedTabBar<T extends Route>(props: SegmentedTabBarProps<T>) {
   const options = Object.fromEntries(
-    props.navigationState.routes.map(route => [route.key, { ...props.options?.[route.key], label }]),
+    props.navigationState.routes.map(route => [
+      route.key,
+      { ...props.options?.[route.key], label },
+    ]),
   );
   return (
     <TabBar

@@ -19,10 +19,19 @@ type BannerClickEvent = {
 
 // Matched exactly as the callers write them, misspelt "hightlight" included.
 const BANNER_CLICK_EVENTS: ReadonlyMap<string, BannerClickEvent> = new Map([
-  ['only_for_z_junior_reward', { name: 'button_click_only_for_z_junior', idKey: 'reward_id', idFrom: 'id' }],
+  [
+    'only_for_z_junior_reward',
+    { name: 'button_click_only_for_z_junior', idKey: 'reward_id', idFrom: 'id' },
+  ],
   ['lifestyle', { name: 'button_click_z_lifestyle', idKey: 'promotion_id', idFrom: 'id' }],
-  ['hightlight_promotion_home', { name: 'button_click_highlight_promotions', idKey: 'promotion_id', idFrom: 'value' }],
-  ['highlight_home', { name: 'button_click_highlight_rewards', idKey: 'reward_id', idFrom: 'value' }],
+  [
+    'hightlight_promotion_home',
+    { name: 'button_click_highlight_promotions', idKey: 'promotion_id', idFrom: 'value' },
+  ],
+  [
+    'highlight_home',
+    { name: 'button_click_highlight_rewards', idKey: 'reward_id', idFrom: 'value' },
+  ],
   ['reward', { name: 'button_click_header', idKey: 'reward_id', idFrom: 'value' }],
   ['promotion', { name: 'button_click_header', idKey: 'promotion_id', idFrom: 'value' }],
 ] as const);
