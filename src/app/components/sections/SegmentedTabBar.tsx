@@ -65,7 +65,15 @@ const styles = StyleSheet.create({
     ...appStyles.BOX_SHADOW,
     elevation: 0,
   },
-  tab: { height: BAR_HEIGHT, minHeight: BAR_HEIGHT, padding: 0, paddingHorizontal: 5 },
+  // The label fills its cell: the current tab's bolder label lies over the other one and
+  // would be cut to the narrower one's width.
+  tab: {
+    height: BAR_HEIGHT,
+    minHeight: BAR_HEIGHT,
+    padding: 0,
+    paddingHorizontal: 5,
+    alignItems: 'stretch',
+  },
   pillTrack: { height: BAR_HEIGHT },
   pill: {
     height: BAR_HEIGHT,
