@@ -100,7 +100,7 @@ test('the page scrolls under the point bar, which stays at the top', async () =>
 
   assert.equal(await inView('hero-banners'), false);
   assert.deepEqual(await page.getByTestId('point-bar').boundingBox(), barBefore);
-  await page.getByTestId('sections-page').evaluate(page => page.scrollTo({ top: 0 }));
+  await page.getByTestId('sections-page').evaluate(list => list.scrollTo({ top: 0 }));
   await until(() => inView('hero-banners'), 'the banners back in view');
 });
 
