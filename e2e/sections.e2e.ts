@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import promotion from '../sandbox/fixtures/promotion.json';
 import reward from '../sandbox/fixtures/reward.json';
-import { openApp, type AppSession } from './harness';
+import {
+  clearLoggedEvents,
+  lastCtaCall,
+  loggedEvents,
+  openApp,
+  until,
+  type AppSession,
+} from './harness';
 
 let app: AppSession;
 
@@ -16,37 +23,13 @@ after(async () => {
 });
 
 beforeEach(async () => {
-  await app.page.evaluate(() => {
-    const record = (window as unknown as { __vexaAnalyticsRecord: { events: unknown[] } })
-      .__vexaAnalyticsRecord;
-    record.events.length = 0;
-  });
+  await clearLoggedEvents(app.page);
 });
 
 const RED_BRAND = 'rgb(226, 0, 0)';
 
-const events = () =>
-  app.page.evaluate(
-    () =>
-      (window as unknown as { __vexaAnalyticsRecord: { events: unknown[] } }).__vexaAnalyticsRecord
-        .events,
-  );
-const lastCall = () =>
-  app.page.evaluate(() => {
-    const { ctaAction, ctaValue, ctaName } = window.vexaRootStore!.ctaStore;
-    return { ctaAction, ctaValue, ctaName };
-  });
-
-/** Waits until the check holds; browser tests take their time from the page, not a fixed wait. */
-async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) {
-      assert.fail(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
+const events = () => loggedEvents(app.page);
+const lastCall = () => lastCtaCall(app.page);
 
 /** The index of the red dot under a carousel. */
 const currentDot = (testID: string) =>
