@@ -100,14 +100,6 @@ describe('HorizontalPromotionList', () => {
     expect(seeAll() !== null).toBe(shown);
   });
 
-  it.each([
-    ['no list', undefined],
-    ['an empty list', []],
-  ])('draws nothing for %s', async (_case, data) => {
-    await draw(<HorizontalPromotionList data={data} title="Near you" />);
-    expect(screen.toJSON()).toBeNull();
-  });
-
   it('draws the tiles without a header when given no title; each tile logs for the place given', async () => {
     const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
     await draw(<HorizontalPromotionList data={promotions(3)} pages="promotion_screen" />);
@@ -267,9 +259,9 @@ describe('RewardCategoryGrid', () => {
   const names = seven.map(entry => entry.name);
 
   it.each([
-    [2, [names.slice(0, 4), names.slice(4)]],
-    [1, [names]],
-  ])('with 7 categories in %i rows lays them out as %j', async (rows, expected) => {
+    [2, '4 columns, the top row the fuller', [names.slice(0, 4), names.slice(4)]],
+    [1, 'one row of 7', [names]],
+  ])('with 7 categories and numColumns %i has %s', async (rows, _layout, expected) => {
     await draw(<RewardCategoryGrid data={seven} numColumns={rows} testID="grid" />);
     expect(rowsOf('grid')).toEqual(expected);
   });
@@ -317,12 +309,19 @@ describe('BrandRow', () => {
     expect(seeAll()).toBeNull();
     expect(screen.getByLabelText(promotion.brands[0]!.name)).toBeOnTheScreen();
   });
+});
 
+describe('sections of lists', () => {
+  const empty = (data: [] | undefined): [string, ReactElement][] => [
+    ['HorizontalPromotionList', <HorizontalPromotionList data={data} title="Near you" />],
+    ['ItemsGridSection', <ItemsGridSection data={data} title="Rewards" seeAll />],
+    ['BrandRow', <BrandRow data={data} title="Brands" />],
+  ];
   it.each([
-    ['no list', undefined],
-    ['an empty list', []],
-  ])('draws nothing for %s', async (_case, data) => {
-    await draw(<BrandRow data={data} title="Brands" />);
+    ...empty(undefined).map(([name, element]) => [name, 'no list', element] as const),
+    ...empty([]).map(([name, element]) => [name, 'an empty list', element] as const),
+  ])('%s draws nothing, not even its title, for %s', async (_name, _case, element) => {
+    await draw(element);
     expect(screen.toJSON()).toBeNull();
   });
 });
