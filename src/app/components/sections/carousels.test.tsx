@@ -95,24 +95,27 @@ describe('BannerCarousel', () => {
     ['only_for_z_junior_reward', 'button_click_only_for_z_junior', { reward_id: first!.id }],
     ['highlight_promotion_home', null, {}],
     [undefined, null, {}],
-  ])('a banner tapped on page %p logs %p, then runs its action', async (page, event, id) => {
-    const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
-    await draw(<BannerCarousel data={banners} page={page} />);
+  ])(
+    'a banner tapped on page %p logs %p (null: none), then runs its action',
+    async (page, event, id) => {
+      const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
+      await draw(<BannerCarousel data={banners} page={page} />);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'See detail' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'See detail' }));
 
-    expect(click.mock.calls).toEqual(
-      event === null ? [] : [[event, { component_name: 'banner', ...id }]],
-    );
-    expect(jest.mocked(push).mock.calls).toEqual([
-      [ScreenNames.RewardDetailScreen, { id: first!.value }],
-    ]);
-    if (event !== null) {
-      expect(click.mock.invocationCallOrder[0]).toBeLessThan(
-        jest.mocked(push).mock.invocationCallOrder[0]!,
+      expect(click.mock.calls).toEqual(
+        event === null ? [] : [[event, { component_name: 'banner', ...id }]],
       );
-    }
-  });
+      expect(jest.mocked(push).mock.calls).toEqual([
+        [ScreenNames.RewardDetailScreen, { id: first!.value }],
+      ]);
+      if (event !== null) {
+        expect(click.mock.invocationCallOrder[0]).toBeLessThan(
+          jest.mocked(push).mock.invocationCallOrder[0]!,
+        );
+      }
+    },
+  );
 
   it('runs the action even when the event cannot be logged', async () => {
     jest
