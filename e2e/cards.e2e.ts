@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import promotion from '../sandbox/fixtures/promotion.json';
 import reward from '../sandbox/fixtures/reward.json';
-import { openApp, type AppSession } from './harness';
+import {
+  clearLoggedEvents,
+  lastCtaCall,
+  loggedEvents,
+  openApp,
+  until,
+  type AppSession,
+} from './harness';
 
 let app: AppSession;
 
@@ -23,38 +30,15 @@ after(async () => {
 
 beforeEach(async () => {
   app.sandbox.reset();
-  await app.page.evaluate(() => {
-    const record = (window as unknown as { __vexaAnalyticsRecord: { events: unknown[] } })
-      .__vexaAnalyticsRecord;
-    record.events.length = 0;
-  });
+  await clearLoggedEvents(app.page);
 });
 
-const events = () =>
-  app.page.evaluate(
-    () =>
-      (window as unknown as { __vexaAnalyticsRecord: { events: unknown[] } }).__vexaAnalyticsRecord
-        .events,
-  );
-const lastCall = () =>
-  app.page.evaluate(() => {
-    const { ctaAction, ctaValue, ctaName } = window.vexaRootStore!.ctaStore;
-    return { ctaAction, ctaValue, ctaName };
-  });
+const events = () => loggedEvents(app.page);
+const lastCall = () => lastCtaCall(app.page);
 const favouritePosts = () =>
   app.sandbox.requests
     .filter(request => request.method === 'POST' && request.path.endsWith('/favourite'))
     .map(request => request.path);
-/** Waits until the check holds; browser tests take their time from the page, not a fixed wait. */
-async function until(check: () => boolean | Promise<boolean>, what: string, timeoutMs = 5_000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) {
-      assert.fail(`timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 50));
-  }
-}
 
 const heartOf = (testID: string) =>
   app.page.getByTestId(testID).getByRole('checkbox', { name: 'My Favorite' });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -145,4 +146,40 @@ export async function handLinkTo(page: Page, url: string): Promise<void> {
     },
     [OPEN_URL_EVENT, url],
   );
+}
+
+/** Waits until the check holds; browser tests take their time from the page, not a fixed wait. */
+export async function until(
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeoutMs = 5_000,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) {
+      assert.fail(`timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+type AnalyticsWindow = { __vexaAnalyticsRecord: { events: unknown[] } };
+
+/** The analytics events the page has logged so far. */
+export function loggedEvents(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => (window as unknown as AnalyticsWindow).__vexaAnalyticsRecord.events);
+}
+
+export async function clearLoggedEvents(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as AnalyticsWindow).__vexaAnalyticsRecord.events.length = 0;
+  });
+}
+
+/** The last call-to-action the page's dispatcher was given. */
+export function lastCtaCall(page: Page) {
+  return page.evaluate(() => {
+    const { ctaAction, ctaValue, ctaName } = window.vexaRootStore!.ctaStore;
+    return { ctaAction, ctaValue, ctaName };
+  });
 }

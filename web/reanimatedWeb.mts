@@ -2,10 +2,14 @@ import { transformAsync } from '@babel/core';
 import path from 'node:path';
 import type { Alias, Plugin } from 'vite';
 
-// What the animation library (react-native-reanimated 4.7, under the bottom sheet) needs in the
-// browser build with react-native-web 0.22.
+// What the animation library (react-native-reanimated 4.7, under the bottom sheet and the
+// carousels) needs in the browser build with react-native-web 0.22.
 
 const SHEET_LIBRARY = /node_modules\/@gorhom\/bottom-sheet\/.*\.js$/;
+// The carousel's published build carries worklets of an older plugin, whose records this
+// version of the library does not read on the web (a slide's accessibility never followed the
+// slide in front): its sources are built instead, as the native bundler does.
+const CAROUSEL_SOURCE = /node_modules\/react-native-reanimated-carousel\/src\/.*\.tsx?$/;
 const APP_SOURCE = /^(?!.*node_modules).*\.[jt]sx?$/;
 const USES_WORKLETS = /react-native-reanimated|['"]worklet['"]/;
 
@@ -21,7 +25,8 @@ function worklets(): Plugin {
     enforce: 'pre',
     async transform(code, id) {
       const file = id.split('?')[0]!;
-      const wanted = SHEET_LIBRARY.test(file) || APP_SOURCE.test(file);
+      const wanted =
+        SHEET_LIBRARY.test(file) || CAROUSEL_SOURCE.test(file) || APP_SOURCE.test(file);
       if (!wanted || !USES_WORKLETS.test(code)) {
         return null;
       }
@@ -70,6 +75,13 @@ export function reanimatedPlugins(): Plugin[] {
 
 export function reanimatedAliases(webDir: string): Alias[] {
   return [
+    {
+      find: /^react-native-reanimated-carousel$/,
+      replacement: path.join(
+        webDir,
+        '../node_modules/react-native-reanimated-carousel/src/index.tsx',
+      ),
+    },
     {
       // The library's deep imports of react-native-web's style helpers.
       find: /^react-native-web\/dist\/cjs\/exports\/StyleSheet\/(compiler\/createReactDOMStyle|preprocess)\.js$/,

@@ -61,8 +61,8 @@ function preloadFontFaces(): Plugin {
 const app = { main: path.join(here, 'index.html') };
 const pages = {
   // Development pages beside the app: artwork gallery, platform helpers, components, the sheets,
-  // the form inputs, the HTML content views, the item cards, the page that sends one request
-  // through the app's HTTP client, and the app in maintenance.
+  // the form inputs, the HTML content views, the item cards, the sections built on them, the page
+  // that sends one request through the app's HTTP client, and the app in maintenance.
   gallery: path.join(here, 'gallery.html'),
   helpers: path.join(here, 'helpers.html'),
   components: path.join(here, 'components.html'),
@@ -70,6 +70,7 @@ const pages = {
   inputs: path.join(here, 'inputs.html'),
   htmlContent: path.join(here, 'html-content.html'),
   cards: path.join(here, 'cards.html'),
+  sections: path.join(here, 'sections.html'),
   apiCheck: path.join(here, 'dev/api-check.html'),
   maintenance: path.join(here, 'maintenance.html'),
 };

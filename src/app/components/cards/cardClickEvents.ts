@@ -1,4 +1,4 @@
-import { analyticsService } from '../../core/analytics/analyticsService';
+import { analyticsService, type AnalyticsParams } from '../../core/analytics/analyticsService';
 
 export type ItemId = number | string;
 
@@ -25,11 +25,16 @@ const REWARD_CLICK_EVENT_ELSEWHERE = 'button_click_highlight_reward';
 
 const LIFESTYLE_CLICK_EVENT = 'button_click_z_lifestyle';
 
+/**
+ * Logs a tap's event and goes on without waiting: a lost event must not keep the tap's action
+ * from running.
+ */
+export function logClick(name: string, params: AnalyticsParams): void {
+  analyticsService.analyticsFunctionClick(name, params).catch(() => undefined);
+}
+
 function logListClick(name: string, idKey: 'promotion_id' | 'reward_id', id: ItemId) {
-  // The card goes on without waiting: a lost event must not keep the item from opening.
-  analyticsService
-    .analyticsFunctionClick(name, { component_name: 'list', [idKey]: id })
-    .catch(() => undefined);
+  logClick(name, { component_name: 'list', [idKey]: id });
 }
 
 /** A promotion tile's event; a place without one logs nothing. */

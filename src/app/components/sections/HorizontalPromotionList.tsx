@@ -1,0 +1,67 @@
+import React from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+import { values } from '../../resources/values';
+import {
+  PromotionItem,
+  promotionItemInputs,
+  type PromotionListRecord,
+} from '../cards/PromotionItem';
+import { SectionHeader } from './SectionHeader';
+import { recordKey } from './sidewaysGrid';
+
+export type HorizontalPromotionListProps = {
+  data?: readonly PromotionListRecord[] | null;
+  title?: string;
+  onPress?: () => void;
+  seeAll?: boolean;
+  /** The place handed to every tile; it picks their click event. */
+  pages?: string;
+  testID?: string;
+};
+
+// A list of one or two promotions is all there is: the link would show nothing more.
+const SEE_ALL_FROM = 3;
+
+/** A titled row of upright promotion tiles, scrolled sideways. */
+export function HorizontalPromotionList({
+  data,
+  title,
+  onPress,
+  seeAll = true,
+  pages,
+  testID,
+}: HorizontalPromotionListProps) {
+  if (!data || data.length === 0) {
+    return null;
+  }
+  return (
+    <>
+      {title ? (
+        <SectionHeader
+          title={title}
+          onPress={onPress}
+          seeAll={seeAll && data.length >= SEE_ALL_FROM}
+        />
+      ) : null}
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={data}
+        keyExtractor={recordKey}
+        renderItem={({ item: record }) => (
+          <PromotionItem
+            {...promotionItemInputs(record)}
+            itemWidth={values.COUPON_2_5_WIDTH}
+            page={pages}
+          />
+        )}
+        contentContainerStyle={styles.row}
+        testID={testID}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: values.SPACE },
+});
