@@ -115,6 +115,13 @@ for (const [route, usedFace] of [
   });
 }
 
+// A page still fetching a screen's code when the next page opens sees that request aborted by
+// the navigation itself; that is no failure of the page. Every other failure counts.
 test('no page failed to load anything', () => {
-  assert.deepEqual(app.problems, []);
+  const leftBehind = (problem: string) =>
+    problem.startsWith('request failed: ') && problem.endsWith(' net::ERR_ABORTED');
+  assert.deepEqual(
+    app.problems.filter(problem => !leftBehind(problem)),
+    [],
+  );
 });
