@@ -665,6 +665,41 @@ describe('the deck, fly-out and centre-button setters', () => {
     expect(store).toMatchObject(fields);
   });
 
+  it.each([
+    ['opening', (s: HomeStore) => s.setReminderState(true, layout, false, true, true)],
+    [
+      'open',
+      (s: HomeStore) => {
+        s.setReminderState(true, layout, false, true, true);
+        s.setReminderTransitionEnd(true, false, false, true);
+        s.setReminderDeckState(true);
+      },
+    ],
+    [
+      'closing',
+      (s: HomeStore) => {
+        s.setReminderState(true, layout, false, true, true);
+        s.setReminderTransitionEnd(true, false, false, true);
+        s.setReminderTransitionReverse(true, false, true);
+      },
+    ],
+  ])('closeReminderDeck ends a deck %s with every flag down, the centre menu untouched', (_state, reach) => {
+    store.zButtonState = true;
+    reach(store);
+
+    store.closeReminderDeck();
+
+    expect(store).toMatchObject({
+      startTransition: false,
+      transitionCompleted: false,
+      isAnimating: false,
+      isReverseAnimating: false,
+      shouldShowInfo: false,
+      reminderDeckState: false,
+      zButtonState: true,
+    });
+  });
+
   it('runs the deck through open and back to closed, as the app root drives it', () => {
     store.setReminderState(true, layout, false, true, true);
     store.setReminderTransitionEnd(true, false, false, true);
