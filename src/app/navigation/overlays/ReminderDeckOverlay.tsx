@@ -1,8 +1,7 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, StyleSheet, View } from 'react-native';
-import { RoundCloseButton } from '../../components/RoundCloseButton';
+import React, { lazy, Suspense, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { BlurView } from '../../core/graphics/BlurView';
 import { useStore } from '../../core/stores/StoreContext';
 import type { HomeStore } from '../../features/home/homeStore';
@@ -11,17 +10,15 @@ import type { ReminderRecord } from '../../features/home/homeTypes';
 import { colors } from '../../resources/colors';
 import { values } from '../../resources/values';
 import type { CtaStore } from '../cta/ctaStore';
-import { ReminderDeckCard } from './ReminderDeckCard';
 
 export const REMINDER_DECK_RUN_MS = 500;
-
-/** The space above the first card of the open list, per reminder. */
-export const DECK_TOP_SPACE_PER_REMINDER = 20;
 
 /** Where the fly-out's top lands: a little below the middle of the screen. */
 export const FLY_OUT_END_TOP = values.SCREEN_HEIGHT / 2 + 20;
 
 const easing = Easing.inOut(Easing.ease);
+
+const ignoreFailure = () => {};
 
 type Progress = Animated.Value;
 
@@ -59,6 +56,8 @@ function deckMotion(homeStore: HomeStore, ctaStore: CtaStore) {
   };
 
   const open = () => {
+    // Fetched while the cards fly, so the list is there when they land.
+    loadDeckList().catch(ignoreFailure);
     progress.setValue(0);
     runTo(1, () => {
       homeStore.setReminderTransitionEnd(true, false, false, true);
@@ -152,6 +151,12 @@ export function ReminderDeckOverlay() {
 
 const keyOf = (item: ReminderRecord) => String(item.id);
 
+// The list, its cards and their icon table load with the first deck opened, not at start.
+const loadDeckList = () => import('./ReminderDeckList');
+const ReminderDeckList = lazy(() =>
+  loadDeckList().then(module => ({ default: module.ReminderDeckList })),
+);
+
 /** The blurred backdrop, fading with the run, and the open list over it. */
 const ReminderDeck = observer(function DeckLayer({
   progress,
@@ -164,39 +169,26 @@ const ReminderDeck = observer(function DeckLayer({
   if (!homeStore.shouldShowInfo) {
     return null;
   }
-  const reminders = homeStore.reminders ?? [];
+  const reminders = (homeStore.reminders ?? []).slice();
   return (
     <View style={StyleSheet.absoluteFill} testID="reminder-deck">
-      <Animated.View style={[styles.backdrop, { opacity: progress }]}>
-        <BlurView
-          blurType="light"
-          blurAmount={Platform.OS === 'android' ? 100 : 80}
-          reducedTransparencyFallbackColor={colors.WHITE}
-          style={styles.backdrop}
-          testID="reminder-deck-backdrop"
-        />
-      </Animated.View>
+      <BlurView
+        blurType="light"
+        blurAmount={Platform.OS === 'android' ? 100 : 80}
+        reducedTransparencyFallbackColor={colors.WHITE}
+        opacity={progress}
+        style={styles.backdrop}
+        testID="reminder-deck-backdrop"
+      />
       {homeStore.reminderDeckState ? (
-        <FlatList
-          style={StyleSheet.absoluteFill}
-          contentContainerStyle={[
-            styles.list,
-            { paddingTop: DECK_TOP_SPACE_PER_REMINDER * reminders.length },
-          ]}
-          data={reminders.slice()}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <ReminderDeckCard item={item} onChoose={handlers.choose} onDelete={handlers.remove} />
-          )}
-          ListFooterComponent={
-            <RoundCloseButton
-              style={styles.close}
-              onPress={handlers.close}
-              testID="reminder-deck-close"
-            />
-          }
-          testID="reminder-deck-list"
-        />
+        <Suspense fallback={null}>
+          <ReminderDeckList
+            reminders={reminders}
+            onChoose={handlers.choose}
+            onDelete={handlers.remove}
+            onClose={handlers.close}
+          />
+        </Suspense>
       ) : null}
     </View>
   );
@@ -250,7 +242,5 @@ const styles = StyleSheet.create({
     width: values.SCREEN_WIDTH,
     height: values.SCREEN_HEIGHT,
   },
-  list: { paddingHorizontal: 20 },
-  close: { alignSelf: 'center', marginVertical: 10 },
   flyOut: { position: 'absolute' },
 });
