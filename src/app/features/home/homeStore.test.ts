@@ -607,6 +607,14 @@ describe('reminders', () => {
 
 describe('the deck, fly-out and centre-button setters', () => {
   const layout = { x: 0, y: 10, width: 320, height: 96, px: 16, py: 260 };
+  const deckClosed = {
+    startTransition: false,
+    transitionCompleted: false,
+    isAnimating: false,
+    isReverseAnimating: false,
+    shouldShowInfo: false,
+    reminderDeckState: false,
+  };
 
   /** The names of the fields written, in order, also where a value does not change. */
   function recordWrites(target: HomeStore): string[] {
@@ -689,15 +697,7 @@ describe('the deck, fly-out and centre-button setters', () => {
 
     store.closeReminderDeck();
 
-    expect(store).toMatchObject({
-      startTransition: false,
-      transitionCompleted: false,
-      isAnimating: false,
-      isReverseAnimating: false,
-      shouldShowInfo: false,
-      reminderDeckState: false,
-      zButtonState: true,
-    });
+    expect(store).toMatchObject({ ...deckClosed, zButtonState: true });
   });
 
   it('runs the deck through open and back to closed, as the app root drives it', () => {
@@ -711,14 +711,7 @@ describe('the deck, fly-out and centre-button setters', () => {
     store.setReminderTransitionEnd(true, false, false, false);
     store.setReminderTransitionReverse(false, false, false);
 
-    expect(store).toMatchObject({
-      startTransition: false,
-      transitionCompleted: false,
-      isAnimating: false,
-      isReverseAnimating: false,
-      shouldShowInfo: false,
-      reminderDeckState: false,
-    });
+    expect(store).toMatchObject(deckClosed);
   });
 });
 

@@ -10,6 +10,7 @@ import type { HomeStore } from '../../features/home/homeStore';
 import type { ReminderRecord, ViewLayoutParam } from '../../features/home/homeTypes';
 import { values } from '../../resources/values';
 import { CtaStore } from '../cta/ctaStore';
+import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
 import { nativeAnimationsTakeTheirTime } from '../../../test-support/nativeAnimations';
 import {
   FLY_OUT_END_TOP,
@@ -17,6 +18,10 @@ import {
   ReminderDeckOverlay,
   ReminderFlyOut,
 } from './ReminderDeckOverlay';
+import { ReminderDeckList } from './ReminderDeckList';
+
+// The list loads with the first deck opened: loaded here, its cold transform counts against no test.
+loadBeforeTests(ReminderDeckList);
 
 const fixture = home.personal.reminders as ReminderRecord[];
 const [couponReminder, pointsReminder] = fixture as [ReminderRecord, ReminderRecord];
