@@ -14,7 +14,9 @@ import {
   Text,
   TouchableOpacity,
 } from 'react-native';
+import home from '../../../sandbox/fixtures/home.json';
 import { loadBeforeTests } from '../../test-support/loadBeforeTests';
+import { nativeAnimationsTakeTheirTime } from '../../test-support/nativeAnimations';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../core/events/eventEmitter';
 import { NATIVE_EVENTS } from '../core/nativeEvents/nativeEventTypes';
 import { RootStore } from '../core/stores/rootStore';
@@ -26,6 +28,7 @@ import { CtaStore } from './cta/ctaStore';
 import { deeplinkListener } from './deeplinkListener';
 import { AR_FOLLOW_UP_DELAY_MS } from './indoorMapEvents';
 import { navigate, pop, push } from './rootNavigation';
+import { REMINDER_DECK_RUN_MS } from './overlays/ReminderDeckOverlay';
 import { ScreenNames } from './screenNames';
 import {
   advance,
@@ -161,6 +164,53 @@ describe('screen views', () => {
     expect(reportedScreens()).toHaveLength(views);
     expect(store.homeStore.reminderDeckState).toBe(false);
     expect(store.homeStore.zButtonState).toBe(false);
+  });
+});
+
+describe('reminder deck', () => {
+  const stackPlace = { x: 0, y: 180, width: 350, height: 90, px: 20, py: 300 };
+
+  async function tapReminderStack(store: RootStore) {
+    store.homeStore.reminders = structuredClone(home.personal.reminders);
+    await run(() => store.homeStore.setReminderState(true, stackPlace, false, true, true));
+  }
+
+  it('lies over the navigator and under the loading overlay', async () => {
+    nativeAnimationsTakeTheirTime();
+    const store = await renderApp();
+    await tapReminderStack(store);
+    await run(() => store.setLoadingState(true));
+
+    const layers = screen
+      .getByTestId('app-container')
+      .children.filter(child => typeof child !== 'string')
+      .map(child => child.props.testID);
+    expect(layers.indexOf('reminder-deck')).toBeGreaterThan(-1);
+    expect(layers.indexOf('reminder-deck')).toBeLessThan(layers.indexOf('reminder-fly-out'));
+    expect(layers.indexOf('reminder-fly-out')).toBeLessThan(layers.indexOf('loading-overlay'));
+  });
+
+  it.each([
+    ['open', REMINDER_DECK_RUN_MS],
+    ['still opening', REMINDER_DECK_RUN_MS / 2],
+  ])('leaves no blur of a deck %s over the next screen', async (_case, elapsed) => {
+    nativeAnimationsTakeTheirTime();
+    const store = await renderApp();
+    await tapReminderStack(store);
+    await advance(elapsed);
+    expect(screen.getByTestId('reminder-deck-backdrop')).toBeTruthy();
+
+    await run(() => push(ScreenNames.Inbox));
+    await advance(REMINDER_DECK_RUN_MS);
+
+    expect(screen.queryByTestId('reminder-deck')).toBeNull();
+    expect(screen.queryByTestId('reminder-fly-out')).toBeNull();
+    expect(store.homeStore).toMatchObject({
+      shouldShowInfo: false,
+      startTransition: false,
+      isReverseAnimating: false,
+      reminderDeckState: false,
+    });
   });
 });
 

@@ -15,6 +15,7 @@ import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
 import { ShowMyCardPlaceholder } from './overlays/ShowMyCardPlaceholder';
 import { PopUpPlaceholder, type PopUpProps } from './overlays/PopUpPlaceholder';
+import { ReminderDeckOverlay } from './overlays/ReminderDeckOverlay';
 import { navigationRef } from './rootNavigation';
 import { useLaunchUrl, useShellEvents } from './useShellEvents';
 
@@ -95,8 +96,9 @@ export function AppContainer() {
       reportScreenView(name);
     }
     lastScreenName.current = name;
-    // Also when no view is reported: a new screen folds the reminder list and the centre menu.
-    homeStore.setReminderDeckState(false);
+    // Also when no view is reported: a new screen closes the centre menu and the whole reminder
+    // deck, not only its list, or its blur would stay over the new screen and take every touch.
+    homeStore.closeReminderDeck();
     homeStore.setZButtonState(false);
   };
 
@@ -141,7 +143,7 @@ export function AppContainer() {
       <AppBottomSheet ref={cardSheet} testID="member-card-sheet">
         <Observer>{() => <ShowMyCardPlaceholder data={accountStore.cardDataModel} />}</Observer>
       </AppBottomSheet>
-      {/* The reminder deck and its fly-out take their places here when the deck is built. */}
+      <ReminderDeckOverlay />
       <Observer>{() => <LoadingOverlay visible={loadingStore.loadState} />}</Observer>
       <Observer>{() => <MaintenanceOverlay visible={authStore.maMode} />}</Observer>
       <Observer>

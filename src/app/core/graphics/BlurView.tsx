@@ -1,6 +1,6 @@
 import { BlurView as NativeBlurView } from '@react-native-community/blur';
 import React, { type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export type BlurViewProps = {
   blurType: 'light' | 'xlight' | 'dark';
@@ -8,12 +8,23 @@ export type BlurViewProps = {
   blurAmount: number;
   /** Drawn instead of the blur where the device reduces transparency (iOS). */
   reducedTransparencyFallbackColor?: string;
+  /** Fades the whole blur with an animated value, from 0 (unseen) to 1. */
+  opacity?: Animated.Value | Animated.AnimatedInterpolation<number>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 };
 
 /** Blurs what lies behind it. */
-export function BlurView(props: BlurViewProps) {
-  return <NativeBlurView {...props} />;
+export function BlurView({ opacity, style, testID, children, ...blur }: BlurViewProps) {
+  if (opacity === undefined) {
+    return <NativeBlurView {...blur} style={style} testID={testID}>{children}</NativeBlurView>;
+  }
+  // The native blur view takes no animated style: a view around it fades it.
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      <NativeBlurView {...blur} style={StyleSheet.absoluteFill} />
+      {children}
+    </Animated.View>
+  );
 }

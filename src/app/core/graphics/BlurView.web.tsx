@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { AccessibilityInfo, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, type ViewStyle } from 'react-native';
 import type { BlurViewProps } from './BlurView';
 
 export type { BlurViewProps } from './BlurView';
@@ -33,11 +33,15 @@ function useReducedTransparency(): boolean {
   return reduced;
 }
 
-/** The browser's blur: a CSS backdrop filter under the style's tint. */
+/**
+ * The browser's blur: a CSS backdrop filter under the style's tint. A fade goes on the filtered
+ * view itself: a backdrop filter inside a fading parent would blur nothing but that parent.
+ */
 export function BlurView({
   blurType,
   blurAmount,
   reducedTransparencyFallbackColor,
+  opacity,
   style,
   testID,
   children,
@@ -51,8 +55,8 @@ export function BlurView({
           backdropFilter: `blur(${blurRadius(blurAmount)}px)`,
         } as ViewStyle);
   return (
-    <View style={[blur, style]} testID={testID}>
+    <Animated.View style={[blur, style, opacity !== undefined && { opacity }]} testID={testID}>
       {children}
-    </View>
+    </Animated.View>
   );
 }

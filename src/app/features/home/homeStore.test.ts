@@ -607,6 +607,14 @@ describe('reminders', () => {
 
 describe('the deck, fly-out and centre-button setters', () => {
   const layout = { x: 0, y: 10, width: 320, height: 96, px: 16, py: 260 };
+  const deckClosed = {
+    startTransition: false,
+    transitionCompleted: false,
+    isAnimating: false,
+    isReverseAnimating: false,
+    shouldShowInfo: false,
+    reminderDeckState: false,
+  };
 
   /** The names of the fields written, in order, also where a value does not change. */
   function recordWrites(target: HomeStore): string[] {
@@ -665,6 +673,33 @@ describe('the deck, fly-out and centre-button setters', () => {
     expect(store).toMatchObject(fields);
   });
 
+  it.each([
+    ['opening', (s: HomeStore) => s.setReminderState(true, layout, false, true, true)],
+    [
+      'open',
+      (s: HomeStore) => {
+        s.setReminderState(true, layout, false, true, true);
+        s.setReminderTransitionEnd(true, false, false, true);
+        s.setReminderDeckState(true);
+      },
+    ],
+    [
+      'closing',
+      (s: HomeStore) => {
+        s.setReminderState(true, layout, false, true, true);
+        s.setReminderTransitionEnd(true, false, false, true);
+        s.setReminderTransitionReverse(true, false, true);
+      },
+    ],
+  ])('closeReminderDeck ends a deck %s with every flag down, the centre menu untouched', (_state, reach) => {
+    store.zButtonState = true;
+    reach(store);
+
+    store.closeReminderDeck();
+
+    expect(store).toMatchObject({ ...deckClosed, zButtonState: true });
+  });
+
   it('runs the deck through open and back to closed, as the app root drives it', () => {
     store.setReminderState(true, layout, false, true, true);
     store.setReminderTransitionEnd(true, false, false, true);
@@ -676,14 +711,7 @@ describe('the deck, fly-out and centre-button setters', () => {
     store.setReminderTransitionEnd(true, false, false, false);
     store.setReminderTransitionReverse(false, false, false);
 
-    expect(store).toMatchObject({
-      startTransition: false,
-      transitionCompleted: false,
-      isAnimating: false,
-      isReverseAnimating: false,
-      shouldShowInfo: false,
-      reminderDeckState: false,
-    });
+    expect(store).toMatchObject(deckClosed);
   });
 });
 

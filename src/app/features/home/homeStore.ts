@@ -355,6 +355,16 @@ export class HomeStore implements MemberDataHolder {
     this.shouldShowInfo = showInfo;
   }
 
+  /**
+   * Ends the deck wherever it stands, list, blur and fly-out together: a blur left behind without
+   * its list would take every touch of the screen under it.
+   */
+  closeReminderDeck() {
+    this.setReminderDeckState(false);
+    this.setReminderTransitionEnd(false, false, false, false);
+    this.setReminderTransitionReverse(false, false, false);
+  }
+
   setReminderDeckState(open: boolean) {
     this.reminderDeckState = open;
   }
