@@ -132,6 +132,8 @@ describe('routes of the main stack', () => {
     ['SFMCLogScreen', 'sfmc-log-screen'],
     ['PhotoGalleryScreen', 'photo-gallery-screen'],
     ['IndoorMapScreen', 'indoor-map-screen'],
+    ['IntroductionScreen', 'introduction-screen'],
+    ['WebViewScreen', 'web-view-screen'],
     ['ScannerScreen', 'scanner-screen'],
 
     ['ZPinScreen', 'zpin-screen'],

@@ -28,6 +28,8 @@ export const shellScreens = {
   IntroductionScreen: {
     name: 'IntroductionScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/IntroductionScreen').then(m => m.IntroductionScreen),
     options: { presentation: 'fullScreenModal' },
     params: routeParams<{ images?: IntroductionPage[]; buttonText?: string } | undefined>(),
   },
@@ -40,6 +42,8 @@ export const shellScreens = {
   WebViewScreen: {
     name: 'WebViewScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/WebViewScreen').then(m => m.WebViewScreen),
     params: routeParams<{ url?: string; titleHeader?: string } | undefined>(),
   },
   SFMCLogScreen: {
