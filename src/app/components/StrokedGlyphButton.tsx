@@ -1,5 +1,5 @@
 import React from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXmlView } from '../core/graphics/SvgXmlView';
 
 export type StrokedGlyphButtonProps = {
@@ -29,17 +29,24 @@ export function StrokedGlyphButton({
     `<svg xmlns="http://www.w3.org/2000/svg" width="${viewBox.width}" height="${viewBox.height}" ` +
     `viewBox="0 0 ${viewBox.width} ${viewBox.height}"><path d="${path}" fill="none" stroke="#000" ` +
     'stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
+  const glyph = <SvgXmlView xml={xml} width={width} height={height} />;
+  // Without a handler of its own it is only a glyph, and the tap goes to the area around it.
+  if (!onPress) {
+    return (
+      <View style={style} testID={testID}>
+        {glyph}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      // Without a handler of its own the glyph leaves the tap to the area around it.
-      disabled={!onPress}
       onPress={onPress}
       style={style}
       testID={testID}
     >
-      <SvgXmlView xml={xml} width={width} height={height} />
+      {glyph}
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { strings } from '../../core/strings';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
@@ -59,6 +59,20 @@ describe('chevron and pill buttons', () => {
     await render(<Button onPress={onPress} />);
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a chevron without a handler is no control of its own: the area around it takes the tap', async () => {
+    const openSheet = jest.fn();
+    await render(
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Beauty" onPress={openSheet}>
+        <DropdownChevronButton />
+      </TouchableOpacity>,
+    );
+    expect(screen.getAllByRole('button').map(button => button.props.accessibilityLabel)).toEqual([
+      'Beauty',
+    ]);
+    await fireEvent.press(screen.getByTestId('dropdown-chevron-button'));
+    expect(openSheet).toHaveBeenCalledTimes(1);
   });
 
   it('a pill shows its label in its colours, the caller style laid over, and reports taps', async () => {
