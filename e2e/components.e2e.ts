@@ -117,8 +117,8 @@ test("the ticket separator's notches are centred on the card's edges", async () 
   assert.ok(card && strip);
   // The notches lie outside the strip, which sits inside the card's inset.
   const notches = await page.evaluate(() => {
-    const strip = document.querySelector('[data-testid="ticket-separator"]')!;
-    return Array.from(strip.children)
+    const separator = document.querySelector('[data-testid="ticket-separator"]')!;
+    return Array.from(separator.children)
       .map(child => child.getBoundingClientRect())
       .filter(box => box.width === 20)
       .map(box => ({ centreX: box.x + box.width / 2, centreY: box.y + box.height / 2 }));
