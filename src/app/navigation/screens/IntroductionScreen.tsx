@@ -1,3 +1,4 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
@@ -29,6 +30,20 @@ function SkipButton({ onPress }: { onPress: () => void }) {
       <AppText style={styles.skip}>{strings.text_skip}</AppText>
     </TouchableOpacity>
   );
+}
+
+/** A see-through header with nothing but "Skip" at its right. */
+function headerWithSkip(onSkip: () => void): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    headerTransparent: true,
+    headerStyle: { backgroundColor: 'transparent' },
+    headerShadowVisible: false,
+    title: '',
+    headerBackVisible: false,
+    headerLeft: () => null,
+    headerRight: () => <SkipButton onPress={onSkip} />,
+  };
 }
 
 function Page({ page }: { page: IntroductionPage }) {
@@ -73,16 +88,7 @@ export function IntroductionScreen({ navigation, route }: Props) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerShown: true,
-      headerTransparent: true,
-      headerStyle: { backgroundColor: 'transparent' },
-      headerShadowVisible: false,
-      title: '',
-      headerBackVisible: false,
-      headerLeft: () => null,
-      headerRight: () => <SkipButton onPress={close} />,
-    });
+    navigation.setOptions(headerWithSkip(close));
   }, [navigation, close]);
 
   const pageCount = images.length;
