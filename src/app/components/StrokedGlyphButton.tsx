@@ -1,6 +1,7 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXmlView } from '../core/graphics/SvgXmlView';
+import { GlyphButton } from './header/GlyphButton';
 
 export type StrokedGlyphButtonProps = {
   /** The path's outline, in the view box's units. */
@@ -29,24 +30,23 @@ export function StrokedGlyphButton({
     `<svg xmlns="http://www.w3.org/2000/svg" width="${viewBox.width}" height="${viewBox.height}" ` +
     `viewBox="0 0 ${viewBox.width} ${viewBox.height}"><path d="${path}" fill="none" stroke="#000" ` +
     'stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
-  const glyph = <SvgXmlView xml={xml} width={width} height={height} />;
   // Without a handler of its own it is only a glyph, and the tap goes to the area around it.
   if (!onPress) {
     return (
       <View style={style} testID={testID}>
-        {glyph}
+        <SvgXmlView xml={xml} width={width} height={height} />
       </View>
     );
   }
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <GlyphButton
+      xml={xml}
+      size={width}
+      height={height}
+      label={label}
       onPress={onPress}
       style={style}
       testID={testID}
-    >
-      {glyph}
-    </TouchableOpacity>
+    />
   );
 }
