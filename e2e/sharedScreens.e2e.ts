@@ -76,6 +76,34 @@ test('"Skip" closes the introduction', async () => {
   await screenInFront(page, 'Login');
 });
 
+test('the lightbox shows the pictures with a dot each and closes on its cross', async () => {
+  const { page } = app;
+  await open('ImageLightboxScreen', {
+    images: ['/media/images/bg_parking.jpg', '/media/images/default_banner_home.jpg'],
+  });
+  await screenInFront(page, 'ImageLightboxScreen');
+  await page.getByTestId('image-lightbox-carousel').waitFor();
+  assert.equal(await page.locator('[data-testid^="image-lightbox-carousel-dot-"]').count(), 2);
+  const picture = await page.getByTestId('image-lightbox-picture').first().boundingBox();
+  assert.ok(picture);
+  assert.equal(Math.round(picture.width), 390 - 40);
+  assert.equal(Math.round(picture.height), 390 - 40);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await screenInFront(page, 'Login');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a lightbox opened without pictures closes at once, back to its opener', async () => {
+  const { page } = app;
+  await open('IndoorMapScreen');
+  await screenInFront(page, 'IndoorMapScreen');
+  await open('ImageLightboxScreen', { images: [] });
+  await page.getByText('Indoormap', { exact: true }).waitFor();
+  assert.equal(await screenInFront(page, 'IndoorMapScreen'), 'IndoorMapScreen');
+  assert.equal(await page.getByTestId('image-lightbox-screen').count(), 0);
+  assert.deepEqual(app.problems, []);
+});
+
 test('the web view shows its page under its title; the back button closes it', async () => {
   const { page } = app;
   await open('WebViewScreen', {

@@ -36,6 +36,8 @@ export const shellScreens = {
   ImageLightboxScreen: {
     name: 'ImageLightboxScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ImageLightboxScreen').then(m => m.ImageLightboxScreen),
     options: { presentation: 'fullScreenModal', headerShown: false },
     params: routeParams<{ images: string[] }>(),
   },
