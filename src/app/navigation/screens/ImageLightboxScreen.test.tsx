@@ -1,14 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { strings } from '../../core/strings';
-import { LoginState } from '../../features/auth/authTypes';
 import { colors } from '../../resources/colors';
 import { values } from '../../resources/values';
-import { REMOUNT_DELAY_MS } from '../AppNavigator';
-import { navigationRef, push } from '../rootNavigation';
+import { navigationRef } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import { setUpCarouselTests } from '../../../test-support/carouselTests';
-import { advance, renderApp, run, stackRoutes, stubStoredLogin } from '../../../test-support/appHarness';
+import { openOverSignIn, setUpSignedOutAppTests, stackRoutes } from '../../../test-support/appHarness';
 import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
 import { ImageLightboxScreen } from './ImageLightboxScreen';
 
@@ -23,22 +21,10 @@ const BRANCH_PICTURES = [
   'https://media.example/images/parking-bays.jpg',
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  stubStoredLogin(() => LoginState.notLogin);
-});
+setUpSignedOutAppTests();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function openLightbox(params: { images: string[] } | undefined) {
-  await renderApp();
-  await advance(REMOUNT_DELAY_MS);
-  await run(() => push(ScreenNames.ImageLightboxScreen, params));
-  await advance(0);
-}
+const openLightbox = (params: { images: string[] } | undefined) =>
+  openOverSignIn(ScreenNames.ImageLightboxScreen, params);
 
 const dotColours = () =>
   screen

@@ -2,14 +2,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PRESS_DEBOUNCE_MS } from '../../components/AppButton';
 import { strings } from '../../core/strings';
-import { LoginState } from '../../features/auth/authTypes';
 import { pictureDrawables } from '../../resources/pictureDrawables';
 import { values } from '../../resources/values';
-import { REMOUNT_DELAY_MS } from '../AppNavigator';
-import { navigationRef, push } from '../rootNavigation';
+import { navigationRef } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import type { IntroductionPage } from '../shellScreens';
-import { advance, renderApp, run, stackRoutes, stubStoredLogin } from '../../../test-support/appHarness';
+import {
+  advance,
+  openOverSignIn,
+  setUpSignedOutAppTests,
+  stackRoutes,
+} from '../../../test-support/appHarness';
 
 const W = values.SCREEN_WIDTH;
 const THREE_PAGES: IntroductionPage[] = [
@@ -18,22 +21,10 @@ const THREE_PAGES: IntroductionPage[] = [
   'https://media.example/images/thank-you.jpg',
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  stubStoredLogin(() => LoginState.notLogin);
-});
+setUpSignedOutAppTests();
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function openIntroduction(params?: { images?: IntroductionPage[]; buttonText?: string }) {
-  await renderApp();
-  await advance(REMOUNT_DELAY_MS);
-  await run(() => push(ScreenNames.IntroductionScreen, params));
-  await advance(0);
-}
+const openIntroduction = (params?: { images?: IntroductionPage[]; buttonText?: string }) =>
+  openOverSignIn(ScreenNames.IntroductionScreen, params);
 
 const pages = () => screen.getByTestId('introduction-pages');
 const closeButton = () => screen.queryByTestId('introduction-close-button');

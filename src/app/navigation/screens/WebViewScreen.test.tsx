@@ -1,33 +1,26 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { strings } from '../../core/strings';
 import { utilities } from '../../core/utilities/utilities';
-import { LoginState } from '../../features/auth/authTypes';
-import { REMOUNT_DELAY_MS } from '../AppNavigator';
-import { navigationRef, push } from '../rootNavigation';
+import { navigationRef } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
-import { advance, renderApp, run, stackRoutes, stubStoredLogin } from '../../../test-support/appHarness';
+import {
+  openOverSignIn,
+  run,
+  setUpSignedOutAppTests,
+  stackRoutes,
+} from '../../../test-support/appHarness';
 
 const PAGE = 'https://partner.example/voucher/77';
 
 let openApp: jest.SpiedFunction<typeof utilities.openApp>;
 
+setUpSignedOutAppTests();
 beforeEach(() => {
-  jest.useFakeTimers();
-  stubStoredLogin(() => LoginState.notLogin);
   openApp = jest.spyOn(utilities, 'openApp').mockResolvedValue();
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-async function openWebView(params?: { url?: string; titleHeader?: string }) {
-  await renderApp();
-  await advance(REMOUNT_DELAY_MS);
-  await run(() => push(ScreenNames.WebViewScreen, params));
-  await advance(0);
-}
+const openWebView = (params?: { url?: string; titleHeader?: string }) =>
+  openOverSignIn(ScreenNames.WebViewScreen, params);
 
 const webView = () => screen.queryByTestId('web-view-page');
 
