@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { th } from '../src/app/resources/strings/th';
 import { openApp, type AppSession } from './harness';
 
 let app: AppSession;
@@ -89,5 +90,44 @@ test('a pressed touchable without its own pressed opacity dims to 0.8', async ()
     { timeout: 2_000 },
   );
   await page.mouse.up();
+  assert.deepEqual(app.problems, []);
+});
+
+test('the sort sheet parts: a chosen row shows its dot and the reset, which clears it', async () => {
+  const { page } = app;
+  const reset = page.getByRole('button', { name: th.button_reset });
+  await page.getByRole('radio', { name: 'Newest' }).click();
+  await reset.waitFor();
+  assert.equal(await page.getByTestId('sort-view-radio-dot').count(), 1);
+  await reset.click();
+  await reset.waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('sort-view-radio-dot').count(), 0);
+});
+
+test('a tap on the category chevron reaches the area around it', async () => {
+  const { page } = app;
+  await page.getByTestId('dropdown-chevron-button').click();
+  assert.equal(await page.getByTestId('category-opened').textContent(), 'Opened: 1');
+});
+
+test("the ticket separator's notches are centred on the card's edges", async () => {
+  const { page } = app;
+  const card = await page.getByTestId('ticket').boundingBox();
+  const strip = await page.getByTestId('ticket-separator').boundingBox();
+  assert.ok(card && strip);
+  // The notches lie outside the strip, which sits inside the card's inset.
+  const notches = await page.evaluate(() => {
+    const separator = document.querySelector('[data-testid="ticket-separator"]')!;
+    return Array.from(separator.children)
+      .map(child => child.getBoundingClientRect())
+      .filter(box => box.width === 20)
+      .map(box => ({ centreX: box.x + box.width / 2, centreY: box.y + box.height / 2 }));
+  });
+  assert.equal(notches.length, 2);
+  assert.ok(Math.abs(notches[0]!.centreX - card.x) < 1);
+  assert.ok(Math.abs(notches[1]!.centreX - (card.x + card.width)) < 1);
+  for (const notch of notches) {
+    assert.ok(Math.abs(notch.centreY - strip.y) < 1);
+  }
   assert.deepEqual(app.problems, []);
 });

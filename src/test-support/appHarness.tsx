@@ -10,7 +10,8 @@ import { AuthStore } from '../app/features/auth/authStore';
 import { LoginState } from '../app/features/auth/authTypes';
 import { AppContainer } from '../app/navigation/AppContainer';
 import { REMOUNT_DELAY_MS } from '../app/navigation/AppNavigator';
-import { navigationRef } from '../app/navigation/rootNavigation';
+import { navigationRef, push } from '../app/navigation/rootNavigation';
+import type { RootStackParamList } from '../app/navigation/screenTable';
 import { TabBar } from '../app/navigation/tabBar/TabBar';
 import { loadBeforeTests } from './loadBeforeTests';
 import { encrypted, plain, resetStores } from './testStores';
@@ -31,6 +32,29 @@ export function stubStoredLogin(loginState: () => LoginState | undefined) {
         this.setLoginState(state);
       }
     });
+}
+
+/** Each test of the file starts with nobody signed in, under fake timers. */
+export function setUpSignedOutAppTests() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    stubStoredLogin(() => LoginState.notLogin);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** Draws the app on its sign-in page and opens the route over it, as the app's own code would. */
+export async function openOverSignIn<N extends keyof RootStackParamList>(
+  name: N,
+  params?: RootStackParamList[N],
+) {
+  await renderApp();
+  await advance(REMOUNT_DELAY_MS);
+  await run(() => push(name, params));
+  await advance(0);
 }
 
 export async function renderApp(store = new RootStore()) {

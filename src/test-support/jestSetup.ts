@@ -123,11 +123,27 @@ jest.mock(
 );
 jest.mock('react-native-nitro-image', () => require('./cameraMock').nitroImageMock);
 
-// The picture library is closed without a choice unless a test answers otherwise.
-jest.mock('react-native-image-picker', () => ({
-  launchImageLibrary: jest.fn(async () => ({ didCancel: true })),
-  launchCamera: jest.fn(async () => ({ didCancel: true })),
-}));
+// The picture library is closed without a choice unless a test answers otherwise; the library
+// rejects a cancelled pick with this code.
+jest.mock('react-native-image-crop-picker', () => {
+  const cancelled = () => Object.assign(new Error('User cancelled image selection'), {
+    code: 'E_PICKER_CANCELLED',
+  });
+  const ImageCropPicker = {
+    openPicker: jest.fn(async () => {
+      throw cancelled();
+    }),
+    openCamera: jest.fn(async () => {
+      throw cancelled();
+    }),
+    openCropper: jest.fn(async () => {
+      throw cancelled();
+    }),
+    clean: jest.fn(async () => {}),
+    cleanSingle: jest.fn(async () => {}),
+  };
+  return { __esModule: true, default: ImageCropPicker, ...ImageCropPicker };
+});
 
 // A device without a biometric sensor whose prompt the person cancels, unless a test spies on
 // the prototype's methods (plain methods, so restoring the spies keeps them).

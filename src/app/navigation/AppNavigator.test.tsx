@@ -132,6 +132,8 @@ describe('routes of the main stack', () => {
     ['SFMCLogScreen', 'sfmc-log-screen'],
     ['PhotoGalleryScreen', 'photo-gallery-screen'],
     ['IndoorMapScreen', 'indoor-map-screen'],
+    ['IntroductionScreen', 'introduction-screen'],
+    ['WebViewScreen', 'web-view-screen'],
     ['ScannerScreen', 'scanner-screen'],
 
     ['ZPinScreen', 'zpin-screen'],
@@ -140,7 +142,11 @@ describe('routes of the main stack', () => {
     ['SetupPin', 'setup-pin-screen'],
     ['WelcomeBack', 'welcome-back-screen'],
   ];
-  const placeholderKeys = mainStackKeys.filter(key => !ownScreens.some(([own]) => own === key));
+  // Opened with pictures by its own tests (without any it closes at once), settings included.
+  const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen'];
+  const placeholderKeys = mainStackKeys.filter(
+    key => !ownScreens.some(([own]) => own === key) && !testedElsewhere.includes(key),
+  );
 
   it.each(ownScreens)('%s opens with its own screen', async (key, testId) => {
     await renderApp();
@@ -200,7 +206,6 @@ describe('routes of the main stack', () => {
       },
     ],
     ['SearchScreen', { headerShown: false, animation: 'none' }],
-    ['ImageLightboxScreen', { presentation: 'fullScreenModal', headerShown: false }],
     ['IntroductionScreen', { presentation: 'fullScreenModal' }],
     ['ZClubTabBar', { headerShown: false, animation: 'none' }],
     ['ZClubRegisterCompleteScreen', { animation: 'none' }],

@@ -1,10 +1,13 @@
 import { VEXA_TEST_WEB_HOST, VEXA_WEB_DOMAIN } from '../core/config/linkHosts';
 
+/** The app's own scheme: a link of it opens the app. */
+export const APP_LINK_SCHEME = 'vexa://';
+
 /** Tried in this order; "*" stands for any sub-domain. */
 export const LINK_PREFIXES: readonly string[] = [
   `https://${VEXA_TEST_WEB_HOST}`,
   `https://*.${VEXA_WEB_DOMAIN}`,
-  'vexa://',
+  APP_LINK_SCHEME,
 ];
 
 /** The launch link reaches the listener this long after it was read. */

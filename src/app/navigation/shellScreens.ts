@@ -28,18 +28,24 @@ export const shellScreens = {
   IntroductionScreen: {
     name: 'IntroductionScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/IntroductionScreen').then(m => m.IntroductionScreen),
     options: { presentation: 'fullScreenModal' },
     params: routeParams<{ images?: IntroductionPage[]; buttonText?: string } | undefined>(),
   },
   ImageLightboxScreen: {
     name: 'ImageLightboxScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ImageLightboxScreen').then(m => m.ImageLightboxScreen),
     options: { presentation: 'fullScreenModal', headerShown: false },
     params: routeParams<{ images: string[] }>(),
   },
   WebViewScreen: {
     name: 'WebViewScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/WebViewScreen').then(m => m.WebViewScreen),
     params: routeParams<{ url?: string; titleHeader?: string } | undefined>(),
   },
   SFMCLogScreen: {

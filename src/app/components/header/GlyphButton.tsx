@@ -3,9 +3,10 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
 
 export type GlyphButtonProps = {
-  /** The SVG document of the glyph, drawn square. */
+  /** The SVG document of the glyph, drawn square unless a height is given. */
   xml: string;
   size: number;
+  height?: number;
   label: string;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -18,6 +19,7 @@ export type GlyphButtonProps = {
 export function GlyphButton({
   xml,
   size,
+  height = size,
   label,
   onPress,
   style,
@@ -32,8 +34,8 @@ export function GlyphButton({
       style={style}
       testID={testID}
     >
-      <View style={{ width: size, height: size }}>
-        <SvgXmlView xml={xml} width={size} height={size} />
+      <View style={{ width: size, height }}>
+        <SvgXmlView xml={xml} width={size} height={height} />
         {children}
       </View>
     </TouchableOpacity>

@@ -10,8 +10,9 @@ export type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer';
 const LottieCanvas = lazy(() => import('./LottieCanvas.web'));
 
 // The browser's player cannot be driven frame by frame (`progress`) and keeps its own cache, so
-// neither reaches it: an animation plays at its own speed there.
-export function LottiePlayer({ ref, style, testID, ...player }: LottiePlayerProps) {
+// neither reaches it: an animation plays at its own speed there, a driven one too (rather than
+// standing on its first frame).
+export function LottiePlayer({ ref, style, testID, progress, ...player }: LottiePlayerProps) {
   // Steps asked for while the player's code is on its way wait for it.
   const deferred = useMemo(deferredHandle, []);
   useImperativeHandle(ref, () => deferred.handle, [deferred]);
@@ -19,7 +20,11 @@ export function LottiePlayer({ ref, style, testID, ...player }: LottiePlayerProp
   return (
     <View style={[{ width: flat.width, height: flat.height }, style]} testID={testID}>
       <Suspense fallback={null}>
-        <LottieCanvas {...player} ref={deferred.attach} />
+        <LottieCanvas
+          {...player}
+          autoPlay={player.autoPlay || progress !== undefined}
+          ref={deferred.attach}
+        />
       </Suspense>
     </View>
   );

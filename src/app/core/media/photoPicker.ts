@@ -1,4 +1,4 @@
-import { launchImageLibrary } from 'react-native-image-picker';
+import ImageCropPicker from 'react-native-image-crop-picker';
 
 export type PhotoPickerOptions = {
   width: number;
@@ -14,14 +14,27 @@ export type PickedPhoto = {
 };
 
 /**
- * Opens the device's picture library for one photo, cropped to the size asked. No cropping picker
- * is linked into the app yet, so every pick ends as a cancelled one (null); callers treat both
- * alike.
+ * Opens the device's picture library for one photo and, with `cropping`, its cropper at the size
+ * asked. Null when the member cancels or the library fails (no permission, no picture data):
+ * callers treat both alike.
  */
-export async function openPhotoPicker(
-  _options: PhotoPickerOptions,
-): Promise<PickedPhoto | null> {
-  return null;
+export async function openPhotoPicker({
+  width,
+  height,
+  cropping,
+}: PhotoPickerOptions): Promise<PickedPhoto | null> {
+  try {
+    const photo = await ImageCropPicker.openPicker({
+      mediaType: 'photo',
+      multiple: false,
+      width,
+      height,
+      cropping,
+    });
+    return { path: photo.path, width: photo.width, height: photo.height, mime: photo.mime };
+  } catch {
+    return null;
+  }
 }
 
 /** A picture chosen from the library: its address on the device. */
@@ -33,9 +46,8 @@ export type LibraryPicture = { uri: string };
  */
 export async function pickLibraryPicture(): Promise<LibraryPicture | null> {
   try {
-    const reply = await launchImageLibrary({ mediaType: 'photo', selectionLimit: 1 });
-    const uri = reply.didCancel || reply.errorCode ? undefined : reply.assets?.[0]?.uri;
-    return uri ? { uri } : null;
+    const picture = await ImageCropPicker.openPicker({ mediaType: 'photo', multiple: false });
+    return picture.path ? { uri: picture.path } : null;
   } catch {
     return null;
   }

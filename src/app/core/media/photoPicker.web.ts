@@ -2,32 +2,90 @@ import type { LibraryPicture, PhotoPickerOptions, PickedPhoto } from './photoPic
 
 export type { LibraryPicture, PhotoPickerOptions, PickedPhoto } from './photoPicker';
 
-export async function openPhotoPicker(
-  _options: PhotoPickerOptions,
-): Promise<PickedPhoto | null> {
-  return null;
-}
-
-/**
- * The browser's file chooser stands in for the picture library. The picture's address is an
- * object address of this page; null when the chooser is closed without a file.
- */
-export function pickLibraryPicture(): Promise<LibraryPicture | null> {
+/** The browser's file chooser for one picture; null when it is closed without a file. */
+function chooseImageFile(): Promise<File | null> {
   return new Promise(resolve => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.style.display = 'none';
-    const finish = (picture: LibraryPicture | null) => {
+    const finish = (file: File | null) => {
       input.remove();
-      resolve(picture);
+      resolve(file);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(file ? { uri: URL.createObjectURL(file) } : null);
-    });
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+const CROPPED_TYPE = 'image/jpeg';
+
+/**
+ * A browser has no cropper to show: the middle of the picture is cut to the asked proportions
+ * and scaled to the asked size, as the device's cropper does before the member moves its frame.
+ */
+async function cropToSize(file: File, width: number, height: number): Promise<Blob | null> {
+  const picture = await createImageBitmap(file);
+  const scale = Math.max(width / picture.width, height / picture.height);
+  const cutWidth = width / scale;
+  const cutHeight = height / scale;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) {
+    return null;
+  }
+  context.drawImage(
+    picture,
+    (picture.width - cutWidth) / 2,
+    (picture.height - cutHeight) / 2,
+    cutWidth,
+    cutHeight,
+    0,
+    0,
+    width,
+    height,
+  );
+  picture.close();
+  return new Promise(resolve => canvas.toBlob(resolve, CROPPED_TYPE));
+}
+
+export async function openPhotoPicker({
+  width,
+  height,
+  cropping,
+}: PhotoPickerOptions): Promise<PickedPhoto | null> {
+  const file = await chooseImageFile();
+  if (!file) {
+    return null;
+  }
+  try {
+    if (!cropping) {
+      const picture = await createImageBitmap(file);
+      const picked = {
+        path: URL.createObjectURL(file),
+        width: picture.width,
+        height: picture.height,
+        mime: file.type,
+      };
+      picture.close();
+      return picked;
+    }
+    const cropped = await cropToSize(file, width, height);
+    return cropped
+      ? { path: URL.createObjectURL(cropped), width, height, mime: CROPPED_TYPE }
+      : null;
+  } catch {
+    // Not a picture the browser can read.
+    return null;
+  }
+}
+
+/** The picture's address is an object address of this page. */
+export async function pickLibraryPicture(): Promise<LibraryPicture | null> {
+  const file = await chooseImageFile();
+  return file ? { uri: URL.createObjectURL(file) } : null;
 }

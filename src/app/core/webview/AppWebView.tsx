@@ -15,6 +15,10 @@ export type AppWebViewProps = {
   scrollEnabled?: boolean;
   scalesPageToFit?: boolean;
   originWhitelist?: string[];
+  /** Videos play inside the page rather than in the system's full-screen player. */
+  allowsInlineMediaPlayback?: boolean;
+  /** Android: whether a page's video may go full screen. */
+  allowsFullscreenVideo?: boolean;
   /** Android: a software layer (no hardware acceleration), rendered to a texture. */
   androidSoftwareLayer?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Linking, Text, Vibration } from 'react-native';
-import { launchImageLibrary } from 'react-native-image-picker';
+import ImageCropPicker from 'react-native-image-crop-picker';
 import { check, RESULTS } from 'react-native-permissions';
 import home from '../../../../../sandbox/fixtures/home.json';
 import { clearPictures, drawnCamera, putPicture, reportCodes } from '../../../../test-support/cameraMock';
@@ -234,14 +234,22 @@ describe('ScannerScreen action mode', () => {
 });
 
 describe('ScannerScreen picture button', () => {
-  const pick = (reply: Awaited<ReturnType<typeof launchImageLibrary>>) =>
-    jest.mocked(launchImageLibrary).mockResolvedValueOnce(reply);
+  // The library answers a picked picture with its path and rejects a cancelled or failed pick.
+  type PickReply = { path: string } | { failure: string };
+  const pick = (reply: PickReply) => {
+    const openPicker = jest.mocked(ImageCropPicker.openPicker);
+    if ('path' in reply) {
+      openPicker.mockResolvedValueOnce({ path: reply.path, width: 200, height: 200, mime: 'image/png' } as never);
+    } else {
+      openPicker.mockRejectedValueOnce(Object.assign(new Error(reply.failure), { code: reply.failure }));
+    }
+  };
 
   it('handles the code of a picked picture at once', async () => {
     const setQrResult = jest.fn();
     await openScanner(MODE.SEND_BACK, setQrResult);
     putPicture('file:///photos/code.png', qrPicture('VEXA-7777'));
-    pick({ assets: [{ uri: 'file:///photos/code.png' }] });
+    pick({ path: 'file:///photos/code.png' });
 
     await press(SCANNER_TEXTS.picture);
 
@@ -249,11 +257,11 @@ describe('ScannerScreen picture button', () => {
     expect(currentRoute()).toBe('Opener');
   });
 
-  it.each<[string, Awaited<ReturnType<typeof launchImageLibrary>>]>([
-    ['a cancelled pick', { didCancel: true }],
-    ['a library error', { errorCode: 'others', assets: [{ uri: 'file:///photos/code.png' }] }],
-    ['a picture without a code', { assets: [{ uri: 'file:///photos/blank.png' }] }],
-    ['a picture that cannot be read', { assets: [{ uri: 'file:///photos/missing.png' }] }],
+  it.each<[string, PickReply]>([
+    ['a cancelled pick', { failure: 'E_PICKER_CANCELLED' }],
+    ['a library error', { failure: 'E_NO_LIBRARY_PERMISSION' }],
+    ['a picture without a code', { path: 'file:///photos/blank.png' }],
+    ['a picture that cannot be read', { path: 'file:///photos/missing.png' }],
   ])('does nothing after %s and leaves the camera reading', async (_case, reply) => {
     const setQrResult = jest.fn();
     await openArmed(MODE.SEND_BACK, setQrResult);
