@@ -1,0 +1,100 @@
+import React, { useLayoutEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
+import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
+import { strings } from '../../../core/strings';
+import {
+  SceneMap,
+  TabBar,
+  TabView,
+  type NavigationState,
+  type Route,
+  type SceneRendererProps,
+} from '../../../core/tabs/swipeTabs';
+import type { ScreenProps } from '../../../navigation/screenTable';
+import { colors } from '../../../resources/colors';
+import { styles as appStyles } from '../../../resources/styles';
+import { CouponListPage } from '../components/CouponListPage';
+import { CouponListPages } from '../couponConstants';
+
+const renderScene = SceneMap({
+  first: () => <CouponListPage type={CouponListPages.READY_TO_USE} />,
+  second: () => <CouponListPage type={CouponListPages.HISTORY} />,
+});
+
+/**
+ * Until a tab is first shown its page is not made. The tab view calls this with the route; the
+ * pager's types also name a form that takes a page number, which the tab view never passes on.
+ */
+const renderLazyPlaceholder = (props: { route: Route } | number) =>
+  typeof props === 'number' ? null : (
+    <View style={styles.placeholder}>
+      <AppText>{`Loading ${props.route.title ?? ''}…`}</AppText>
+    </View>
+  );
+
+type TabBarProps = SceneRendererProps & { navigationState: NavigationState<Route> };
+
+const renderTabBar = (props: TabBarProps) => (
+  <TabBar
+    {...props}
+    style={styles.bar}
+    tabStyle={styles.tab}
+    indicatorStyle={styles.pill}
+    indicatorContainerStyle={styles.pillTrack}
+    activeColor={colors.WHITE}
+    inactiveColor={colors.DARK_BLACK}
+    pressColor="transparent"
+    pressOpacity={1}
+  />
+);
+
+/** The member's coupons, in a tab of those ready to use and a tab of every redemption. */
+export function MyCouponScreen({ navigation }: ScreenProps<'MyCouponScreen'>) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const routes: Route[] = [
+    { key: 'first', title: strings.my_rewards_text_button_ready_to_use },
+    { key: 'second', title: strings.my_rewards_text_button_history },
+  ];
+
+  useLayoutEffect(() => {
+    navigation.setOptions(
+      getHeaderOptions(navigation, true, null, {
+        title: strings.my_rewards_text_section_my_rewards,
+      }),
+    );
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="my-coupon-screen">
+      <TabView
+        lazy
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderLazyPlaceholder={renderLazyPlaceholder}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width: layout.width }}
+      />
+    </View>
+  );
+}
+
+const BAR_HEIGHT = 40;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    height: BAR_HEIGHT,
+    marginVertical: 10,
+    marginHorizontal: 20,
+    backgroundColor: 'transparent',
+    ...appStyles.BOX_SHADOW,
+    elevation: 0,
+  },
+  tab: { height: BAR_HEIGHT, minHeight: BAR_HEIGHT, padding: 0 },
+  pillTrack: { height: BAR_HEIGHT },
+  pill: { height: BAR_HEIGHT, borderRadius: 99, backgroundColor: colors.DARK_BLACK },
+});
