@@ -125,6 +125,7 @@ export const CouponListPage = observer(function CouponListPageView({
 
   return (
     <FlatList
+      testID={`coupon-list-${type}`}
       data={coupons}
       keyExtractor={keyOf}
       numColumns={2}

@@ -109,8 +109,8 @@ function Countdown({ targetMs, inTime }: { targetMs: number; inTime?: unknown })
         <Colon />
         <TimeBox value={parts.seconds} unit={strings.unit_seconds} />
       </View>
-      {inTime != null && inTime !== '' ? (
-        <AppText style={styles.centred}>{String(inTime)}</AppText>
+      {typeof inTime === 'string' && inTime !== '' ? (
+        <AppText style={styles.centred}>{inTime}</AppText>
       ) : null}
       <View style={styles.separator} testID="coupon-separator" />
     </View>
@@ -368,7 +368,14 @@ const styles = StyleSheet.create({
     marginVertical: 15,
   },
   code: { flex: 1, fontFamily: fonts.SEMI_BOLD, fontWeight: '600' },
-  copyButton: { height: 30, paddingHorizontal: 12, flex: 0 },
+  copyButton: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    paddingVertical: 6,
+    paddingHorizontal: 14,
+    marginLeft: 10,
+  },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -379,5 +386,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.WHITE,
     gap: 10,
   },
-  barItem: { flex: 0 },
+  barItem: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

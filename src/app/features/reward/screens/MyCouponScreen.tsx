@@ -13,6 +13,7 @@ import {
 } from '../../../core/tabs/swipeTabs';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
+import { fonts } from '../../../resources/fonts';
 import { styles as appStyles } from '../../../resources/styles';
 import { CouponListPage } from '../components/CouponListPage';
 import { CouponListPages } from '../couponConstants';
@@ -75,6 +76,7 @@ export function MyCouponScreen({ navigation }: ScreenProps<'MyCouponScreen'>) {
         renderScene={renderScene}
         renderLazyPlaceholder={renderLazyPlaceholder}
         renderTabBar={renderTabBar}
+        commonOptions={{ labelStyle: styles.label }}
         initialLayout={{ width: layout.width }}
       />
     </View>
@@ -97,4 +99,5 @@ const styles = StyleSheet.create({
   tab: { height: BAR_HEIGHT, minHeight: BAR_HEIGHT, padding: 0 },
   pillTrack: { height: BAR_HEIGHT },
   pill: { height: BAR_HEIGHT, borderRadius: 99, backgroundColor: colors.DARK_BLACK },
+  label: { fontFamily: fonts.SEMI_BOLD, fontWeight: '600', fontSize: 12 },
 });
