@@ -63,7 +63,9 @@ function TimeBox({ value, unit }: { value: string; unit?: string }) {
   return (
     <View style={styles.timeColumn}>
       <View style={styles.timeBox}>
-        <AppText style={styles.timeValue}>{value}</AppText>
+        <AppText style={styles.timeValue} testID="time-value">
+          {value}
+        </AppText>
       </View>
       {unit ? <AppText style={styles.timeUnit}>{unit}</AppText> : null}
     </View>
@@ -139,8 +141,10 @@ export const CouponDetailScreen = observer(function CouponDetailView({
 
   useLayoutEffect(() => {
     const close = () =>
-      // After a redemption the reward it started from lies below: back to it.
-      redeem ? navigate(ScreenNames.RewardDetailScreen) : navigation.goBack();
+      // After a redemption the reward it started from lies below: back to it, as it was.
+      redeem
+        ? navigation.popTo(ScreenNames.RewardDetailScreen, undefined, { merge: true })
+        : navigation.goBack();
     navigation.setOptions(
       getHeaderOptions(
         navigation,
