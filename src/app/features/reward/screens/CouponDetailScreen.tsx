@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../../components/AppButton';
@@ -26,6 +26,7 @@ import { StaffCodeSheet } from '../components/StaffCodeSheet';
 import { SwipeToUseButton } from '../components/SwipeToUseButton';
 import { ValidRedeemRows } from '../components/ValidRedeemRows';
 import { useCountdown } from '../couponCountdown';
+import { useLoadedCoupon } from '../useLoadedCoupon';
 import type { CouponDetailRecord } from '../couponTypes';
 
 // The same in both languages.
@@ -132,8 +133,9 @@ export const CouponDetailScreen = observer(function CouponDetailView({
   const { rewardStore } = useStore();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [used, setUsed] = useState(false);
+  const loaded = useLoadedCoupon(loadedFrom);
+  // Set by an accepted use; the page is not loaded again.
+  const [spent, setSpent] = useState(false);
   const [animationShown, setAnimationShown] = useState(true);
   const [staffCode, setStaffCode] = useState('');
   const [staffError, setStaffError] = useState('');
@@ -158,26 +160,12 @@ export const CouponDetailScreen = observer(function CouponDetailView({
     );
   }, [navigation, redeem]);
 
-  useEffect(() => {
-    let mounted = true;
-    rewardStore.fetchCouponDetail().then(() => {
-      const coupon = rewardStore.couponDetail;
-      // A failed load leaves the page blank; the coupon held from before is not this one.
-      if (mounted && rewardStore.couponDetailResponse && coupon) {
-        setLoaded(loadedFrom(coupon));
-        setUsed(coupon.invalidate === true);
-      }
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [rewardStore]);
-
-  if (!rewardStore.couponDetailResponse || !loaded) {
+  if (!loaded) {
     return <View style={styles.page} testID="coupon-detail-blank" />;
   }
 
   const { coupon, usable, expired } = loaded;
+  const used = spent || coupon.invalidate === true;
   const code = coupon.coupon?.code ?? '';
   const showPictures = usable && coupon.coupon?.default !== CODE_ONLY;
   const canSwipe = usable && coupon.invalidate_button === true && !used && !expired;
@@ -187,7 +175,7 @@ export const CouponDetailScreen = observer(function CouponDetailView({
 
   const spendCoupon = async () => {
     if (await rewardStore.invalidateCoupon()) {
-      setUsed(true);
+      setSpent(true);
     }
   };
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
@@ -8,7 +8,6 @@ import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { HtmlContent } from '../../../components/html/HtmlContent';
 import { CachedImage } from '../../../core/graphics/CachedImage';
 import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
-import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { navigate } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
@@ -18,8 +17,14 @@ import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
 import { OTHER_VALUE } from '../components/ValidRedeemRows';
 import type { CouponDetailRecord, ValidRedeemLine } from '../couponTypes';
+import { useLoadedCoupon } from '../useLoadedCoupon';
 
 type Loaded = { coupon: CouponDetailRecord; otherValue: ValidRedeemLine | undefined };
+
+const loadedFrom = (coupon: CouponDetailRecord): Loaded => ({
+  coupon,
+  otherValue: lastOtherValue(coupon.valid_redeem),
+});
 
 /** The last "other_value" entry is the one shown. */
 export function lastOtherValue(lines?: ValidRedeemLine[] | null): ValidRedeemLine | undefined {
@@ -30,9 +35,8 @@ export function lastOtherValue(lines?: ValidRedeemLine[] | null): ValidRedeemLin
 export const CouponDetailWithShippingScreen = observer(function ShippedCouponView({
   navigation,
 }: ScreenProps<'CouponDetailWithShippingScreen'>) {
-  const { rewardStore } = useStore();
   const insets = useSafeAreaInsets();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const loaded = useLoadedCoupon(loadedFrom);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -48,20 +52,7 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
     );
   }, [navigation]);
 
-  useEffect(() => {
-    let mounted = true;
-    rewardStore.fetchCouponDetail().then(() => {
-      const coupon = rewardStore.couponDetail;
-      if (mounted && rewardStore.couponDetailResponse && coupon) {
-        setLoaded({ coupon, otherValue: lastOtherValue(coupon.valid_redeem) });
-      }
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [rewardStore]);
-
-  if (!rewardStore.couponDetailResponse || !loaded) {
+  if (!loaded) {
     return <View style={styles.page} testID="coupon-detail-blank" />;
   }
 
