@@ -16,8 +16,8 @@ const USES_WORKLETS = /react-native-reanimated|['"]worklet['"]/;
 /**
  * In the browser the library learns what an animated style or reaction reads only from what the
  * worklets Babel plugin records; without it a reaction to the sheet's position never runs again
- * (the backdrop would stay untouchable). It runs over the bottom sheet, the carousels, the slider and the app's
- * own files that use the library.
+ * (the backdrop would stay untouchable). It runs over the bottom sheet, the carousels, the
+ * slider and the app's own files that use the library.
  */
 function worklets(): Plugin {
   return {
