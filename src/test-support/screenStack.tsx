@@ -1,4 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
+import { configure } from 'mobx';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -30,6 +31,8 @@ export async function renderStack(
   routes: StackRoute[],
   otherRoutes: string[] = [],
 ) {
+  // As the app's own root store: stores and screens set each other's fields outside actions.
+  configure({ enforceActions: 'never' });
   const names = [...new Set([...routes.map(route => route.name), ...otherRoutes])];
   await render(
     <StoreProvider store={store}>

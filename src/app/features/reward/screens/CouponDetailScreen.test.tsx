@@ -88,6 +88,8 @@ async function swipeTo(value: number) {
 }
 
 let intervals: jest.SpiedFunction<typeof setInterval>;
+let warnings: jest.SpiedFunction<typeof console.warn>;
+const warn = console.warn;
 let clearedIntervals: jest.SpiedFunction<typeof clearInterval>;
 
 /** Countdown timers (a tick a second) started and not stopped. */
@@ -106,6 +108,13 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2026, 0, 1, 0, 0, 0));
   intervals = jest.spyOn(global, 'setInterval');
   clearedIntervals = jest.spyOn(global, 'clearInterval');
+  // On the fake clock every render of the HTML view looks 0 ms after the last one, and its
+  // renderer warns of quick rebuilds; other warnings still show.
+  warnings = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('You seem to update')) {
+      warn(...args);
+    }
+  });
   get.mockReset();
   post.mockReset();
   jest.mocked(Clipboard.setString).mockClear();
@@ -116,6 +125,7 @@ beforeEach(() => {
 afterEach(() => {
   intervals.mockRestore();
   clearedIntervals.mockRestore();
+  warnings.mockRestore();
   jest.useRealTimers();
 });
 

@@ -2,10 +2,10 @@ import React, { useLayoutEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
+import { SegmentedTabBar } from '../../../components/sections/SegmentedTabBar';
 import { strings } from '../../../core/strings';
 import {
   SceneMap,
-  TabBar,
   TabView,
   type NavigationState,
   type Route,
@@ -13,8 +13,6 @@ import {
 } from '../../../core/tabs/swipeTabs';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
-import { fonts } from '../../../resources/fonts';
-import { styles as appStyles } from '../../../resources/styles';
 import { CouponListPage } from '../components/CouponListPage';
 import { CouponListPages } from '../couponConstants';
 
@@ -34,20 +32,8 @@ const renderLazyPlaceholder = (props: { route: Route } | number) =>
     </View>
   );
 
-type TabBarProps = SceneRendererProps & { navigationState: NavigationState<Route> };
-
-const renderTabBar = (props: TabBarProps) => (
-  <TabBar
-    {...props}
-    style={styles.bar}
-    tabStyle={styles.tab}
-    indicatorStyle={styles.pill}
-    indicatorContainerStyle={styles.pillTrack}
-    activeColor={colors.WHITE}
-    inactiveColor={colors.DARK_BLACK}
-    pressColor="transparent"
-    pressOpacity={1}
-  />
+const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationState<Route> }) => (
+  <SegmentedTabBar {...props} />
 );
 
 /** The member's coupons, in a tab of those ready to use and a tab of every redemption. */
@@ -76,28 +62,13 @@ export function MyCouponScreen({ navigation }: ScreenProps<'MyCouponScreen'>) {
         renderScene={renderScene}
         renderLazyPlaceholder={renderLazyPlaceholder}
         renderTabBar={renderTabBar}
-        commonOptions={{ labelStyle: styles.label }}
         initialLayout={{ width: layout.width }}
       />
     </View>
   );
 }
 
-const BAR_HEIGHT = 40;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  bar: {
-    height: BAR_HEIGHT,
-    marginVertical: 10,
-    marginHorizontal: 20,
-    backgroundColor: 'transparent',
-    ...appStyles.BOX_SHADOW,
-    elevation: 0,
-  },
-  tab: { height: BAR_HEIGHT, minHeight: BAR_HEIGHT, padding: 0 },
-  pillTrack: { height: BAR_HEIGHT },
-  pill: { height: BAR_HEIGHT, borderRadius: 99, backgroundColor: colors.DARK_BLACK },
-  label: { fontFamily: fonts.SEMI_BOLD, fontWeight: '600', fontSize: 12 },
 });
