@@ -10,7 +10,6 @@ import { LottieOverlay } from '../../../components/LottieOverlay';
 import type { AppBottomSheetHandle } from '../../../components/sheets/AppBottomSheet';
 import { copyToClipboard } from '../../../core/clipboard/clipboard';
 import { CachedImage } from '../../../core/graphics/CachedImage';
-import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { parseLocalDateText } from '../../../core/utilities/localDate';
@@ -19,9 +18,9 @@ import { navigate } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
-import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
 import { LinkedRewardCard } from '../components/LinkedRewardCard';
+import { RedeemCompletedHeading } from '../components/RedeemCompletedHeading';
 import { StaffCodeSheet } from '../components/StaffCodeSheet';
 import { SwipeToUseButton } from '../components/SwipeToUseButton';
 import { ValidRedeemRows } from '../components/ValidRedeemRows';
@@ -207,12 +206,7 @@ export const CouponDetailScreen = observer(function CouponDetailView({
           { paddingTop: insets.top + HEADER_ROOM, paddingBottom: BOTTOM_ROOM },
         ]}
       >
-        <View style={styles.heading}>
-          <SvgXmlView xml={drawables.IC_REDEEM_COMPLETED} width={100} height={100} />
-          <AppText accessibilityRole="header" style={styles.title}>
-            {strings.rewards_chill_success_text_section_redeem}
-          </AppText>
-        </View>
+        <RedeemCompletedHeading title={strings.rewards_chill_success_text_section_redeem} />
 
         <View style={styles.couponBox} testID="coupon-box">
           {coupon.fix_time_use ? <FixedTimeWindow window={coupon.fix_time_use} /> : null}
@@ -305,8 +299,6 @@ export const CouponDetailScreen = observer(function CouponDetailView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   content: { paddingHorizontal: 20 },
-  heading: { alignItems: 'center', marginBottom: 20 },
-  title: { marginTop: 10, fontFamily: fonts.BOLD, fontWeight: '700', fontSize: 26 },
   couponBox: {
     backgroundColor: colors.GRAY_LIGHT,
     borderRadius: 10,

@@ -15,6 +15,7 @@ import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
+import { RedeemCompletedHeading } from '../components/RedeemCompletedHeading';
 import { OTHER_VALUE } from '../components/ValidRedeemRows';
 import type { CouponDetailRecord, ValidRedeemLine } from '../couponTypes';
 import { useLoadedCoupon } from '../useLoadedCoupon';
@@ -63,12 +64,7 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
       contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 20 }}
       testID="shipped-coupon"
     >
-      <View style={styles.heading}>
-        <SvgXmlView xml={drawables.IC_REDEEM_COMPLETED} width={100} height={100} />
-        <AppText accessibilityRole="header" style={styles.title}>
-          {strings.rewards_redeem_success_text_section_success}
-        </AppText>
-      </View>
+      <RedeemCompletedHeading title={strings.rewards_redeem_success_text_section_success} />
       <View style={[cardStyles.box, styles.card]}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -103,8 +99,6 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
-  heading: { alignItems: 'center', marginBottom: 20 },
-  title: { marginTop: 10, fontFamily: fonts.BOLD, fontWeight: '700', fontSize: 26 },
   card: { marginHorizontal: 20, marginBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   picture: { width: 120, height: 120, borderRadius: 25 },
