@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { ChevronRightButton } from '../../../components/ChevronRightButton';
 import { cardStyles } from '../../../components/cards/cardStyles';
 import { CachedImage } from '../../../core/graphics/CachedImage';
-import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
-import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
 
 export type LinkedRewardCardProps = {
@@ -32,7 +31,7 @@ export function LinkedRewardCard({ item, onPress }: LinkedRewardCardProps) {
         <AppText style={styles.title} numberOfLines={2}>
           {item.title}
         </AppText>
-        <SvgXmlView xml={drawables.IC_ARROW_RIGHT_BLACK} width={18} height={20} />
+        <ChevronRightButton />
       </TouchableOpacity>
     </View>
   );

@@ -185,7 +185,7 @@ describe('what the page shows', () => {
       code: shown('coupon-code-row'),
       swipe: shown('swipe-to-use'),
       veil: screen.queryByTestId('coupon-veil') ? screen.getByTestId('coupon-veil') : null,
-      countdown: shown('coupon-countdown') && shown('coupon-separator'),
+      countdown: shown('coupon-countdown') && shown('ticket-separator'),
       window: shown('coupon-fixed-time'),
     }).toEqual({ ...expected, veil: expected.veil && expect.anything() });
     if (expected.veil) {

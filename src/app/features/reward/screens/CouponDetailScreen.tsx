@@ -7,6 +7,7 @@ import { AppText } from '../../../components/AppText';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { HtmlContent } from '../../../components/html/HtmlContent';
 import { LottieOverlay } from '../../../components/LottieOverlay';
+import { TicketSeparator } from '../../../components/TicketSeparator';
 import type { AppBottomSheetHandle } from '../../../components/sheets/AppBottomSheet';
 import { copyToClipboard } from '../../../core/clipboard/clipboard';
 import { CachedImage } from '../../../core/graphics/CachedImage';
@@ -114,7 +115,8 @@ function Countdown({ targetMs, inTime }: { targetMs: number; inTime?: unknown })
       {typeof inTime === 'string' && inTime !== '' ? (
         <AppText style={styles.centred}>{inTime}</AppText>
       ) : null}
-      <View style={styles.separator} testID="coupon-separator" />
+      <View style={styles.separatorGap} />
+      <TicketSeparator />
     </View>
   );
 }
@@ -302,7 +304,8 @@ const styles = StyleSheet.create({
   couponBox: {
     backgroundColor: colors.GRAY_LIGHT,
     borderRadius: 10,
-    paddingVertical: 20,
+    // The ticket separator's notches sit on the box's edges, this far out from its content.
+    padding: 20,
     overflow: 'hidden',
   },
   section: { marginBottom: 15, alignItems: 'center' },
@@ -323,13 +326,7 @@ const styles = StyleSheet.create({
   timeUnit: { fontSize: 12, color: colors.GRAY_DARK, marginTop: 2 },
   colon: { marginHorizontal: 4, lineHeight: 36, fontFamily: fonts.BOLD },
   joiner: { marginHorizontal: 6, lineHeight: 36 },
-  separator: {
-    alignSelf: 'stretch',
-    marginTop: 15,
-    borderTopWidth: 2,
-    borderStyle: 'dashed',
-    borderColor: colors.WHITE,
-  },
+  separatorGap: { height: 15 },
   pictures: { alignItems: 'center' },
   qr: { marginTop: 20 },
   veil: {

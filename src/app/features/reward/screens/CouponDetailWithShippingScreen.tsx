@@ -3,17 +3,16 @@ import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
+import { ChevronRightButton } from '../../../components/ChevronRightButton';
 import { cardStyles } from '../../../components/cards/cardStyles';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { HtmlContent } from '../../../components/html/HtmlContent';
 import { CachedImage } from '../../../core/graphics/CachedImage';
-import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { strings } from '../../../core/strings';
 import { navigate } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
-import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
 import { RedeemCompletedHeading } from '../components/RedeemCompletedHeading';
 import { OTHER_VALUE } from '../components/ValidRedeemRows';
@@ -89,7 +88,7 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
             ) : null}
             <AppText style={styles.link}>{strings.button_view_my_reward}</AppText>
           </View>
-          <SvgXmlView xml={drawables.IC_ARROW_RIGHT_BLACK} width={18} height={20} />
+          <ChevronRightButton />
         </TouchableOpacity>
       </View>
       <HtmlContent content={coupon.body} paddingH={20} />
