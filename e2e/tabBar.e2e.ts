@@ -126,7 +126,7 @@ test('a shortcut opens its page above the tab bar, and the new page closes the m
   await button('Z').click();
   await button(myCoupon).click();
   await waitForFront('MyCoupon');
-  assert.equal(await shownRoute(app.page, 'MyCoupon'), 'MyCoupon');
+  await app.page.getByTestId('my-coupon-screen').waitFor();
   assert.equal(await app.page.evaluate(() => window.vexaRootStore!.homeStore.zButtonState), false);
   assert.deepEqual(app.problems, []);
 });

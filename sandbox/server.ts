@@ -3,6 +3,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { failure, type RouteTable, type SandboxReply, type SandboxRequest } from './envelope';
+import { CODE_PICTURES, codePicture } from './codePictures';
 import { animationDocument, DEFAULT_MEDIA_DIRS, MEDIA_BASE, withMediaOrigin } from './media';
 import { routes as defaultRoutes } from './routes';
 
@@ -236,6 +237,10 @@ export class Sandbox {
       await this.handleApi(method, url, req, res);
       return;
     }
+    if (url.pathname.startsWith(`${MEDIA_BASE}/${CODE_PICTURES}/`)) {
+      await this.serveCodePicture(url.pathname.slice(MEDIA_BASE.length + 1), res);
+      return;
+    }
     if (url.pathname.startsWith(`${MEDIA_BASE}/`)) {
       this.serveMedia(url.pathname.slice(MEDIA_BASE.length + 1), res);
       return;
@@ -309,6 +314,19 @@ export class Sandbox {
     } else {
       sendJson(res, { status: 404, body: { error: 'unknown sandbox control' } });
     }
+  }
+
+  /** A coupon's code drawn as a picture, as the API's server gives them. */
+  private async serveCodePicture(pathname: string, res: ServerResponse) {
+    const [, kind = '', file = '', ...more] = pathname.split('/');
+    const decoded = decodePath(file);
+    const picture =
+      more.length === 0 && decoded !== undefined ? await codePicture(kind, decoded) : undefined;
+    if (!picture) {
+      sendJson(res, failure(404, 'Not found'));
+      return;
+    }
+    res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' }).end(picture);
   }
 
   private serveMedia(pathname: string, res: ServerResponse) {

@@ -2,10 +2,10 @@ import { transformAsync } from '@babel/core';
 import path from 'node:path';
 import type { Alias, Plugin } from 'vite';
 
-// What the animation library (react-native-reanimated 4.7, under the bottom sheet and the
-// carousels) needs in the browser build with react-native-web 0.22.
+// What the animation library (react-native-reanimated 4.7, under the bottom sheet, the
+// carousels and the slider) needs in the browser build with react-native-web 0.22.
 
-const SHEET_LIBRARY = /node_modules\/@gorhom\/bottom-sheet\/.*\.js$/;
+const ANIMATED_LIBRARIES = /node_modules\/(@gorhom\/bottom-sheet|react-native-awesome-slider)\/.*\.js$/;
 // The carousel's published build carries worklets of an older plugin, whose records this
 // version of the library does not read on the web (a slide's accessibility never followed the
 // slide in front): its sources are built instead, as the native bundler does.
@@ -16,8 +16,8 @@ const USES_WORKLETS = /react-native-reanimated|['"]worklet['"]/;
 /**
  * In the browser the library learns what an animated style or reaction reads only from what the
  * worklets Babel plugin records; without it a reaction to the sheet's position never runs again
- * (the backdrop would stay untouchable). It runs over the bottom sheet and over the app's own
- * files that use the library.
+ * (the backdrop would stay untouchable). It runs over the bottom sheet, the carousels, the
+ * slider and the app's own files that use the library.
  */
 function worklets(): Plugin {
   return {
@@ -26,7 +26,7 @@ function worklets(): Plugin {
     async transform(code, id) {
       const file = id.split('?')[0]!;
       const wanted =
-        SHEET_LIBRARY.test(file) || CAROUSEL_SOURCE.test(file) || APP_SOURCE.test(file);
+        ANIMATED_LIBRARIES.test(file) || CAROUSEL_SOURCE.test(file) || APP_SOURCE.test(file);
       if (!wanted || !USES_WORKLETS.test(code)) {
         return null;
       }

@@ -199,3 +199,12 @@ jest.mock('@react-native-community/blur', () => {
   const { View } = require('react-native');
   return { BlurView: View, VibrancyView: View };
 });
+
+// The library's mock holds its members by name; the app's wrapper reads its default export.
+jest.mock('@react-native-clipboard/clipboard', () => {
+  const clipboard = require('@react-native-clipboard/clipboard/jest/clipboard-mock');
+  return { __esModule: true, default: clipboard, ...clipboard };
+});
+// The slider's gesture and animation libraries are seconds of a cold run; its stand-in keeps
+// the props for tests to drive.
+jest.mock('../app/core/slider/SpringSlider', () => require('./springSliderMock'));

@@ -141,6 +141,9 @@ describe('routes of the main stack', () => {
     ['Interests', 'interests-screen'],
     ['SetupPin', 'setup-pin-screen'],
     ['WelcomeBack', 'welcome-back-screen'],
+    ['CouponDetailScreen', 'coupon-detail-blank'],
+    ['CouponDetailWithShippingScreen', 'coupon-detail-blank'],
+    ['MyCouponScreen', 'my-coupon-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included.
   const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen'];

@@ -44,7 +44,8 @@ export type CouponDetailRecord = {
     expired?: boolean;
     /** "noexpire" for a coupon without a countdown. */
     counter?: string;
-    in_time?: boolean;
+    /** Shown under the countdown when it is a text. */
+    in_time?: string | boolean;
   };
   fix_time_use?: {
     can_use?: boolean;

@@ -1,4 +1,9 @@
-import { routeParams, type RouteId, type ScreenTable } from '../../navigation/screenRow';
+import {
+  routeParams,
+  type RouteId,
+  type ScreenComponent,
+  type ScreenTable,
+} from '../../navigation/screenRow';
 import type { RewardFilter } from './rewardTypes';
 
 // A route whose name holds "[id]" or "[name]" still opens without its parameter.
@@ -34,12 +39,23 @@ export const rewardScreens = {
   CouponDetailScreen: {
     name: 'RedeemSuccess',
     group: 'coupon',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/CouponDetailScreen').then(m => m.CouponDetailScreen),
     params: routeParams<{ redeem?: boolean } | undefined>(),
   },
   CouponDetailWithShippingScreen: {
     name: 'CouponDetailWithShippingScreen',
     group: 'coupon',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/CouponDetailWithShippingScreen').then(
+        m => m.CouponDetailWithShippingScreen,
+      ),
     params: routeParams<{ redeem?: boolean } | undefined>(),
   },
-  MyCouponScreen: { name: 'MyCoupon', group: 'main' },
+  MyCouponScreen: {
+    name: 'MyCoupon',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/MyCouponScreen').then(m => m.MyCouponScreen),
+  },
 } as const satisfies ScreenTable;

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { useStore } from '../../core/stores/StoreContext';
+import type { CouponDetailRecord } from './couponTypes';
+
+/**
+ * Loads the coupon opened last once, when the page mounts, and gives what the page takes of it;
+ * null while it loads and after a failed load (the coupon held from before is not this one).
+ */
+export function useLoadedCoupon<T>(take: (coupon: CouponDetailRecord) => T): T | null {
+  const { rewardStore } = useStore();
+  const [loaded, setLoaded] = useState<T | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    rewardStore.fetchCouponDetail().then(() => {
+      const coupon = rewardStore.couponDetail;
+      if (mounted && rewardStore.couponDetailResponse && coupon) {
+        setLoaded(take(coupon));
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+    // Taken once: the page stays as it loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rewardStore]);
+  // A later load of another coupon empties the reply: the page is blank again.
+  return rewardStore.couponDetailResponse ? loaded : null;
+}
