@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
   },
   amount: {
     flex: 1,
+    // Lets the field give up room to the unit beside it.
+    minWidth: 0,
     textAlign: 'center',
     fontFamily: fonts.BOLD,
     fontSize: 20,

@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.SEMI_BOLD,
     fontSize: 16,
+    color: colors.WHITE,
   },
   card: {
     marginHorizontal: 20,

@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import auth from '../sandbox/fixtures/auth.json';
+import reward from '../sandbox/fixtures/reward.json';
+import { th } from '../src/app/resources/strings/th';
+import {
+  handLinkTo,
+  openApp,
+  screenInFront,
+  shownRoute,
+  storeSignedInMember,
+  type AppSession,
+} from './harness';
+
+let app: AppSession;
+
+before(async () => {
+  app = await openApp('/', { initScript: storeSignedInMember });
+  await shownRoute(app.page, 'HomeScreen');
+});
+
+after(async () => {
+  await app?.close();
+});
+
+afterEach(async () => {
+  await app.page.evaluate(() => window.vexaNavigation!.navigate('TabBar'));
+  await screenInFront(app.page, 'HomeScreen');
+  app.sandbox.requests.length = 0;
+});
+
+const rewardOf = (id: number) => reward.ecoupons.find(entry => entry.id === id)!;
+
+/** The reward's page through its link, then its redeem button. */
+async function openAndRedeem(id: number) {
+  const { page } = app;
+  await handLinkTo(page, `vexa://ecoupons/${id}`);
+  assert.equal(await screenInFront(page, `RewardDetail_${id}`), `RewardDetail_${id}`);
+  await page.getByRole('heading', { name: rewardOf(id).title }).waitFor();
+  await page.getByRole('button', { name: rewardOf(id).button.text }).click();
+}
+
+async function enterPin() {
+  const { page } = app;
+  await page.getByRole('heading', { name: 'Z OVA' }).waitFor({ timeout: 10_000 });
+  await page.getByLabel(th.registration_2nd_login_text_section_enter_zpin).pressSequentially(auth.zpin);
+}
+
+const asked = () =>
+  app.sandbox.requests
+    .filter(request => request.path.startsWith('/v6.0/ecoupons') || request.path === '/v6.0/users/zpin')
+    .map(request => `${request.method} ${request.path}`);
+
+/** The redemption sent; its id read as text, as a link hands the reward id over. */
+function redemptionBody(id: number) {
+  const body = app.sandbox.requests.find(
+    request => request.method === 'PUT' && request.path === `/v6.0/ecoupons/${id}`,
+  )?.body as Record<string, unknown> | undefined;
+  return body && { ...body, id: String(body.id) };
+}
+
+test('a member redeems a points reward with the PIN and lands on the new coupon', async () => {
+  await openAndRedeem(101);
+  await enterPin();
+
+  assert.equal(await screenInFront(app.page, 'RedeemSuccess'), 'RedeemSuccess');
+  assert.deepEqual(
+    asked().filter(request => request !== 'GET /v6.0/ecoupons/101'),
+    ['POST /v6.0/ecoupons/101', 'POST /v6.0/users/zpin', 'PUT /v6.0/ecoupons/101'],
+  );
+  assert.deepEqual(redemptionBody(101), {
+    id: '101',
+    other_value: '',
+    select_card: '',
+    name: ' ',
+    update_address: false,
+    address: {
+      houseno: '',
+      village: '',
+      road: '',
+      soi: '',
+      subdistrict: '',
+      district: '',
+      province: '',
+      postal: '',
+    },
+  });
+  assert.deepEqual(app.problems, []);
+});
+
+test('a delivery reward goes through the address form, with the districts of the postcode', async () => {
+  const { page } = app;
+  await openAndRedeem(109);
+  assert.equal(await screenInFront(page, 'RewardFillAddressScreen'), 'RewardFillAddressScreen');
+  const form = page.getByTestId('reward-fill-address-screen');
+
+  // Every field but the province is required; the first name takes the focus.
+  await form.getByRole('button', { name: th.button_next }).click();
+  await form.getByText(th.text_this_is_required).first().waitFor();
+  assert.equal(await form.getByText(th.text_this_is_required).count(), 8);
+  const firstName = form.getByLabel(th.rewards_chill_rewards_field_label_first_name, { exact: true });
+  assert.equal(await firstName.evaluate(input => input === document.activeElement), true);
+
+  await firstName.fill('Somchai');
+  await form.getByLabel(th.rewards_chill_rewards_field_label_last_name, { exact: true }).fill('Jaidee');
+  await form.getByLabel(th.rewards_chill_rewards_field_label_thai_mobile, { exact: true }).fill('0812345678');
+  await form.getByLabel(th.rewards_chill_rewards_field_label_number, { exact: true }).fill('99/1');
+  await form.getByLabel(th.rewards_chill_rewards_field_label_village, { exact: true }).fill('Lumpini Place');
+  await form.getByLabel(th.rewards_chill_rewards_field_label_soi, { exact: true }).fill('22');
+  await form.getByLabel(th.rewards_chill_rewards_field_label_road, { exact: true }).fill('Sukhumvit');
+  await form.getByLabel(th.rewards_chill_rewards_field_label_postal_code, { exact: true }).fill('10110');
+  const province = form.getByLabel(th.rewards_chill_rewards_field_label_province, { exact: true });
+  await page.waitForFunction(
+    input => (input as HTMLInputElement).value === 'Bangkok',
+    await province.elementHandle(),
+  );
+
+  // The district list is searchable; its sub-districts follow the district chosen.
+  await form.getByLabel(th.rewards_chill_rewards_field_label_district, { exact: true }).click();
+  await page.getByPlaceholder('Search...').fill('wat');
+  assert.equal(await page.getByLabel('Khlong Toei', { exact: true }).count(), 0);
+  await page.getByLabel('Watthana', { exact: true }).click();
+  await form.getByLabel(th.rewards_chill_rewards_field_label_sub_district, { exact: true }).click();
+  await page.getByLabel('Khlong Tan Nuea', { exact: true }).click();
+
+  await form.getByRole('button', { name: th.button_next }).click();
+  await enterPin();
+
+  assert.equal(
+    await screenInFront(page, 'CouponDetailWithShippingScreen'),
+    'CouponDetailWithShippingScreen',
+  );
+  assert.deepEqual(redemptionBody(109), {
+    id: '109',
+    other_value: '',
+    select_card: '',
+    name: 'Somchai Jaidee',
+    update_address: false,
+    phone_no: '0812345678',
+    address: {
+      houseno: '99/1',
+      village: 'Lumpini Place',
+      road: 'Sukhumvit',
+      soi: '22',
+      subdistrict: 'Khlong Tan Nuea',
+      district: 'Watthana',
+      province: 'Bangkok',
+      postal: '10110',
+    },
+  });
+  assert.deepEqual(app.problems, []);
+});
