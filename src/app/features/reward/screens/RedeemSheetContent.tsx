@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { FloatingLabelInput } from '../../../components/FloatingLabelInput';
 import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
+import { strings } from '../../../core/strings';
 import { colors } from '../../../resources/colors';
 import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
@@ -112,9 +113,8 @@ export function RopTextModalContent({
         {title}
       </AppText>
       <View style={styles.field}>
-        {/* The heading names the value; the field carries it too, so it has a name of its own. */}
         <FloatingLabelInput
-          label={title}
+          label={strings.rewards_accept_value_label_type_or_scan}
           value={text}
           onChange={value => {
             setText(value);
