@@ -43,12 +43,16 @@ async function openAndRedeem(id: number) {
 async function enterPin() {
   const { page } = app;
   await page.getByRole('heading', { name: 'Z OVA' }).waitFor({ timeout: 10_000 });
-  await page.getByLabel(th.registration_2nd_login_text_section_enter_zpin).pressSequentially(auth.zpin);
+  await page
+    .getByLabel(th.registration_2nd_login_text_section_enter_zpin)
+    .pressSequentially(auth.zpin);
 }
 
 const asked = () =>
   app.sandbox.requests
-    .filter(request => request.path.startsWith('/v6.0/ecoupons') || request.path === '/v6.0/users/zpin')
+    .filter(
+      request => request.path.startsWith('/v6.0/ecoupons') || request.path === '/v6.0/users/zpin',
+    )
     .map(request => `${request.method} ${request.path}`);
 
 /** The redemption sent; its id read as text, as a link hands the reward id over. */
@@ -98,17 +102,29 @@ test('a delivery reward goes through the address form, with the districts of the
   await form.getByRole('button', { name: th.button_next }).click();
   await form.getByText(th.text_this_is_required).first().waitFor();
   assert.equal(await form.getByText(th.text_this_is_required).count(), 8);
-  const firstName = form.getByLabel(th.rewards_chill_rewards_field_label_first_name, { exact: true });
+  const firstName = form.getByLabel(th.rewards_chill_rewards_field_label_first_name, {
+    exact: true,
+  });
   assert.equal(await firstName.evaluate(input => input === document.activeElement), true);
 
   await firstName.fill('Somchai');
-  await form.getByLabel(th.rewards_chill_rewards_field_label_last_name, { exact: true }).fill('Jaidee');
-  await form.getByLabel(th.rewards_chill_rewards_field_label_thai_mobile, { exact: true }).fill('0812345678');
+  await form
+    .getByLabel(th.rewards_chill_rewards_field_label_last_name, { exact: true })
+    .fill('Jaidee');
+  await form
+    .getByLabel(th.rewards_chill_rewards_field_label_thai_mobile, { exact: true })
+    .fill('0812345678');
   await form.getByLabel(th.rewards_chill_rewards_field_label_number, { exact: true }).fill('99/1');
-  await form.getByLabel(th.rewards_chill_rewards_field_label_village, { exact: true }).fill('Lumpini Place');
+  await form
+    .getByLabel(th.rewards_chill_rewards_field_label_village, { exact: true })
+    .fill('Lumpini Place');
   await form.getByLabel(th.rewards_chill_rewards_field_label_soi, { exact: true }).fill('22');
-  await form.getByLabel(th.rewards_chill_rewards_field_label_road, { exact: true }).fill('Sukhumvit');
-  await form.getByLabel(th.rewards_chill_rewards_field_label_postal_code, { exact: true }).fill('10110');
+  await form
+    .getByLabel(th.rewards_chill_rewards_field_label_road, { exact: true })
+    .fill('Sukhumvit');
+  await form
+    .getByLabel(th.rewards_chill_rewards_field_label_postal_code, { exact: true })
+    .fill('10110');
   const province = form.getByLabel(th.rewards_chill_rewards_field_label_province, { exact: true });
   await page.waitForFunction(
     input => (input as HTMLInputElement).value === 'Bangkok',

@@ -87,6 +87,18 @@ describe('AppDropdown', () => {
     expect(screen.queryByTestId('province-field input')).toBeNull();
   });
 
+  it('offers a search box when given its placeholder, and lists the entries whose label matches', async () => {
+    const setDropdownValue = jest.fn();
+    await drawDropdown({ searchPlaceholder: 'Search...', setDropdownValue });
+    await fireEvent.press(screen.getByLabelText('Province'));
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'chiang');
+
+    expect(screen.queryByLabelText('Bangkok')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Chiang Mai'));
+    expect(setDropdownValue).toHaveBeenCalledWith(50);
+  });
+
   it('shows an error message above a red box', async () => {
     await drawDropdown({ errors: 'Choose your province' });
     expect(shown('Choose your province')).toBeTruthy();

@@ -141,6 +141,10 @@ describe('routes of the main stack', () => {
     ['Interests', 'interests-screen'],
     ['SetupPin', 'setup-pin-screen'],
     ['WelcomeBack', 'welcome-back-screen'],
+    ['RewardDetailScreen', 'reward-detail-screen'],
+    ['RewardFillAddressScreen', 'reward-fill-address-screen'],
+    ['CustomRedeemScreen', 'custom-redeem-screen'],
+    ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included.
   const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen'];

@@ -44,9 +44,7 @@ export function CustomRedeemScreen({ navigation }: ScreenProps<'CustomRedeemScre
           <AppText style={styles.bold}>
             {strings.rewards_redemption_coupon_text_section_zpoint_remain}
           </AppText>
-          <AppText testID="custom-redeem-balance">
-            {pointsText(pointBalanceOf(response))}
-          </AppText>
+          <AppText testID="custom-redeem-balance">{pointsText(pointBalanceOf(response))}</AppText>
         </View>
         <AppText style={styles.prompt}>
           {strings.rewards_redemption_coupon_text_section_fill_in}

@@ -15,7 +15,9 @@ import { RequestType } from '../../zpin/zpinStore';
 import { exchangeAmountText, exchangeRateOf, pointBalanceOf, pointsText } from '../customRedeem';
 
 /** The points chosen, their cash value and what stays; Confirm asks for the Z OVA. */
-export function CustomRedeemSummaryScreen({ navigation }: ScreenProps<'CustomRedeemSummaryScreen'>) {
+export function CustomRedeemSummaryScreen({
+  navigation,
+}: ScreenProps<'CustomRedeemSummaryScreen'>) {
   const root = useStore();
   const { rewardStore, zpinStore } = root;
   // Read once: the amount check has just set them.
@@ -26,7 +28,8 @@ export function CustomRedeemSummaryScreen({ navigation }: ScreenProps<'CustomRed
   });
   const { points, balance, rate } = summary;
 
-  const refuseRate = () => root.customModal(strings.default_error_title, strings.default_error_message);
+  const refuseRate = () =>
+    root.customModal(strings.default_error_title, strings.default_error_message);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -71,14 +74,17 @@ export function CustomRedeemSummaryScreen({ navigation }: ScreenProps<'CustomRed
         </View>
         <View style={styles.card}>
           <SummaryRow
+            testID="summary-redeemed"
             label={strings.rewards_detail_summary_text_section_zpoint_redeemed}
             value={pointsText(points)}
           />
           <SummaryRow
+            testID="summary-exchanged"
             label={strings.rewards_detail_summary_text_section_exchange_amount}
             value={rate === undefined ? '' : exchangeAmountText(points, rate)}
           />
           <SummaryRow
+            testID="summary-remaining"
             label={strings.rewards_detail_summary_text_section_zpoint_remaining}
             value={pointsText(balance - points)}
           />
@@ -91,9 +97,9 @@ export function CustomRedeemSummaryScreen({ navigation }: ScreenProps<'CustomRed
   );
 }
 
-function SummaryRow({ label, value }: { label: string; value: string }) {
+function SummaryRow({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={testID}>
       <AppText style={styles.label}>{label}</AppText>
       <AppText style={styles.value}>{value}</AppText>
     </View>

@@ -12,8 +12,18 @@ import { ModalizeMode } from '../couponConstants';
 import type { RedeemCard } from '../rewardTypes';
 
 type ChoiceProps =
-  | { type: ModalizeMode.Card; data: readonly RedeemCard[]; title: string; onChoose: (ref: string) => void }
-  | { type: ModalizeMode.ROPList; data: readonly string[]; title: string; onChoose: (value: string) => void };
+  | {
+      type: ModalizeMode.Card;
+      data: readonly RedeemCard[];
+      title: string;
+      onChoose: (ref: string) => void;
+    }
+  | {
+      type: ModalizeMode.ROPList;
+      data: readonly string[];
+      title: string;
+      onChoose: (value: string) => void;
+    };
 
 const entryValue = (type: ModalizeMode, entry: RedeemCard | string): string =>
   type === ModalizeMode.Card ? (entry as RedeemCard).pcard_ref : (entry as string);

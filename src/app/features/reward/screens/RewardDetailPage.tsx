@@ -21,7 +21,9 @@ const COMPACT_BAR_HEIGHT = 80;
 
 /** What the remaining box and the compact bar show of `remaining`. */
 export function remainingText(remaining: RewardDetailRecord['remaining']): string {
-  return remaining === 'nolimit' ? strings.text_nolimit : utilities.addCommaToNumber(remaining ?? 0);
+  return remaining === 'nolimit'
+    ? strings.text_nolimit
+    : utilities.addCommaToNumber(remaining ?? 0);
 }
 
 /** "Expire in", the days left and "days", joined by blanks. */
@@ -73,7 +75,12 @@ export function RewardDetailPage({ reward, body, scrollY }: RewardDetailPageProp
           <View style={styles.boxes}>
             <View style={styles.box} testID="reward-expiry-box">
               <View style={styles.iconSquare}>
-                <SvgXmlView xml={drawables.IC_CALENDAR} width={20} height={20} fill={colors.WHITE} />
+                <SvgXmlView
+                  xml={drawables.IC_CALENDAR}
+                  width={20}
+                  height={20}
+                  fill={colors.WHITE}
+                />
               </View>
               <View style={styles.boxText}>
                 <AppText style={styles.small} numberOfLines={1}>
@@ -112,7 +119,9 @@ export function CompactBar({
   const span = { inputRange: [COMPACT_BAR_FROM, COMPACT_BAR_TO], extrapolate: 'clamp' as const };
   const motion = {
     opacity: scrollY.interpolate({ ...span, outputRange: [0, 1] }),
-    transform: [{ translateY: scrollY.interpolate({ ...span, outputRange: [0, COMPACT_BAR_HEIGHT] }) }],
+    transform: [
+      { translateY: scrollY.interpolate({ ...span, outputRange: [0, COMPACT_BAR_HEIGHT] }) },
+    ],
   };
   return (
     <Animated.View style={[styles.compactBar, motion]} testID="reward-compact-bar">
@@ -122,7 +131,12 @@ export function CompactBar({
           {reward.title}
         </AppText>
         <View style={styles.compactRow}>
-          <SvgXmlView xml={drawables.IC_CALENDAR} width={12} height={12} fill={colors.TEXT_DEFAULT} />
+          <SvgXmlView
+            xml={drawables.IC_CALENDAR}
+            width={12}
+            height={12}
+            fill={colors.TEXT_DEFAULT}
+          />
           <AppText style={styles.compactLine}>{expiryLine(daysLeft(reward))}</AppText>
           {reward.enable_show_remaining ? (
             <>

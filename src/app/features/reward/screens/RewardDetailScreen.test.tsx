@@ -37,7 +37,8 @@ const api = mockApiAdapter();
 getRootStore();
 let root: RootStore;
 
-type Detail = Partial<RewardDetailRecord> & { id: number };
+type Changes = Partial<Omit<RewardDetailRecord, 'id'>>;
+type Detail = Changes & { id: number };
 
 const rewardOf = (id: number) =>
   reward.ecoupons.find(entry => entry.id === id) as unknown as RewardDetailRecord;
@@ -62,12 +63,16 @@ beforeEach(async () => {
   root = new RootStore();
   root.authStore.userType = UserType.member;
   root.accountStore.setCurrentPoint('12,345');
-  api.onPost(apiPath('/v6.0/users/zpin')).reply(config =>
-    JSON.parse(config.data).zpin === auth.zpin ? [204] : [422, auth.replies.zpinRefused],
-  );
+  api
+    .onPost(apiPath('/v6.0/users/zpin'))
+    .reply(config =>
+      JSON.parse(config.data).zpin === auth.zpin ? [204] : [422, auth.replies.zpinRefused],
+    );
   api.onGet(CARD_LIST).reply(200, { code: 200, card: reward.cards });
   api.onPut(/\/v6\.0\/ecoupons\/\d+$/).reply(200, REDEEMED);
-  api.onGet(apiPath('/v6.0/account/my-point')).reply(200, { code: 200, points: { point_noexp: '12,000' } });
+  api
+    .onGet(apiPath('/v6.0/account/my-point'))
+    .reply(200, { code: 200, points: { point_noexp: '12,000' } });
   api.onGet(apiPath('/v6.0/list/addresses/10110')).reply(200, {
     code: 200,
     addresses: auth.addresses['10110'],
@@ -120,8 +125,7 @@ const ropChecks = (id: number) => sentBodies(api, 'post', `/v6.0/ecoupons/${id}/
 const redemptions = (id: number) => sentBodies(api, 'put', `/v6.0/ecoupons/${id}`);
 const ROP_LABEL = 'Type or scan your code*';
 /** The ROP text field (its scan icon carries the same label). */
-const ropField = () =>
-  screen.getAllByLabelText(ROP_LABEL).find(node => node.type === 'TextInput')!;
+const ropField = () => screen.getAllByLabelText(ROP_LABEL).find(node => node.type === 'TextInput')!;
 /** The titles the stack headers show. */
 const headerTitles = () =>
   screen.container
@@ -146,7 +150,10 @@ async function expectRedeemed(id: number, couponRoute = 'RedeemSuccess') {
 
 describe('the reward page', () => {
   it('shows the reward with its expiry, remaining count, HTML and the balance in the header', async () => {
-    await openDetail({ id: 101, date: { expires_in: 1250, validity_end_date: '2026-01-04 23:59:59' } });
+    await openDetail({
+      id: 101,
+      date: { expires_in: 1250, validity_end_date: '2026-01-04 23:59:59' },
+    });
 
     const expiry = within(screen.getByTestId('reward-expiry-box'));
     expect(expiry.getByText('Expire in 1,250 days')).toBeTruthy();
@@ -162,8 +169,13 @@ describe('the reward page', () => {
     expect(shareButton()).toBeTruthy();
   });
 
-  it.each<[string, Partial<RewardDetailRecord>, string | null, boolean]>([
-    ['a count grouped by commas', { remaining: 12345, enable_show_remaining: true }, '12,345', true],
+  it.each<[string, Changes, string | null, boolean]>([
+    [
+      'a count grouped by commas',
+      { remaining: 12345, enable_show_remaining: true },
+      '12,345',
+      true,
+    ],
     ['no remaining count', { remaining: 17, enable_show_remaining: false }, null, true],
     ['a special reward', { special: true }, 'No limit', false],
   ])('%s', async (_case, changes, remaining, shared) => {
@@ -191,7 +203,9 @@ describe('the reward page', () => {
 
     expect(screen.getByTestId('reward-detail-screen')).toBeTruthy();
     expect(shareButton()).toBeTruthy();
-    expect(api.history.get.filter(request => /ecoupons\/101$/.test(request.url ?? ''))).toHaveLength(2);
+    expect(
+      api.history.get.filter(request => /ecoupons\/101$/.test(request.url ?? '')),
+    ).toHaveLength(2);
   });
 
   it('shares the title and link, logging the tap', async () => {
@@ -201,7 +215,10 @@ describe('the reward page', () => {
 
     await fireEvent.press(shareButton()!);
 
-    expect(click).toHaveBeenCalledWith('button_click_top_bar', { component_name: 'share', reward_id: 101 });
+    expect(click).toHaveBeenCalledWith('button_click_top_bar', {
+      component_name: 'share',
+      reward_id: 101,
+    });
     // The test platform is iOS, which shares the link as an address.
     expect(share).toHaveBeenCalledWith(
       expect.objectContaining({ title: 'Coffee voucher 100 THB', url: rewardOf(101).link }),
@@ -333,7 +350,11 @@ describe('the steps', () => {
   });
 
   it.each<[string, (reply: ReturnType<typeof api.onGet>) => unknown, boolean]>([
-    ['without cards opens the sheet without rows', reply => reply.reply(200, { code: 200, card: [] }), true],
+    [
+      'without cards opens the sheet without rows',
+      reply => reply.reply(200, { code: 200, card: [] }),
+      true,
+    ],
     ['that brings no reply leaves the sheet shut', reply => reply.networkError(), false],
   ])('a card list %s', async (_case, answer, opens) => {
     answer(api.onGet(CARD_LIST));
@@ -422,36 +443,39 @@ describe('the steps', () => {
   it.each<[string, [number, object?], boolean]>([
     ['taken', [204], false],
     ['refused', [422, { code: 422, errors: 'Unknown plate.' }], true],
-  ])('a scanned ROP value %s is checked one second after the scanner hands it back', async (_case, check, reopens) => {
-    api.onPost(apiPath('/v6.0/ecoupons/103/rop')).reply(...check);
-    await openDetail({ id: 103 });
-    await redeem();
+  ])(
+    'a scanned ROP value %s is checked one second after the scanner hands it back',
+    async (_case, check, reopens) => {
+      api.onPost(apiPath('/v6.0/ecoupons/103/rop')).reply(...check);
+      await openDetail({ id: 103 });
+      await redeem();
 
-    await fireEvent.press(screen.getByRole('button', { name: ROP_LABEL }));
-    await settle();
-    const scanner = navigationRef.getCurrentRoute();
-    expect(scanner).toMatchObject({ name: 'Scan', params: { mode: 'SEND_BACK' } });
-    expect(sheetShown()).toBe(false);
-    // What the scanner does with a code read in its send-back mode.
-    await run(() => {
-      (scanner!.params as { setQrResult: (text: string) => void }).setQrResult('1กข1234');
-      navigationRef.goBack();
-    });
-    await settle();
-    await advance(SCANNED_CHECK_DELAY_MS - 1);
-    expect(ropChecks(103)).toEqual([]);
-    await advance(1);
-    await settle();
+      await fireEvent.press(screen.getByRole('button', { name: ROP_LABEL }));
+      await settle();
+      const scanner = navigationRef.getCurrentRoute();
+      expect(scanner).toMatchObject({ name: 'Scan', params: { mode: 'SEND_BACK' } });
+      expect(sheetShown()).toBe(false);
+      // What the scanner does with a code read in its send-back mode.
+      await run(() => {
+        (scanner!.params as { setQrResult: (text: string) => void }).setQrResult('1กข1234');
+        navigationRef.goBack();
+      });
+      await settle();
+      await advance(SCANNED_CHECK_DELAY_MS - 1);
+      expect(ropChecks(103)).toEqual([]);
+      await advance(1);
+      await settle();
 
-    expect(ropChecks(103)).toEqual([{ other_value: '1กข1234' }]);
-    expect(sheetShown()).toBe(reopens);
-    if (reopens) {
-      expect(screen.getByText('Unknown plate.')).toBeTruthy();
-    } else {
-      await advance(HANDOVER_DELAY_MS);
-      expect(await expectRedeemed(103)).toMatchObject({ other_value: '1กข1234' });
-    }
-  });
+      expect(ropChecks(103)).toEqual([{ other_value: '1กข1234' }]);
+      expect(sheetShown()).toBe(reopens);
+      if (reopens) {
+        expect(screen.getByText('Unknown plate.')).toBeTruthy();
+      } else {
+        await advance(HANDOVER_DELAY_MS);
+        expect(await expectRedeemed(103)).toMatchObject({ other_value: '1กข1234' });
+      }
+    },
+  );
 
   it('a delivery reward opens the address form 500 ms later and goes on to the PIN once it is filled', async () => {
     await openDetail({ id: 109 });

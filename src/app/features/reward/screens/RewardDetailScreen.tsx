@@ -339,10 +339,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
       {reward && (
         <>
           <CompactBar reward={reward} scrollY={scrollY} />
-          <View
-            style={[styles.bottomBar, barBottom]}
-            testID="reward-bottom-bar"
-          >
+          <View style={[styles.bottomBar, barBottom]} testID="reward-bottom-bar">
             <View style={styles.favourite}>
               <FavoriteButton
                 id={reward.id}

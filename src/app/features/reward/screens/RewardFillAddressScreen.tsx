@@ -121,16 +121,48 @@ export function RewardFillAddressScreen({ navigation }: ScreenProps<'RewardFillA
         {strings.rewards_chill_rewards_field_text_section_required}
       </AppText>
 
-      <AppText style={styles.section}>{strings.rewards_chill_rewards_field_text_section_send_to}</AppText>
-      <TextField control={control} name="firstname" label={strings.rewards_chill_rewards_field_label_first_name} />
-      <TextField control={control} name="lastname" label={strings.rewards_chill_rewards_field_label_last_name} />
-      <TextField control={control} name="phone_no" label={strings.rewards_chill_rewards_field_label_thai_mobile} />
+      <AppText style={styles.section}>
+        {strings.rewards_chill_rewards_field_text_section_send_to}
+      </AppText>
+      <TextField
+        control={control}
+        name="firstname"
+        label={strings.rewards_chill_rewards_field_label_first_name}
+      />
+      <TextField
+        control={control}
+        name="lastname"
+        label={strings.rewards_chill_rewards_field_label_last_name}
+      />
+      <TextField
+        control={control}
+        name="phone_no"
+        label={strings.rewards_chill_rewards_field_label_thai_mobile}
+      />
 
-      <AppText style={styles.section}>{strings.rewards_chill_rewards_feild_text_section_address}</AppText>
-      <TextField control={control} name="houseno" label={strings.rewards_chill_rewards_field_label_number} />
-      <TextField control={control} name="village" label={strings.rewards_chill_rewards_field_label_village} />
-      <TextField control={control} name="soi" label={strings.rewards_chill_rewards_field_label_soi} />
-      <TextField control={control} name="road" label={strings.rewards_chill_rewards_field_label_road} />
+      <AppText style={styles.section}>
+        {strings.rewards_chill_rewards_feild_text_section_address}
+      </AppText>
+      <TextField
+        control={control}
+        name="houseno"
+        label={strings.rewards_chill_rewards_field_label_number}
+      />
+      <TextField
+        control={control}
+        name="village"
+        label={strings.rewards_chill_rewards_field_label_village}
+      />
+      <TextField
+        control={control}
+        name="soi"
+        label={strings.rewards_chill_rewards_field_label_soi}
+      />
+      <TextField
+        control={control}
+        name="road"
+        label={strings.rewards_chill_rewards_field_label_road}
+      />
       <Controller
         control={control}
         name="postal"
