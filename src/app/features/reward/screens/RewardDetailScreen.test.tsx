@@ -51,7 +51,11 @@ beforeAll(async () => {
   await Promise.all([
     import('./RewardDetailScreen'),
     import('./RewardFillAddressScreen'),
+    import('./CustomRedeemScreen'),
     import('../../zpin/screens/ZPinScreen'),
+    import('../../scanner/screens/ScannerScreen'),
+    // The sheet's libraries load with the first sheet opened.
+    import('../../../core/sheet/SheetFacility'),
   ]);
 }, 30_000);
 
