@@ -11,6 +11,7 @@ import {
   storeSignedInMember,
   type AppSession,
 } from './harness';
+import { onlyRefusedRequests } from './signInSteps';
 
 let app: AppSession;
 
@@ -165,4 +166,87 @@ test('a delivery reward goes through the address form, with the districts of the
     },
   });
   assert.deepEqual(app.problems, []);
+});
+
+test('a cash-value reward: a card from the sheet, the amount, its summary, then the PIN', async () => {
+  const { page } = app;
+  await openAndRedeem(106);
+  await page.getByRole('heading', { name: th.rewards_choose_card_text_section_choose }).waitFor();
+  await page.getByRole('radio', { name: reward.cards[1]!.pcard_display }).click();
+  await page.getByRole('button', { name: th.button_next }).click();
+
+  assert.equal(
+    await screenInFront(page, 'Redeem Coupon Points for Cash'),
+    'Redeem Coupon Points for Cash',
+  );
+  const amount = page.getByLabel(th.rewards_redemption_coupon_text_section_fill_in);
+  assert.equal(await amount.inputValue(), String(reward.customPoint.custom_min_point));
+  await amount.fill('8a0.0');
+  assert.equal(await amount.inputValue(), '800');
+  await page.getByRole('button', { name: th.button_confirm }).click();
+
+  assert.equal(await screenInFront(page, 'Redeem Summary'), 'Redeem Summary');
+  const summary = page.getByTestId('custom-redeem-summary-screen');
+  await summary.getByText(`100 ${th.unit_baht}`, { exact: true }).waitFor();
+  await summary.getByText(`700 ${th.unit_zpoint}`, { exact: true }).waitFor();
+  await summary.getByRole('button', { name: th.button_confirm }).click();
+  await enterPin();
+
+  assert.equal(await screenInFront(page, 'RedeemSuccess'), 'RedeemSuccess');
+  assert.deepEqual(
+    asked().filter(request => request !== 'GET /v6.0/ecoupons/106'),
+    [
+      'POST /v6.0/ecoupons/106',
+      'GET /v6.0/ecoupons/106/card',
+      'POST /v6.0/ecoupons/106/amount',
+      'POST /v6.0/users/zpin',
+      'PUT /v6.0/ecoupons/106',
+    ],
+  );
+  assert.deepEqual(redemptionBody(106), {
+    id: '106',
+    other_value: '',
+    select_card: reward.cards[1]!.pcard_ref,
+    name: ' ',
+    update_address: false,
+    address: {
+      houseno: '',
+      village: '',
+      road: '',
+      soi: '',
+      subdistrict: '',
+      district: '',
+      province: '',
+      postal: '',
+    },
+    point: 800,
+  });
+  assert.deepEqual(app.problems, []);
+});
+
+test('a typed ROP code: a refused one shows the server text under the field, a known one redeems', async () => {
+  const { page } = app;
+  await openAndRedeem(103);
+  await page.getByRole('heading', { name: rewardOf(103).accept_value.message }).waitFor();
+  const code = page.getByRole('textbox', { name: th.rewards_accept_value_label_type_or_scan });
+
+  await page.getByRole('button', { name: th.button_next }).click();
+  await page.getByText('Please fill you code or text').waitFor();
+  await code.fill('XY0000');
+  await page.getByRole('button', { name: th.button_next }).click();
+  await page.getByText(reward.refusals.ropText[0]!).waitFor();
+
+  await code.fill(reward.ropCodes['103'][1]!);
+  await page.getByRole('button', { name: th.button_next }).click();
+
+  assert.equal(await screenInFront(page, 'RedeemSuccess'), 'RedeemSuccess');
+  assert.deepEqual(
+    app.sandbox.requests
+      .filter(request => request.path.startsWith('/v6.0/ecoupons/103/'))
+      .map(request => request.body),
+    [{ other_value: 'XY0000' }, { other_value: reward.ropCodes['103'][1] }],
+  );
+  assert.equal(redemptionBody(103)?.other_value, reward.ropCodes['103'][1]);
+  // The browser logs the refused code's reply itself.
+  assert.deepEqual(onlyRefusedRequests(app.problems, [422]), []);
 });

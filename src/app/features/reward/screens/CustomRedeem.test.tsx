@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { Text, TextInput, TouchableOpacity } from 'react-native';
 import reward from '../../../../../sandbox/fixtures/reward.json';
@@ -202,16 +203,22 @@ describe('CustomRedeemSummaryScreen', () => {
     expect(zpinStore.requestType).toBe(RequestType.CUSTOM_REDEEM);
 
     const counted = rewardStore.redeemCount;
-    await act(async () => {
-      zpinStore.requestType = RequestType.REDEEM;
-      zpinStore.pinStatus = PinStatus.PASSED;
-    });
+    await act(async () =>
+      runInAction(() => {
+        zpinStore.requestType = RequestType.REDEEM;
+        zpinStore.pinStatus = PinStatus.PASSED;
+      }),
+    );
     expect(rewardStore.redeemCheckList.pointStatus).toBe(false);
 
     await act(async () => {
-      zpinStore.pinStatus = PinStatus.WAITING;
-      zpinStore.requestType = RequestType.CUSTOM_REDEEM;
-      zpinStore.pinStatus = PinStatus.PASSED;
+      runInAction(() => {
+        zpinStore.pinStatus = PinStatus.WAITING;
+      });
+      runInAction(() => {
+        zpinStore.requestType = RequestType.CUSTOM_REDEEM;
+        zpinStore.pinStatus = PinStatus.PASSED;
+      });
     });
     expect(rewardStore.redeemCheckList.pointStatus).toBe(true);
     expect(rewardStore.redeemCount).toBe(counted + 1);
