@@ -57,12 +57,32 @@ const asked = () =>
     .map(request => `${request.method} ${request.path}`);
 
 /** The redemption sent; its id read as text, as a link hands the reward id over. */
-function redemptionBody(id: number) {
+function redemptionBody(id: number): Record<string, unknown> | undefined {
   const body = app.sandbox.requests.find(
     request => request.method === 'PUT' && request.path === `/v6.0/ecoupons/${id}`,
   )?.body as Record<string, unknown> | undefined;
   return body && { ...body, id: String(body.id) };
 }
+
+/** The body of a redemption that asked for no address, with `changes` laid over it. */
+const plainRedemption = (id: number, changes: Record<string, unknown> = {}) => ({
+  id: String(id),
+  other_value: '',
+  select_card: '',
+  name: ' ',
+  update_address: false,
+  address: {
+    houseno: '',
+    village: '',
+    road: '',
+    soi: '',
+    subdistrict: '',
+    district: '',
+    province: '',
+    postal: '',
+  },
+  ...changes,
+});
 
 test('a member redeems a points reward with the PIN and lands on the new coupon', async () => {
   await openAndRedeem(101);
@@ -73,23 +93,7 @@ test('a member redeems a points reward with the PIN and lands on the new coupon'
     asked().filter(request => request !== 'GET /v6.0/ecoupons/101'),
     ['POST /v6.0/ecoupons/101', 'POST /v6.0/users/zpin', 'PUT /v6.0/ecoupons/101'],
   );
-  assert.deepEqual(redemptionBody(101), {
-    id: '101',
-    other_value: '',
-    select_card: '',
-    name: ' ',
-    update_address: false,
-    address: {
-      houseno: '',
-      village: '',
-      road: '',
-      soi: '',
-      subdistrict: '',
-      district: '',
-      province: '',
-      postal: '',
-    },
-  });
+  assert.deepEqual(redemptionBody(101), plainRedemption(101));
   assert.deepEqual(app.problems, []);
 });
 
@@ -203,24 +207,10 @@ test('a cash-value reward: a card from the sheet, the amount, its summary, then 
       'PUT /v6.0/ecoupons/106',
     ],
   );
-  assert.deepEqual(redemptionBody(106), {
-    id: '106',
-    other_value: '',
-    select_card: reward.cards[1]!.pcard_ref,
-    name: ' ',
-    update_address: false,
-    address: {
-      houseno: '',
-      village: '',
-      road: '',
-      soi: '',
-      subdistrict: '',
-      district: '',
-      province: '',
-      postal: '',
-    },
-    point: 800,
-  });
+  assert.deepEqual(
+    redemptionBody(106),
+    plainRedemption(106, { select_card: reward.cards[1]!.pcard_ref, point: 800 }),
+  );
   assert.deepEqual(app.problems, []);
 });
 
@@ -246,7 +236,10 @@ test('a typed ROP code: a refused one shows the server text under the field, a k
       .map(request => request.body),
     [{ other_value: 'XY0000' }, { other_value: reward.ropCodes['103'][1] }],
   );
-  assert.equal(redemptionBody(103)?.other_value, reward.ropCodes['103'][1]);
+  assert.deepEqual(
+    redemptionBody(103),
+    plainRedemption(103, { other_value: reward.ropCodes['103'][1] }),
+  );
   // The browser logs the refused code's reply itself.
   assert.deepEqual(onlyRefusedRequests(app.problems, [422]), []);
 });

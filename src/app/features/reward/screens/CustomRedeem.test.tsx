@@ -160,6 +160,7 @@ describe('CustomRedeemSummaryScreen', () => {
     ['a zero rate', { exchange_currency: 0 }],
     ['a missing rate', { exchange_currency: undefined }],
     ['a rate that is no number', { exchange_currency: 'eight' as unknown as number }],
+    ['a negative rate', { exchange_currency: -8 }],
   ])('%s shows the error and asks for no PIN', async (_case, changes) => {
     await summaryOf(800, changes);
 

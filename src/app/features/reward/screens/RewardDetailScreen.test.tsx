@@ -1,5 +1,6 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { Share, View } from 'react-native';
+import { Share } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import reward from '../../../../../sandbox/fixtures/reward.json';
 import {
@@ -16,6 +17,7 @@ import {
   stackRoutes,
   stubStoredLogin,
 } from '../../../../test-support/appHarness';
+import { measureViewsAsOnDevice } from '../../../../test-support/formInputs';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { analyticsService } from '../../../core/analytics/analyticsService';
@@ -81,13 +83,7 @@ beforeEach(async () => {
     code: 200,
     addresses: auth.addresses['10110'],
   });
-  // The dropdowns open their lists once measured, which only a device does.
-  jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void },
-      'measureInWindow',
-    )
-    .mockImplementation(callback => callback(20, 100, 330, 40));
+  measureViewsAsOnDevice();
 });
 
 afterEach(() => {
@@ -416,6 +412,24 @@ describe('the steps', () => {
 
     expect(await expectRedeemed(103)).toMatchObject({ other_value: 'AB1234' });
     expect(ropChecks(103)).toEqual([{ other_value: 'XY0000' }, { other_value: 'AB1234' }]);
+  });
+
+  it('a sheet still lowering when the loop goes on keeps its content: no card is chosen unasked', async () => {
+    // A lowering that outlasts the hand-over delay, as it can in a browser.
+    jest.spyOn(BottomSheet.prototype, 'close').mockImplementation(() => {});
+    api.onPost(apiPath('/v6.0/ecoupons/103/rop')).reply(204);
+    await openDetail({ id: 103 });
+    // The cards of a reward redeemed before stay in the store.
+    root.rewardStore.cardList = reward.cards;
+    await redeem();
+
+    await fireEvent.changeText(ropField(), 'AB1234');
+    await sheetNext();
+    await advance(HANDOVER_DELAY_MS);
+
+    expect(sheetShown()).toBe(true);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(await expectRedeemed(103)).toMatchObject({ other_value: 'AB1234', select_card: '' });
   });
 
   it('the ROP list preselects the first value; a refused one shows no text and the sheet stays', async () => {

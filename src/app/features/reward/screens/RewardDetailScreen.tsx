@@ -70,6 +70,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
   // Until a reward has loaded there is nothing to share.
   const [special, setSpecial] = useState(true);
   const [step, setStep] = useState<RedeemStep | undefined>();
+  const shownStep = useRef<RedeemStep | undefined>(undefined);
   const [sheetMode, setSheetMode] = useState<ModalizeMode | null>(null);
   const [ropError, setRopError] = useState('');
   const scrollY = useRef(new Animated.Value(0)).current;
@@ -302,10 +303,16 @@ export const RewardDetailScreen = observer(function RewardDetailView({
     return <LoadingAnimation />;
   }
 
+  // With no mode the sheet is on its way down (its lowering can outlast the hand-over delay): it
+  // keeps what it showed. Drawing the card choice then would hand its first card to the store for
+  // a reward that asked for none.
+  if (sheetMode !== null) {
+    shownStep.current = step;
+  }
   const reward = rewardStore.rewardDetail;
   const acceptValue = rewardStore.acceptValue;
   const sheetContent =
-    step === CouponAction.Rop ? (
+    shownStep.current === CouponAction.Rop ? (
       acceptValue?.type === 'list' ? (
         <ChoiceModalContent
           key="rop-list"

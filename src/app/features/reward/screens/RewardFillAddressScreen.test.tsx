@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Text, TextInput, TouchableOpacity } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
+import {
+  measureViewsAsOnDevice,
+  postcodeLookupAsInSandbox,
+} from '../../../../test-support/formInputs';
 import { loadBeforeTests } from '../../../../test-support/loadBeforeTests';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import type { ApiEnvelope, ServiceResult } from '../../../core/api/apiResponse';
@@ -43,18 +47,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   strings.setLanguage('en');
   root = new RootStore();
-  service.getValidatePostcode.mockImplementation(async code =>
-    code in auth.addresses
-      ? reply(200, { code: 200, addresses: auth.addresses[code as keyof typeof auth.addresses] })
-      : reply(404, auth.replies.postcodeNotFound),
-  );
-  // The dropdown opens its list once the field has been measured, which only a device does.
-  measure = jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void },
-      'measureInWindow',
-    )
-    .mockImplementation(callback => callback(20, 100, 330, 40));
+  service.getValidatePostcode.mockImplementation(postcodeLookupAsInSandbox);
+  measure = measureViewsAsOnDevice();
 });
 
 afterEach(() => {
