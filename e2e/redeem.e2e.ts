@@ -112,24 +112,19 @@ test('a delivery reward goes through the address form, with the districts of the
   });
   assert.equal(await firstName.evaluate(input => input === document.activeElement), true);
 
-  await firstName.fill('Somchai');
-  await form
-    .getByLabel(th.rewards_chill_rewards_field_label_last_name, { exact: true })
-    .fill('Jaidee');
-  await form
-    .getByLabel(th.rewards_chill_rewards_field_label_thai_mobile, { exact: true })
-    .fill('0812345678');
-  await form.getByLabel(th.rewards_chill_rewards_field_label_number, { exact: true }).fill('99/1');
-  await form
-    .getByLabel(th.rewards_chill_rewards_field_label_village, { exact: true })
-    .fill('Lumpini Place');
-  await form.getByLabel(th.rewards_chill_rewards_field_label_soi, { exact: true }).fill('22');
-  await form
-    .getByLabel(th.rewards_chill_rewards_field_label_road, { exact: true })
-    .fill('Sukhumvit');
-  await form
-    .getByLabel(th.rewards_chill_rewards_field_label_postal_code, { exact: true })
-    .fill('10110');
+  const typed: [string, string][] = [
+    [th.rewards_chill_rewards_field_label_first_name, 'Somchai'],
+    [th.rewards_chill_rewards_field_label_last_name, 'Jaidee'],
+    [th.rewards_chill_rewards_field_label_thai_mobile, '0812345678'],
+    [th.rewards_chill_rewards_field_label_number, '99/1'],
+    [th.rewards_chill_rewards_field_label_village, 'Lumpini Place'],
+    [th.rewards_chill_rewards_field_label_soi, '22'],
+    [th.rewards_chill_rewards_field_label_road, 'Sukhumvit'],
+    [th.rewards_chill_rewards_field_label_postal_code, '10110'],
+  ];
+  for (const [label, text] of typed) {
+    await form.getByLabel(label, { exact: true }).fill(text);
+  }
   const province = form.getByLabel(th.rewards_chill_rewards_field_label_province, { exact: true });
   await page.waitForFunction(
     input => (input as HTMLInputElement).value === 'Bangkok',

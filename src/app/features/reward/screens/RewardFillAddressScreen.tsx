@@ -13,6 +13,7 @@ import { strings } from '../../../core/strings';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
+import type { StringKey } from '../../../resources/strings/stringTable';
 import {
   BLANK_DELIVERY_FORM,
   districtOptions,
@@ -29,7 +30,25 @@ export const PICKER_SEARCH_PLACEHOLDER = 'Search...';
 // Required and nothing more: no length, digit or format rule, on any field.
 const required = { required: true } as const;
 
-type TextFieldName = Exclude<keyof DeliveryAddressValues, 'district' | 'subdistrict' | 'province'>;
+type TextFieldName = Exclude<
+  keyof DeliveryAddressValues,
+  'postal' | 'district' | 'subdistrict' | 'province'
+>;
+type FieldRow = readonly [TextFieldName, StringKey];
+
+// The plain text fields, in the order shown; the postal code, which also looks the code up,
+// follows the address rows.
+const SEND_TO_FIELDS: readonly FieldRow[] = [
+  ['firstname', 'rewards_chill_rewards_field_label_first_name'],
+  ['lastname', 'rewards_chill_rewards_field_label_last_name'],
+  ['phone_no', 'rewards_chill_rewards_field_label_thai_mobile'],
+];
+const ADDRESS_FIELDS: readonly FieldRow[] = [
+  ['houseno', 'rewards_chill_rewards_field_label_number'],
+  ['village', 'rewards_chill_rewards_field_label_village'],
+  ['soi', 'rewards_chill_rewards_field_label_soi'],
+  ['road', 'rewards_chill_rewards_field_label_road'],
+];
 
 /**
  * Where a delivered reward goes. Next hands the address to the reward store and goes back; the
@@ -124,45 +143,16 @@ export function RewardFillAddressScreen({ navigation }: ScreenProps<'RewardFillA
       <AppText style={styles.section}>
         {strings.rewards_chill_rewards_field_text_section_send_to}
       </AppText>
-      <TextField
-        control={control}
-        name="firstname"
-        label={strings.rewards_chill_rewards_field_label_first_name}
-      />
-      <TextField
-        control={control}
-        name="lastname"
-        label={strings.rewards_chill_rewards_field_label_last_name}
-      />
-      <TextField
-        control={control}
-        name="phone_no"
-        label={strings.rewards_chill_rewards_field_label_thai_mobile}
-      />
+      {SEND_TO_FIELDS.map(([name, label]) => (
+        <TextField key={name} control={control} name={name} label={strings[label]} />
+      ))}
 
       <AppText style={styles.section}>
         {strings.rewards_chill_rewards_feild_text_section_address}
       </AppText>
-      <TextField
-        control={control}
-        name="houseno"
-        label={strings.rewards_chill_rewards_field_label_number}
-      />
-      <TextField
-        control={control}
-        name="village"
-        label={strings.rewards_chill_rewards_field_label_village}
-      />
-      <TextField
-        control={control}
-        name="soi"
-        label={strings.rewards_chill_rewards_field_label_soi}
-      />
-      <TextField
-        control={control}
-        name="road"
-        label={strings.rewards_chill_rewards_field_label_road}
-      />
+      {ADDRESS_FIELDS.map(([name, label]) => (
+        <TextField key={name} control={control} name={name} label={strings[label]} />
+      ))}
       <Controller
         control={control}
         name="postal"
