@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Modal, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, TouchableWithoutFeedback } from 'react-native';
+import { measureViewsAsOnDevice } from '../../test-support/formInputs';
 import { loadBeforeTests } from '../../test-support/loadBeforeTests';
 import { colors } from '../resources/colors';
 import { AppDropdown, type AppDropdownProps } from './AppDropdown';
@@ -30,17 +31,10 @@ function Dropdown(props: Props) {
   );
 }
 
-// The list opens below the field once the field has been measured, which only a device does.
+// The list opens below the field once the field has been measured.
 let measure: jest.SpyInstance;
 beforeEach(() => {
-  measure = jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void },
-      'measureInWindow',
-    )
-    .mockImplementation(function (callback) {
-      callback(20, 100, 330, 40);
-    });
+  measure = measureViewsAsOnDevice();
 });
 afterEach(() => measure.mockRestore());
 
@@ -85,6 +79,18 @@ describe('AppDropdown', () => {
     const container = StyleSheet.flatten(list?.parent?.props.style);
     expect(container?.maxHeight).toBe(300);
     expect(screen.queryByTestId('province-field input')).toBeNull();
+  });
+
+  it('offers a search box when given its placeholder, and lists the entries whose label matches', async () => {
+    const setDropdownValue = jest.fn();
+    await drawDropdown({ searchPlaceholder: 'Search...', setDropdownValue });
+    await fireEvent.press(screen.getByLabelText('Province'));
+
+    await fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'chiang');
+
+    expect(screen.queryByLabelText('Bangkok')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Chiang Mai'));
+    expect(setDropdownValue).toHaveBeenCalledWith(50);
   });
 
   it('shows an error message above a red box', async () => {

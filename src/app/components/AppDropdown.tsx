@@ -22,10 +22,12 @@ export type AppDropdownProps<T> = {
   /** A message: when set, the error look and line. */
   errors?: string;
   setDropdownValue: (value: T) => void;
+  /** When set, the open list has a search box with this placeholder, filtering by label. */
+  searchPlaceholder?: string;
   testID?: string;
 };
 
-/** A bordered, labelled drop-down list, without a search box. */
+/** A bordered, labelled drop-down list; a search box only when asked for. */
 export function AppDropdown<T>({
   label,
   data,
@@ -33,6 +35,7 @@ export function AppDropdown<T>({
   placeHolder,
   errors,
   setDropdownValue,
+  searchPlaceholder,
   testID,
 }: AppDropdownProps<T>) {
   // The user's pick outlives later values from the caller.
@@ -55,7 +58,9 @@ export function AppDropdown<T>({
             valueField="value"
             value={pick ? pick.value : value}
             placeholder={placeHolder}
-            search={false}
+            search={searchPlaceholder !== undefined}
+            searchPlaceholder={searchPlaceholder}
+            inputSearchStyle={styles.search}
             maxHeight={DROPDOWN_MAX_HEIGHT}
             keyboardAvoiding
             onChange={(entry: DropdownEntry<T>) => {
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
   placeholder: { color: colors.GRAY_DARK, fontFamily: fonts.NORMAL, fontSize: 14 },
   shown: { fontFamily: fonts.NORMAL, fontSize: 14, marginTop: 10, color: colors.TEXT_DEFAULT },
   entry: { fontFamily: fonts.NORMAL, fontSize: 14, color: colors.TEXT_DEFAULT },
+  search: { fontFamily: fonts.NORMAL, fontSize: 14, borderRadius: 10 },
   // The open list: wider than the field and shifted left to line up with the box. On Android the
   // library adds the status bar's height to the list's place, which the raise takes back.
   list: {

@@ -144,6 +144,11 @@ describe('routes of the main stack', () => {
     ['CouponDetailScreen', 'coupon-detail-blank'],
     ['CouponDetailWithShippingScreen', 'coupon-detail-blank'],
     ['MyCouponScreen', 'my-coupon-screen'],
+
+    ['RewardDetailScreen', 'reward-detail-screen'],
+    ['RewardFillAddressScreen', 'reward-fill-address-screen'],
+    ['CustomRedeemScreen', 'custom-redeem-screen'],
+    ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included.
   const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen'];

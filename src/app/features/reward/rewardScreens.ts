@@ -17,10 +17,17 @@ export const rewardScreens = {
   RewardDetailScreen: {
     name: 'RewardDetail_[id]',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/RewardDetailScreen').then(m => m.RewardDetailScreen),
     params: routeParams<{ id?: RouteId } | undefined>(),
   },
   RewardRedeemItemCompleteScreen: { name: 'RewardRedeemItemCompleteScreen', group: 'nowhere' },
-  RewardFillAddressScreen: { name: 'RewardFillAddressScreen', group: 'main' },
+  RewardFillAddressScreen: {
+    name: 'RewardFillAddressScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/RewardFillAddressScreen').then(m => m.RewardFillAddressScreen),
+  },
   RewardListByCate: { name: 'RewardListByCate_[id]', group: 'nowhere' },
   RewardListScreen: {
     name: 'RewardList_[name]',
@@ -34,8 +41,18 @@ export const rewardScreens = {
   },
   RedeemPointAmountScreen: { name: 'RedeemPointAmountScreen', group: 'nowhere' },
   RedeemPointSummaryScreen: { name: 'RedeemPointSummaryScreen', group: 'nowhere' },
-  CustomRedeemScreen: { name: 'Redeem Coupon Points for Cash', group: 'main' },
-  CustomRedeemSummaryScreen: { name: 'Redeem Summary', group: 'main' },
+  CustomRedeemScreen: {
+    name: 'Redeem Coupon Points for Cash',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/CustomRedeemScreen').then(m => m.CustomRedeemScreen),
+  },
+  CustomRedeemSummaryScreen: {
+    name: 'Redeem Summary',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/CustomRedeemSummaryScreen').then(m => m.CustomRedeemSummaryScreen),
+  },
   CouponDetailScreen: {
     name: 'RedeemSuccess',
     group: 'coupon',

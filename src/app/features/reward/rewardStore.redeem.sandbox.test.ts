@@ -195,11 +195,15 @@ describe('redeeming in the sandbox', () => {
     expect(push).toHaveBeenCalledWith('CouponDetailWithShippingScreen', { redeem: true });
   });
 
-  it('a custom point reward: its range, an amount out of it refused, one taken, sent with the body', async () => {
+  it('a custom point reward: its range, a card, an amount out of it refused, one taken, sent with the body', async () => {
     const store = root.rewardStore;
     await openAndCheck(106);
     expect(store.customPointResponse).toMatchObject(reward.customPoint);
 
+    expect(store.inquiryCoupon()).toBe(CouponAction.Card);
+    await store.fetchCardList();
+    store.setSelectCard(store.cardList![0]!.pcard_ref);
+    store.setSelectCardStatus(true);
     await store.checkAmountPoint(50);
     expect(modalBody()).toBe('Choose between 100 and 1500 Z Arave.\n');
     await store.checkAmountPoint(800);

@@ -272,10 +272,18 @@ describe('the requirement loop', () => {
       'CouponDetailWithShippingScreen',
     ],
     [
-      'a point amount the server takes, then the PIN',
+      'a card, then a point amount the server takes, then the PIN',
       106,
       okBody(reward.customPoint),
       [
+        [
+          CouponAction.Card,
+          async s => {
+            expect(await s.fetchCardList()).toBe(true);
+            s.setSelectCard(s.cardList![0]!.pcard_ref);
+            s.setSelectCardStatus(true);
+          },
+        ],
         [
           CouponAction.Points,
           async s => {
@@ -287,7 +295,7 @@ describe('the requirement loop', () => {
       {
         id: 106,
         other_value: '',
-        select_card: '',
+        select_card: 'PC-0001',
         name: ' ',
         update_address: false,
         address: BLANK_ADDRESS,
@@ -407,7 +415,8 @@ describe('checkRewardId', () => {
 
     expect(store.customPointResponse).toEqual({ code: 200, ...reward.customPoint });
     expect(store.coupon_type_id).toBe(5);
-    expect(store.inquiryCoupon()).toBe(CouponAction.Points);
+    // The card sheet hands over to the amount screens.
+    expect(store.inquiryCoupon()).toBe(CouponAction.Card);
   });
 
   it('starts over: the steps of an earlier loop are forgotten', async () => {

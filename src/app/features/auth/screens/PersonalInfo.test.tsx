@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { FlatList, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, Modal, Text, TextInput, TouchableOpacity } from 'react-native';
 import { getCalendar } from 'react-native-localize';
 import auth from '../../../../../sandbox/fixtures/auth.json';
+import {
+  measureViewsAsOnDevice,
+  postcodeLookupAsInSandbox,
+} from '../../../../test-support/formInputs';
 import { loadBeforeTests } from '../../../../test-support/loadBeforeTests';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import type { ApiEnvelope, ServiceResult } from '../../../core/api/apiResponse';
@@ -60,19 +64,9 @@ beforeEach(() => {
     reply(200, { code: 200, nationalities: auth.nationalities }),
   );
   service.postValidateProfile.mockResolvedValue(reply(204));
-  service.getValidatePostcode.mockImplementation(async code =>
-    code in auth.addresses
-      ? reply(200, { code: 200, addresses: auth.addresses[code as keyof typeof auth.addresses] })
-      : reply(404, auth.replies.postcodeNotFound),
-  );
+  service.getValidatePostcode.mockImplementation(postcodeLookupAsInSandbox);
   jest.mocked(getCalendar).mockReturnValue('gregorian');
-  // The dropdown opens its list once the field has been measured, which only a device does.
-  measure = jest
-    .spyOn(
-      View.prototype as unknown as { measureInWindow: (cb: (...box: number[]) => void) => void },
-      'measureInWindow',
-    )
-    .mockImplementation(callback => callback(20, 100, 330, 40));
+  measure = measureViewsAsOnDevice();
 });
 
 afterEach(() => {
