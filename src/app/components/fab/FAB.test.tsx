@@ -39,9 +39,11 @@ async function drawFab() {
 
 /** The button's offset from its resting place at the right. */
 function offset() {
-  const style = getAnimatedStyle(screen.getByTestId('fab')) as {
+  // The library types the helper without its argument.
+  const animatedStyleOf = getAnimatedStyle as unknown as (view: unknown) => {
     transform?: { translateX?: number; translateY?: number }[];
   };
+  const style = animatedStyleOf(screen.getByTestId('fab'));
   const [x, y] = style.transform ?? [];
   return { x: Math.round(x?.translateX ?? 0), y: Math.round(y?.translateY ?? 0) };
 }

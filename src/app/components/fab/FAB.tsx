@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { FloatingDragView } from '../../core/gestures/FloatingDragView';
 import { TapArea } from '../../core/gestures/TapArea';
 import { CachedImage } from '../../core/graphics/CachedImage';
