@@ -144,28 +144,28 @@ describe('the picture', () => {
   it.each([
     ['android', `https://play.google.com/store/apps/details?id=${BundleId}`],
     ['ios', 'https://apps.apple.com/th/app/vexa/id0000000000'],
-  ] as const)('of an update pop-up opens the store page (%s) and stays, with no box and no close button', async (
-    os,
-    page,
-  ) => {
-    Platform.OS = os;
-    const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await fetchPopUp({ ...notification, id: 9, type: 'new_version' });
-    await drawPopUp();
-    expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  ] as const)(
+    'of an update pop-up opens the store page (%s) and stays, with no box and no close button',
+    async (os, page) => {
+      Platform.OS = os;
+      const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await fetchPopUp({ ...notification, id: 9, type: 'new_version' });
+      await drawPopUp();
+      expect(screen.queryByRole('checkbox')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
 
-    await pressPicture();
-    expect(click).toHaveBeenCalledWith('button_click_pop_up', {
-      component_name: 'pop_up',
-      pop_up_id: '9',
-    });
-    expect(open).toHaveBeenCalledWith(page);
-    expect(visible()).toBe(true);
-    expect(call).not.toHaveBeenCalled();
+      await pressPicture();
+      expect(click).toHaveBeenCalledWith('button_click_pop_up', {
+        component_name: 'pop_up',
+        pop_up_id: '9',
+      });
+      expect(open).toHaveBeenCalledWith(page);
+      expect(visible()).toBe(true);
+      expect(call).not.toHaveBeenCalled();
 
-    await backRequest();
-    expect(visible()).toBe(false);
-  });
+      await backRequest();
+      expect(visible()).toBe(false);
+    },
+  );
 });

@@ -53,9 +53,10 @@ export function PopUpNotificationModal({
 
   // Only a ticked box stores the id; any other close leaves no pop-up refused.
   const save = () => {
-    const done = refused && id != null
-      ? setStringValue(STORAGE_KEYS.POP_UP, String(id))
-      : deleteData(STORAGE_KEYS.POP_UP);
+    const done =
+      refused && id != null
+        ? setStringValue(STORAGE_KEYS.POP_UP, String(id))
+        : deleteData(STORAGE_KEYS.POP_UP);
     done.catch(() => undefined);
   };
 

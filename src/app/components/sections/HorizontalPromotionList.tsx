@@ -57,7 +57,12 @@ export type PromotionTileRowProps = {
 };
 
 /** Upright promotion tiles, screen width / 2.5 wide, in a row scrolled sideways. */
-export function PromotionTileRow({ data, pages, heartsOff = false, testID }: PromotionTileRowProps) {
+export function PromotionTileRow({
+  data,
+  pages,
+  heartsOff = false,
+  testID,
+}: PromotionTileRowProps) {
   return (
     <FlatList
       horizontal

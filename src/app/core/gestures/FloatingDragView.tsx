@@ -20,7 +20,12 @@ export type FloatingDragViewProps = {
  * offset when let go. The gesture root covers the screen and lets every other touch through, so
  * the view still takes touches wherever it has been dragged to.
  */
-export function FloatingDragView({ restingOffset, style, children, testID }: FloatingDragViewProps) {
+export function FloatingDragView({
+  restingOffset,
+  style,
+  children,
+  testID,
+}: FloatingDragViewProps) {
   const { width } = useWindowDimensions();
   const x = useSharedValue(0);
   const y = useSharedValue(0);

@@ -20,7 +20,12 @@ export type HappeningEventsSectionProps = {
 };
 
 /** The first `limit` events as wide cards under their header; the callers place it for a list. */
-export function HappeningEventsSection({ data, limit, clubId, testID }: HappeningEventsSectionProps) {
+export function HappeningEventsSection({
+  data,
+  limit,
+  clubId,
+  testID,
+}: HappeningEventsSectionProps) {
   const title = strings.home_main_text_happening_events;
   const seeAll = () =>
     push(ScreenNames.PromotionListScreen, {

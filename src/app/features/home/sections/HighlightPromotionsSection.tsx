@@ -8,7 +8,11 @@ import { strings } from '../../../core/strings';
 import { push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { values } from '../../../resources/values';
-import { PromotionFilter, type HeroBanner, type PromotionRecord } from '../../promotion/promotionTypes';
+import {
+  PromotionFilter,
+  type HeroBanner,
+  type PromotionRecord,
+} from '../../promotion/promotionTypes';
 import { hasMoreThan, logSeeAll } from './seeAll';
 
 export type HighlightPromotionsSectionProps = {
@@ -48,7 +52,12 @@ export function HighlightPromotionsSection({
       ) : null}
       <View style={styles.cards}>
         {(itemList ?? []).slice(0, SHOWN_CARDS).map(record => (
-          <PromotionItem key={recordKey(record)} {...promotionItemInputs(record)} horizontal page={page} />
+          <PromotionItem
+            key={recordKey(record)}
+            {...promotionItemInputs(record)}
+            horizontal
+            page={page}
+          />
         ))}
       </View>
     </View>

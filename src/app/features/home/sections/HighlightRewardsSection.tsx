@@ -61,8 +61,15 @@ export function HighlightRewardsSection({
   return (
     <View testID={testID}>
       <SectionHeader title={header} onPress={seeAll} seeAll={hasMoreThan(rewardList, 2)} />
-      {bannerList && bannerList.length > 0 ? <BannerCarousel data={bannerList} page={page} /> : null}
-      <RewardGrid data={rewardList ?? []} numRow={numRow} page={page} testID={testID && `${testID}-grid`} />
+      {bannerList && bannerList.length > 0 ? (
+        <BannerCarousel data={bannerList} page={page} />
+      ) : null}
+      <RewardGrid
+        data={rewardList ?? []}
+        numRow={numRow}
+        page={page}
+        testID={testID && `${testID}-grid`}
+      />
     </View>
   );
 }

@@ -24,7 +24,13 @@ const BANNER_PAGE = 'lifestyle';
  * Stories: while the list is missing (loading, or a failed load) the header stands alone; an
  * empty list takes the section away.
  */
-export function LifestyleSection({ itemList, bannerList, title, onPress, testID }: LifestyleSectionProps) {
+export function LifestyleSection({
+  itemList,
+  bannerList,
+  title,
+  onPress,
+  testID,
+}: LifestyleSectionProps) {
   if (itemList && itemList.length === 0) {
     return null;
   }

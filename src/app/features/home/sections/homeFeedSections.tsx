@@ -21,7 +21,9 @@ import { logSeeAll } from './seeAll';
 
 const HomeMenu = observer(function HomeMenuView() {
   const list = useStore().homeStore.ctaMenuList;
-  return list && list.length > 0 ? <IWantToGrid data={list.slice()} numColumns={2} testID="home-menu" /> : null;
+  return list && list.length > 0 ? (
+    <IWantToGrid data={list.slice()} numColumns={2} testID="home-menu" />
+  ) : null;
 });
 
 const HomeHighlightPromotions = observer(function HomeHighlightPromotionsView() {
