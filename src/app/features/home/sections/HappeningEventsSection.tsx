@@ -4,11 +4,9 @@ import { HappeningItemComponent } from '../../../components/cards/HappeningItemC
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
-import { push } from '../../../navigation/rootNavigation';
-import { ScreenNames } from '../../../navigation/screenNames';
 import { values } from '../../../resources/values';
 import { PromotionFilter, type PromotionRecord } from '../../promotion/promotionTypes';
-import { hasMoreThan } from './seeAll';
+import { hasMoreThan, seeAllPromotions } from './seeAll';
 
 export type HappeningEventsSectionProps = {
   data?: readonly PromotionRecord[] | null;
@@ -28,10 +26,10 @@ export function HappeningEventsSection({
 }: HappeningEventsSectionProps) {
   const title = strings.home_main_text_happening_events;
   const seeAll = () =>
-    push(ScreenNames.PromotionListScreen, {
+    seeAllPromotions({
       promotionSection: PromotionFilter.HAPPENING_EVENT,
       titleName: title,
-      ...(clubId === undefined ? {} : { clubId }),
+      clubId,
       query: 'happening_events',
     });
   return (

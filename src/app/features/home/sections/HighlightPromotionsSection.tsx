@@ -5,15 +5,13 @@ import { BannerCarousel } from '../../../components/sections/BannerCarousel';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
-import { push } from '../../../navigation/rootNavigation';
-import { ScreenNames } from '../../../navigation/screenNames';
 import { values } from '../../../resources/values';
 import {
   PromotionFilter,
   type HeroBanner,
   type PromotionRecord,
 } from '../../promotion/promotionTypes';
-import { hasMoreThan, logSeeAll } from './seeAll';
+import { hasMoreThan, seeAllPromotions } from './seeAll';
 
 export type HighlightPromotionsSectionProps = {
   bannerList?: readonly HeroBanner[] | null;
@@ -35,14 +33,11 @@ export function HighlightPromotionsSection({
   testID,
 }: HighlightPromotionsSectionProps) {
   const title = strings.home_main_text_highlight_promotions;
-  const seeAll = () => {
-    logSeeAll(EVENT);
-    push(ScreenNames.PromotionListScreen, {
-      promotionSection: PromotionFilter.Highlight,
-      titleName: title,
-      query: 'highlight',
-    });
-  };
+  const seeAll = () =>
+    seeAllPromotions(
+      { promotionSection: PromotionFilter.Highlight, titleName: title, query: 'highlight' },
+      EVENT,
+    );
   return (
     <View testID={testID}>
       {/* The link shows from three entries on, although three are all the cards there are. */}

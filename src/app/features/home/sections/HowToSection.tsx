@@ -5,10 +5,8 @@ import { PromotionTileRow } from '../../../components/sections/HorizontalPromoti
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
-import { push } from '../../../navigation/rootNavigation';
-import { ScreenNames } from '../../../navigation/screenNames';
 import { PromotionFilter } from '../../promotion/promotionTypes';
-import { hasMoreThan, logSeeAll } from './seeAll';
+import { hasMoreThan, seeAllPromotions } from './seeAll';
 
 const EVENT = 'button_click_highlight_feature';
 // The place whose card taps log the highlight-feature event.
@@ -22,14 +20,11 @@ export const HowToSection = observer(function HowToSectionView() {
     return null;
   }
   const title = strings.home_main_text_highlight_features;
-  const seeAll = () => {
-    logSeeAll(EVENT);
-    push(ScreenNames.PromotionListScreen, {
-      promotionSection: PromotionFilter.HOW_TO,
-      titleName: title,
-      query: 'how_to',
-    });
-  };
+  const seeAll = () =>
+    seeAllPromotions(
+      { promotionSection: PromotionFilter.HOW_TO, titleName: title, query: 'how_to' },
+      EVENT,
+    );
   return (
     <View testID="how-to">
       <SectionHeader title={title} onPress={seeAll} seeAll={hasMoreThan(list, 3)} />

@@ -3,9 +3,8 @@ import React from 'react';
 import { HorizontalPromotionList } from '../../../components/sections/HorizontalPromotionList';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
-import { push } from '../../../navigation/rootNavigation';
-import { ScreenNames } from '../../../navigation/screenNames';
 import { PromotionFilter } from '../../promotion/promotionTypes';
+import { seeAllPromotions } from './seeAll';
 
 // The two rows over a promotion list of the promotion store: neither logs a tap.
 const rows = {
@@ -36,7 +35,7 @@ const PromotionRowSection = observer(function PromotionRowSectionView({ kind }: 
       data={list ? list.slice() : null}
       title={title}
       onPress={() =>
-        push(ScreenNames.PromotionListScreen, {
+        seeAllPromotions({
           promotionSection: row.promotionSection,
           titleName: title,
           query: row.query,

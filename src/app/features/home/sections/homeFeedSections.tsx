@@ -2,8 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { type ComponentType } from 'react';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
-import { push } from '../../../navigation/rootNavigation';
-import { ScreenNames } from '../../../navigation/screenNames';
 import { PromotionFilter } from '../../promotion/promotionTypes';
 import { RewardFilter, RewardQueryString } from '../../reward/rewardTypes';
 import { HappeningEventsSection } from './HappeningEventsSection';
@@ -14,7 +12,7 @@ import { HowToSection } from './HowToSection';
 import { IWantToGrid } from './IWantToGrid';
 import { LifestyleSection } from './LifestyleSection';
 import { FavoritePromotionsSection, PromotionsNearYouSection } from './PromotionRowSections';
-import { logSeeAll } from './seeAll';
+import { seeAllPromotions } from './seeAll';
 
 // Each home section reads its own store fields and hands the section plain copies; the three
 // that need entries to be placed draw nothing without them.
@@ -60,14 +58,15 @@ const HomeAdTwo = () => <HomeAdBanner section={2} />;
 
 const HomeLifestyle = observer(function HomeLifestyleView() {
   const { zstoryList, lifeStyleBannerPromotionsList } = useStore().homeStore;
-  const seeAll = () => {
-    logSeeAll('button_click_z_lifestyle');
-    push(ScreenNames.PromotionListScreen, {
-      promotionSection: PromotionFilter.ZSTORY,
-      titleName: strings.home_main_text_z_lifestyle_offers,
-      query: 'z_story',
-    });
-  };
+  const seeAll = () =>
+    seeAllPromotions(
+      {
+        promotionSection: PromotionFilter.ZSTORY,
+        titleName: strings.home_main_text_z_lifestyle_offers,
+        query: 'z_story',
+      },
+      'button_click_z_lifestyle',
+    );
   return (
     <LifestyleSection
       itemList={zstoryList?.slice()}
