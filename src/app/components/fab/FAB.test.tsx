@@ -130,7 +130,7 @@ describe('FAB', () => {
     expect(screen.queryByTestId('fab')).toBeNull();
 
     // The home screen empties the hot key while it loads it again, then draws a new button.
-    screen.unmount();
+    await screen.unmount();
     await drawFab();
     expect(screen.getByTestId('fab')).toBeTruthy();
     expect(offset()).toEqual({ x: 0, y: 0 });
