@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React, { type ReactElement } from 'react';
 import home from '../../../../../sandbox/fixtures/home.json';
 import promotion from '../../../../../sandbox/fixtures/promotion.json';
@@ -228,11 +229,13 @@ describe('missing and empty lists', () => {
     // Highlight promotions are always placed, whatever their list.
     expect(header('Highlight Promotions')).not.toBeNull();
 
-    await act(async () => {
-      store.homeStore.ctaMenuList = home.iwantto;
-      store.homeStore.highlightRewardList = rewards(2);
-      store.homeStore.happeningList = promotions(1);
-    });
+    await act(async () =>
+      runInAction(() => {
+        store.homeStore.ctaMenuList = home.iwantto;
+        store.homeStore.highlightRewardList = rewards(2);
+        store.homeStore.happeningList = promotions(1);
+      }),
+    );
     expect(screen.getByTestId('home-menu')).toBeTruthy();
     expect(header('Highlight Rewards')).not.toBeNull();
     expect(header('Happening Events')).not.toBeNull();
