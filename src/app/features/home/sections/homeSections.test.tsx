@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
+import { configure, runInAction } from 'mobx';
 import React, { type ReactElement } from 'react';
 import home from '../../../../../sandbox/fixtures/home.json';
 import promotion from '../../../../../sandbox/fixtures/promotion.json';
@@ -32,6 +32,9 @@ jest.mock('../../../navigation/rootNavigation', () => ({
   ...jest.requireActual('../../../navigation/rootNavigation'),
   push: jest.fn(),
 }));
+
+// As in the app (see the root store): the stores set their fields after their replies arrive.
+configure({ enforceActions: 'never' });
 
 // The banner carousels run on the real slider.
 setUpCarouselTests();
