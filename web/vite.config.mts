@@ -71,6 +71,7 @@ const pages = {
   htmlContent: path.join(here, 'html-content.html'),
   cards: path.join(here, 'cards.html'),
   sections: path.join(here, 'sections.html'),
+  homeSections: path.join(here, 'home-sections.html'),
   apiCheck: path.join(here, 'dev/api-check.html'),
   maintenance: path.join(here, 'maintenance.html'),
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXmlView } from '../core/graphics/SvgXmlView';
 import { drawables } from '../resources/drawables';
 import { colors } from '../resources/colors';
@@ -10,6 +10,8 @@ export type CheckBoxProps = {
   onPressBox?: () => void;
   /** What the box agrees to, for screen readers (the text beside it). */
   accessibilityLabel?: string;
+  /** Laid over the box's own look. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -17,6 +19,7 @@ export function CheckBox({
   isSelected = false,
   onPressBox,
   accessibilityLabel,
+  style,
   testID,
 }: CheckBoxProps) {
   return (
@@ -26,7 +29,7 @@ export function CheckBox({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isSelected }}
       onPress={onPressBox}
-      style={styles.box}
+      style={[styles.box, style]}
     >
       {isSelected && (
         <SvgXmlView testID="check-box-mark" xml={drawables.IC_CHECK_BLACK} width={16} height={16} />

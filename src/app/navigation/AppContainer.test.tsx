@@ -272,14 +272,14 @@ describe('overlays', () => {
   it('draws no pop-up while the custom modal shows; it comes back when the modal goes', async () => {
     const store = await renderApp();
     await run(() => store.homeStore.setLPopUpState(true));
-    expect(screen.getByTestId('popup-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('pop-up')).toBeTruthy();
 
     await run(() => store.customModal('Title', 'Body'));
     expect(screen.getByTestId('custom-modal')).toBeTruthy();
-    expect(screen.queryByTestId('popup-placeholder')).toBeNull();
+    expect(screen.queryByTestId('pop-up')).toBeNull();
 
     await run(() => store.customModalStore.setModalState(false));
-    expect(screen.getByTestId('popup-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('pop-up')).toBeTruthy();
   });
 
   it('closes the pop-up through its closeDisplay', async () => {
@@ -288,7 +288,7 @@ describe('overlays', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await advance(300);
     expect(store.homeStore.popupState).toBe(false);
-    expect(screen.queryByTestId('popup-placeholder')).toBeNull();
+    expect(screen.queryByTestId('pop-up')).toBeNull();
   });
 
   it('opens the member-card sheet for every card record set, equal ones too', async () => {

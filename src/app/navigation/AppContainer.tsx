@@ -9,12 +9,15 @@ import { AppBottomSheet, type AppBottomSheetHandle } from '../components/sheets/
 import { DebugInfoPanel } from '../components/overlays/DebugInfoPanel';
 import { LoadingOverlay } from '../components/overlays/LoadingOverlay';
 import { MaintenanceOverlay } from '../components/overlays/MaintenanceOverlay';
+import {
+  PopUpNotificationModal,
+  type PopUpNotificationModalProps,
+} from '../components/overlays/PopUpNotificationModal';
 import { useStore } from '../core/stores/StoreContext';
 import type { HomeStore } from '../features/home/homeStore';
 import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
 import { ShowMyCardPlaceholder } from './overlays/ShowMyCardPlaceholder';
-import { PopUpPlaceholder, type PopUpProps } from './overlays/PopUpPlaceholder';
 import { ReminderDeckOverlay } from './overlays/ReminderDeckOverlay';
 import { navigationRef } from './rootNavigation';
 import { useLaunchUrl, useShellEvents } from './useShellEvents';
@@ -36,7 +39,7 @@ function memberIdOf(homeStore: HomeStore): string {
   return id === undefined || id === null ? 'guest' : String(id);
 }
 
-function popUpProps(homeStore: HomeStore): PopUpProps {
+function popUpProps(homeStore: HomeStore): PopUpNotificationModalProps {
   const notification = homeStore.popupResponse?.notification;
   return {
     isVisible: homeStore.popupState,
@@ -135,7 +138,7 @@ export function AppContainer() {
           customModalStore.modalState ? (
             <CustomModal />
           ) : (
-            <PopUpPlaceholder {...popUpProps(homeStore)} />
+            <PopUpNotificationModal {...popUpProps(homeStore)} />
           )
         }
       </Observer>

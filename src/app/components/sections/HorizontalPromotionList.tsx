@@ -43,22 +43,43 @@ export function HorizontalPromotionList({
           seeAll={seeAll && data.length >= SEE_ALL_FROM}
         />
       ) : null}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={data}
-        keyExtractor={recordKey}
-        renderItem={({ item: record }) => (
-          <PromotionItem
-            {...promotionItemInputs(record)}
-            itemWidth={values.COUPON_2_5_WIDTH}
-            page={pages}
-          />
-        )}
-        contentContainerStyle={styles.row}
-        testID={testID}
-      />
+      <PromotionTileRow data={data} pages={pages} testID={testID} />
     </>
+  );
+}
+
+export type PromotionTileRowProps = {
+  data: readonly PromotionListRecord[];
+  pages?: string;
+  /** The tiles start with their hearts off, whatever the records say. */
+  heartsOff?: boolean;
+  testID?: string;
+};
+
+/** Upright promotion tiles, screen width / 2.5 wide, in a row scrolled sideways. */
+export function PromotionTileRow({
+  data,
+  pages,
+  heartsOff = false,
+  testID,
+}: PromotionTileRowProps) {
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={data}
+      keyExtractor={recordKey}
+      renderItem={({ item: record }) => (
+        <PromotionItem
+          {...promotionItemInputs(record)}
+          {...(heartsOff ? { isFav: false } : {})}
+          itemWidth={values.COUPON_2_5_WIDTH}
+          page={pages}
+        />
+      )}
+      contentContainerStyle={styles.row}
+      testID={testID}
+    />
   );
 }
 
