@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, type AppSession } from './harness';
+import { openApp, problemsBesidesAborted, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -115,13 +115,6 @@ for (const [route, usedFace] of [
   });
 }
 
-// A page still fetching a screen's code when the next page opens sees that request aborted by
-// the navigation itself; that is no failure of the page. Every other failure counts.
 test('no page failed to load anything', () => {
-  const leftBehind = (problem: string) =>
-    problem.startsWith('request failed: ') && problem.endsWith(' net::ERR_ABORTED');
-  assert.deepEqual(
-    app.problems.filter(problem => !leftBehind(problem)),
-    [],
-  );
+  assert.deepEqual(problemsBesidesAborted(app.problems), []);
 });

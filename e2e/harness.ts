@@ -120,6 +120,16 @@ export async function openApp(
   };
 }
 
+/**
+ * The problems a page had, less the requests cut short by the page itself moving on (a reload or
+ * the next page while a picture or a screen's code was still coming): those are no failure.
+ */
+export function problemsBesidesAborted(problems: readonly string[]): string[] {
+  return problems.filter(
+    problem => !(problem.startsWith('request failed: ') && problem.endsWith(' net::ERR_ABORTED')),
+  );
+}
+
 /** The route name that a stand-in page shows, once a route of that name is shown. */
 export async function shownRoute(page: Page, name: string): Promise<string | null> {
   const placeholder = page.getByTestId('route-placeholder-name').filter({ hasText: name });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, screenInFront, shownRoute as shownRouteOf, type AppSession } from './harness';
+import { openApp, problemsBesidesAborted, screenInFront, shownRoute as shownRouteOf, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -54,12 +54,9 @@ test('a stored login token starts on the tab bar; logout clears the device and r
   });
   assert.deepEqual(afterLogout, { userType: 'GUEST', point: '0' });
 
-  // The next start finds no login: the sign-in page again. Its pictures have come first, so the
-  // reload cuts no request short.
-  await app.page.waitForFunction(() => [...document.images].every(image => image.complete), undefined, {
-    timeout: 10_000,
-  });
+  // The next start finds no login: the sign-in page again. A picture still coming when the page
+  // reloads is cut short by the reload, which is no failure.
   await app.page.reload();
   assert.equal(await screenInFront(app.page, 'Login'), 'Login');
-  assert.deepEqual(app.problems, []);
+  assert.deepEqual(problemsBesidesAborted(app.problems), []);
 });
