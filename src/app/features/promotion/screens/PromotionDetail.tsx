@@ -171,6 +171,7 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
             id={promotion?.id ?? id ?? ''}
             type={FAVORITE_TYPE_PROMOTION}
             status={promotion?.item_favourites?.me ?? false}
+            testID="promotion-favorite"
           />
         </View>
         {buttons.length > 0 ? (
