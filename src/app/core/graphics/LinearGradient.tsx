@@ -1,9 +1,7 @@
 import NativeLinearGradient from 'react-native-linear-gradient';
 import React, { type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-
-/** A point of the box, each coordinate from 0 (left or top) to 1 (right or bottom). */
-export type GradientPoint = { x: number; y: number };
+import { GRADIENT_BOTTOM, GRADIENT_TOP, type GradientPoint } from './gradientEnds';
 
 export type LinearGradientProps = {
   colors: readonly string[];
@@ -15,9 +13,6 @@ export type LinearGradientProps = {
   testID?: string;
   children?: ReactNode;
 };
-
-export const GRADIENT_TOP: GradientPoint = { x: 0.5, y: 0 };
-export const GRADIENT_BOTTOM: GradientPoint = { x: 0.5, y: 1 };
 
 /** A box filled with colours that blend evenly from `start` to `end`. */
 export function LinearGradient({

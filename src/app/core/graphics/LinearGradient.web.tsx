@@ -1,9 +1,9 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { GRADIENT_BOTTOM, GRADIENT_TOP, type GradientPoint, type LinearGradientProps } from './LinearGradient';
+import { GRADIENT_BOTTOM, GRADIENT_TOP, type GradientPoint } from './gradientEnds';
+import type { LinearGradientProps } from './LinearGradient';
 
-export { GRADIENT_BOTTOM, GRADIENT_TOP } from './LinearGradient';
-export type { GradientPoint, LinearGradientProps } from './LinearGradient';
+export type { LinearGradientProps } from './LinearGradient';
 
 /**
  * The CSS angle of a gradient from `start` to `end` (0deg points up, 90deg right); y grows
