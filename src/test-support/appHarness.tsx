@@ -1,4 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
+import { logEvent } from '@react-native-firebase/analytics';
 import { act, render, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
@@ -6,6 +7,7 @@ import { eventEmitterModule } from '../app/core/nativeEvents/eventEmitterModule'
 import type { InMemoryEventSource } from '../app/core/nativeEvents/inMemoryEventSource';
 import { RootStore } from '../app/core/stores/rootStore';
 import { StoreProvider } from '../app/core/stores/StoreContext';
+import { strings } from '../app/core/strings';
 import { AuthStore } from '../app/features/auth/authStore';
 import { LoginState } from '../app/features/auth/authTypes';
 import { AppContainer } from '../app/navigation/AppContainer';
@@ -13,6 +15,7 @@ import { REMOUNT_DELAY_MS } from '../app/navigation/AppNavigator';
 import { navigationRef, push } from '../app/navigation/rootNavigation';
 import type { RootStackParamList } from '../app/navigation/screenTable';
 import { TabBar } from '../app/navigation/tabBar/TabBar';
+import { resetApiTest } from './apiAdapterMock';
 import { loadBeforeTests } from './loadBeforeTests';
 import { encrypted, plain, resetStores } from './testStores';
 
@@ -147,6 +150,27 @@ export async function startSignInTest(store: RootStore, api: MockAdapter) {
   store.customModalStore.setModalState(false);
   store.setLoadingState(false);
 }
+
+/**
+ * The start of a test of a signed-in member's page drawn in the whole app: no recorded calls or
+ * answers, a stored API token, fake timers that leave promises and immediates real (so replies of
+ * the mocked transport arrive), English, and a stored login that signs in. It gives the app's
+ * store for the test; pair it with `stopFakeTimers` after each test.
+ */
+export async function startSignedInTest(api: MockAdapter): Promise<RootStore> {
+  await resetApiTest(api);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  strings.setLanguage('en');
+  stubStoredLogin(() => LoginState.loggedIn);
+  return new RootStore();
+}
+
+/** The parameters of every analytics event of that name logged so far, in order. */
+export const loggedEventParams = (name: string) =>
+  jest
+    .mocked(logEvent)
+    .mock.calls.filter(([, event]) => event === name)
+    .map(([, , params]) => params);
 
 export function stopFakeTimers() {
   jest.clearAllTimers();

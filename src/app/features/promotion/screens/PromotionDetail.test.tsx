@@ -1,26 +1,25 @@
-import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Share, StyleSheet } from 'react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
-import { apiPath, mockApiAdapter, resetApiTest } from '../../../../test-support/apiAdapterMock';
+import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock';
 import {
   advance,
   headerTitle,
   renderApp,
   run,
   settle,
+  startSignedInTest,
+  loggedEventParams,
   stopFakeTimers,
-  stubStoredLogin,
 } from '../../../../test-support/appHarness';
 import { setUpCarouselTests } from '../../../../test-support/carouselTests';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
-import { getRootStore, RootStore } from '../../../core/stores/rootStore';
+import { getRootStore, type RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
 import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { navigationRef, pop, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
-import { LoginState } from '../../auth/authTypes';
 import { PromotionCompactBar } from '../detail/PromotionCompactBar';
 
 // Parts of the page run on the real gesture root.
@@ -55,12 +54,8 @@ function answerDetail(id: number, body: object) {
 }
 
 beforeEach(async () => {
-  await resetApiTest(api);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  strings.setLanguage('en');
-  stubStoredLogin(() => LoginState.loggedIn);
+  store = await startSignedInTest(api);
   api.onPost(/\/favourite$/).reply(200, { code: 200 });
-  store = new RootStore();
 });
 
 afterEach(stopFakeTimers);
@@ -73,11 +68,7 @@ async function openDetail(id: number, reply: object = { code: 200, items: detail
   await settle();
 }
 
-const events = (name: string) =>
-  jest
-    .mocked(logEvent)
-    .mock.calls.filter(([, event]) => event === name)
-    .map(([, , params]) => params);
+const events = loggedEventParams;
 const detailLoads = (id: number) =>
   (api.history.get ?? []).filter(request => request.url?.endsWith(`/v6.0/items/${id}`)).length;
 const actionButton = () => screen.queryByTestId('promotion-action-button');

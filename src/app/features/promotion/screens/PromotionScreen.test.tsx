@@ -3,20 +3,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
-import { apiPath, mockApiAdapter, resetApiTest } from '../../../../test-support/apiAdapterMock';
+import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock';
 import {
   advance,
   renderApp,
   run,
   settle,
+  startSignedInTest,
+  loggedEventParams,
   stopFakeTimers,
-  stubStoredLogin,
 } from '../../../../test-support/appHarness';
 import { setUpCarouselTests } from '../../../../test-support/carouselTests';
 import { plain } from '../../../../test-support/testStores';
-import { getRootStore, RootStore } from '../../../core/stores/rootStore';
+import { getRootStore, type RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
-import { LoginState } from '../../auth/authTypes';
 import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { navigate, navigationRef } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
@@ -78,12 +78,8 @@ function held(body: object) {
 }
 
 beforeEach(async () => {
-  await resetApiTest(api);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  strings.setLanguage('en');
-  stubStoredLogin(() => LoginState.loggedIn);
+  store = await startSignedInTest(api);
   answer();
-  store = new RootStore();
 });
 
 afterEach(stopFakeTimers);
@@ -104,11 +100,7 @@ const requested = () =>
   (api.history.get ?? []).map(request => (request.url ?? '').trim());
 const sectionTitle = (title: string) => screen.queryByText(` ${title}`);
 const seeAllLinks = () => screen.queryAllByRole('button', { name: 'See All' });
-const events = (name: string) =>
-  jest
-    .mocked(logEvent)
-    .mock.calls.filter(([, event]) => event === name)
-    .map(([, , params]) => params);
+const events = loggedEventParams;
 const front = () => navigationRef.getCurrentRoute();
 const refreshControl = () => screen.getByTestId('promotion-screen').props.refreshControl.props;
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet } from 'react-native';
 import { AppText } from '../../../components/AppText';
@@ -110,6 +111,13 @@ export function PromotionScreen({ navigation }: ScreenProps<'PromotionScreen'>) 
     });
   }, [navigation, scrollY]);
 
+  // The tab bar mounts every tab at once; this page is built, and loads, when first shown.
+  const focused = useIsFocused();
+  const [built, setBuilt] = useState(focused);
+  if (focused && !built) {
+    setBuilt(true);
+  }
+
   const load = useCallback(async () => {
     running.current = true;
     try {
@@ -120,8 +128,10 @@ export function PromotionScreen({ navigation }: ScreenProps<'PromotionScreen'>) 
   }, [promotionStore]);
 
   useEffect(() => {
-    load();
-  }, [load]);
+    if (built) {
+      load();
+    }
+  }, [built, load]);
 
   const refresh = async () => {
     if (running.current) {
@@ -131,6 +141,10 @@ export function PromotionScreen({ navigation }: ScreenProps<'PromotionScreen'>) 
     await load();
     setRefreshing(false);
   };
+
+  if (!built) {
+    return null;
+  }
 
   return (
     <Animated.ScrollView

@@ -40,9 +40,13 @@ export type LoadingProps = {
   loading: boolean;
 };
 
+// No banners, no carousel: an empty one would leave a blank space a banner high.
 export const PromotionTabHeroBanner = observer(function PromotionTabHeroBannerView() {
   const { promotionStore } = useStore();
-  return <BannerCarousel data={promotionStore.heroBanners} page="promotion" testID="promotion-hero-banner" />;
+  const banners = promotionStore.heroBanners;
+  return hasEntries(banners) ? (
+    <BannerCarousel data={banners} page="promotion" testID="promotion-hero-banner" />
+  ) : null;
 });
 
 // The spinner shows only while the list loads: an empty list, like a failed one, hides the
