@@ -1,4 +1,5 @@
 import { failure, ok, type RouteTable, type SandboxRequest } from '../envelope';
+import home from '../fixtures/home.json';
 import fixture from '../fixtures/promotion.json';
 import { pageReply } from '../paging';
 
@@ -99,9 +100,21 @@ export function favouritePromotions(request: SandboxRequest) {
   return pageReply(request, 'items', itemsOf(request, ids));
 }
 
+// The home feed names promotions of its own; their pages open too, with what the feed holds.
+const feedItems = new Map(
+  home.highlightPromotions.items.map(item => [item.id, item as unknown as Item]),
+);
+
+const feedDetail = (item: Item) => ({
+  body: `<p>${item.short_body}</p>`,
+  link: `https://www.vexa.example/th/promotions/${item.id}`,
+  item_pois: { page: null, pois: [] },
+  action_buttons: [],
+});
+
 const knownItem = (request: SandboxRequest) => {
   const { id = '' } = request.params;
-  return /^\d+$/.test(id) ? byId.get(Number(id)) : undefined;
+  return /^\d+$/.test(id) ? (byId.get(Number(id)) ?? feedItems.get(Number(id))) : undefined;
 };
 
 const NOT_FOUND = 'This promotion is no longer available.';
@@ -128,7 +141,11 @@ export const promotionRoutes: RouteTable = {
     const category = Object.keys(itemCategories).find(key => itemCategories[key]?.includes(item.id));
     const related = (itemCategories[category ?? ''] ?? []).filter(id => id !== item.id).slice(0, 4);
     return ok({
-      items: { ...localisedItem(item, isThai(request)), ...details[item.id], related: itemsOf(request, related) },
+      items: {
+        ...localisedItem(item, isThai(request)),
+        ...(details[item.id] ?? feedDetail(item)),
+        related: itemsOf(request, related),
+      },
     });
   },
   'POST /v6.0/items/:id/favourite': request => {
