@@ -24,6 +24,9 @@ import { encrypted, plain, resetStores } from './testStores';
 // A signed-in start draws the tab bar, whose code loads when its route first opens: loaded with
 // the harness, a cold transform of it counts against no test.
 loadBeforeTests(TabBar);
+// The tab bar draws every tab at once, so a signed-in start also loads the code of each tab's own
+// page (the promotions tab's slider and sections): loaded here too, for the same reason.
+beforeAll(() => import('../app/features/promotion/screens/PromotionScreen'), 60_000);
 
 /** Reading the stored login gives what `loginState()` says then; nothing leaves it idle. */
 export function stubStoredLogin(loginState: () => LoginState | undefined) {

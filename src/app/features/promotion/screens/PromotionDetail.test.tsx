@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Share, StyleSheet } from 'react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
@@ -31,9 +31,15 @@ const api = mockApiAdapter();
 getRootStore();
 let store: RootStore;
 
+// One drawing of the page before the tests: on a cold cache the transforms of all it draws take
+// far longer than any test may.
 beforeAll(async () => {
   await import('./PromotionDetail');
-}, 30_000);
+  store = await startSignedInTest(api);
+  await openDetail(1001);
+  await cleanup();
+  stopFakeTimers();
+}, 120_000);
 
 type Details = typeof fixture.details;
 const itemOf = (id: number) => fixture.items.find(item => item.id === id)!;

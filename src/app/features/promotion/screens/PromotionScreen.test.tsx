@@ -1,5 +1,5 @@
 import { logEvent } from '@react-native-firebase/analytics';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
@@ -18,7 +18,7 @@ import { plain } from '../../../../test-support/testStores';
 import { getRootStore, type RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
 import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
-import { navigate, navigationRef } from '../../../navigation/rootNavigation';
+import { navigate, navigationRef, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { PromotionFilter } from '../promotionTypes';
 
@@ -31,10 +31,18 @@ const api = mockApiAdapter();
 getRootStore();
 let store: RootStore;
 
+// One drawing of the tab and of a promotion before the tests: on a cold cache the transforms
+// of all they draw take far longer than any test may.
 beforeAll(async () => {
   await import('./PromotionScreen');
   await import('./PromotionDetail');
-}, 30_000);
+  store = await startSignedInTest(api);
+  await openTab();
+  await run(() => push(ScreenNames.PromotionDetail, { id: 1001 }));
+  await settle();
+  await cleanup();
+  stopFakeTimers();
+}, 120_000);
 
 const items = (ids: readonly number[]) =>
   ids.map(id => fixture.items.find(item => item.id === id)!);
