@@ -35,9 +35,9 @@ const closeModal = async () => {
 };
 
 test('a server action opens its page, and the member card opens with the card just loaded', async () => {
-  await call('open_item', 7001);
-  assert.equal(await shownRoute(' PromotionDetail_[id]'), ' PromotionDetail_[id]');
-  assert.equal(await frontRoute(), ' PromotionDetail_7001');
+  await call('open_item', 1001);
+  await app.page.getByTestId('promotion-detail-screen').waitFor();
+  assert.equal(await frontRoute(), ' PromotionDetail_1001');
 
   await call('view_my_point', '');
   const sheet = app.page.getByTestId('member-card-sheet');

@@ -1,4 +1,5 @@
 import { failure, ok, type RouteTable, type SandboxRequest } from '../envelope';
+import home from '../fixtures/home.json';
 import fixture from '../fixtures/promotion.json';
 import { pageReply } from '../paging';
 
@@ -19,9 +20,17 @@ const thaiCategories: Record<string, string | undefined> = fixture.translations.
 /** The API answers in the language the app asks for; English unless it asks for Thai. */
 export const isThai = (request: SandboxRequest) => request.headers['x-api-language'] === 'th';
 
+// The promotions whose mark the member flipped since the sandbox started: the favourite
+// request marks and unmarks alike, and every later reply shows the flipped mark.
+const flippedMarks = new Set<number>();
+
+const isMarked = (item: Item) => item.item_favourites.me !== flippedMarks.has(item.id);
+
 export function localisedItem(item: Item, thai: boolean): Item {
   const texts = thai ? thaiItems[item.id] : undefined;
-  return texts ? { ...item, ...texts } : item;
+  const marked = isMarked(item);
+  const shown = marked === item.item_favourites.me ? item : { ...item, item_favourites: { me: marked } };
+  return texts ? { ...shown, ...texts } : shown;
 }
 
 const itemsOf = (request: SandboxRequest, ids: readonly number[]) =>
@@ -87,13 +96,25 @@ function itemList(request: SandboxRequest) {
 
 /** The member's favourite promotions, for the favourites path of every kind. */
 export function favouritePromotions(request: SandboxRequest) {
-  const ids = fixture.items.filter(item => item.item_favourites.me).map(item => item.id);
+  const ids = fixture.items.filter(isMarked).map(item => item.id);
   return pageReply(request, 'items', itemsOf(request, ids));
 }
 
+// The home feed names promotions of its own; their pages open too, with what the feed holds.
+const feedItems = new Map(
+  home.highlightPromotions.items.map(item => [item.id, item as unknown as Item]),
+);
+
+const feedDetail = (item: Item) => ({
+  body: `<p>${item.short_body}</p>`,
+  link: `https://www.vexa.example/th/promotions/${item.id}`,
+  item_pois: { page: null, pois: [] },
+  action_buttons: [],
+});
+
 const knownItem = (request: SandboxRequest) => {
   const { id = '' } = request.params;
-  return /^\d+$/.test(id) ? byId.get(Number(id)) : undefined;
+  return /^\d+$/.test(id) ? (byId.get(Number(id)) ?? feedItems.get(Number(id))) : undefined;
 };
 
 const NOT_FOUND = 'This promotion is no longer available.';
@@ -120,10 +141,21 @@ export const promotionRoutes: RouteTable = {
     const category = Object.keys(itemCategories).find(key => itemCategories[key]?.includes(item.id));
     const related = (itemCategories[category ?? ''] ?? []).filter(id => id !== item.id).slice(0, 4);
     return ok({
-      items: { ...localisedItem(item, isThai(request)), ...details[item.id], related: itemsOf(request, related) },
+      items: {
+        ...localisedItem(item, isThai(request)),
+        ...(details[item.id] ?? feedDetail(item)),
+        related: itemsOf(request, related),
+      },
     });
   },
-  // Marks and unmarks alike; the sandbox keeps no state, so lists keep their fixture marks.
-  'POST /v6.0/items/:id/favourite': request =>
-    knownItem(request) ? ok() : failure(404, NOT_FOUND),
+  'POST /v6.0/items/:id/favourite': request => {
+    const item = knownItem(request);
+    if (!item) {
+      return failure(404, NOT_FOUND);
+    }
+    if (!flippedMarks.delete(item.id)) {
+      flippedMarks.add(item.id);
+    }
+    return ok();
+  },
 };

@@ -1,4 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
+import { logEvent } from '@react-native-firebase/analytics';
 import { act, render, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
@@ -6,6 +7,7 @@ import { eventEmitterModule } from '../app/core/nativeEvents/eventEmitterModule'
 import type { InMemoryEventSource } from '../app/core/nativeEvents/inMemoryEventSource';
 import { RootStore } from '../app/core/stores/rootStore';
 import { StoreProvider } from '../app/core/stores/StoreContext';
+import { strings } from '../app/core/strings';
 import { AuthStore } from '../app/features/auth/authStore';
 import { LoginState } from '../app/features/auth/authTypes';
 import { AppContainer } from '../app/navigation/AppContainer';
@@ -13,6 +15,7 @@ import { REMOUNT_DELAY_MS } from '../app/navigation/AppNavigator';
 import { navigationRef, push } from '../app/navigation/rootNavigation';
 import type { RootStackParamList } from '../app/navigation/screenTable';
 import { TabBar } from '../app/navigation/tabBar/TabBar';
+import { resetApiTest } from './apiAdapterMock';
 import { loadBeforeTests } from './loadBeforeTests';
 import { encrypted, plain, resetStores } from './testStores';
 
@@ -21,6 +24,9 @@ import { encrypted, plain, resetStores } from './testStores';
 // A signed-in start draws the tab bar, whose code loads when its route first opens: loaded with
 // the harness, a cold transform of it counts against no test.
 loadBeforeTests(TabBar);
+// The tab bar draws every tab at once, so a signed-in start also loads the code of each tab's own
+// page (the promotions tab's slider and sections): loaded here too, for the same reason.
+beforeAll(() => import('../app/features/promotion/screens/PromotionScreen'), 60_000);
 
 /** Reading the stored login gives what `loginState()` says then; nothing leaves it idle. */
 export function stubStoredLogin(loginState: () => LoginState | undefined) {
@@ -147,6 +153,27 @@ export async function startSignInTest(store: RootStore, api: MockAdapter) {
   store.customModalStore.setModalState(false);
   store.setLoadingState(false);
 }
+
+/**
+ * The start of a test of a signed-in member's page drawn in the whole app: no recorded calls or
+ * answers, a stored API token, fake timers that leave promises and immediates real (so replies of
+ * the mocked transport arrive), English, and a stored login that signs in. It gives the app's
+ * store for the test; pair it with `stopFakeTimers` after each test.
+ */
+export async function startSignedInTest(api: MockAdapter): Promise<RootStore> {
+  await resetApiTest(api);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  strings.setLanguage('en');
+  stubStoredLogin(() => LoginState.loggedIn);
+  return new RootStore();
+}
+
+/** The parameters of every analytics event of that name logged so far, in order. */
+export const loggedEventParams = (name: string) =>
+  jest
+    .mocked(logEvent)
+    .mock.calls.filter(([, event]) => event === name)
+    .map(([, , params]) => params);
 
 export function stopFakeTimers() {
   jest.clearAllTimers();

@@ -208,3 +208,9 @@ jest.mock('@react-native-clipboard/clipboard', () => {
 // The slider's gesture and animation libraries are seconds of a cold run; its stand-in keeps
 // the props for tests to drive.
 jest.mock('../app/core/slider/SpringSlider', () => require('./springSliderMock'));
+
+// The gradient is a native view: a plain view keeps its colours and ends for tests to read.
+jest.mock('react-native-linear-gradient', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, LinearGradient: View };
+});

@@ -149,9 +149,10 @@ describe('routes of the main stack', () => {
     ['RewardFillAddressScreen', 'reward-fill-address-screen'],
     ['CustomRedeemScreen', 'custom-redeem-screen'],
     ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
+    ['BrandScreen', 'brand-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included.
-  const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen'];
+  const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen', 'PromotionDetail'];
   const placeholderKeys = mainStackKeys.filter(
     key => !ownScreens.some(([own]) => own === key) && !testedElsewhere.includes(key),
   );
@@ -240,15 +241,16 @@ describe('routes of the main stack', () => {
 
 describe('routes of the tab stacks', () => {
   const shownNames = () =>
-    screen.getAllByTestId('route-placeholder-name').map(node => node.props.children);
+    screen.queryAllByTestId('route-placeholder-name').map(node => node.props.children);
 
+  // The third column names a page's own screen; the others open on the placeholder.
   it.each([
-    ['Home', 'HomeScreen'],
-    ['Promotions', 'PromotionScreen'],
-    ['Rewards', 'RewardScreen'],
-    ['My Account', 'AccountScreen'],
-    ['My Account', 'CardDetailScreen'],
-  ] as const)('the %s tab opens %s inside the tab bar', async (tab, key) => {
+    ['Home', 'HomeScreen', null],
+    ['Promotions', 'PromotionScreen', 'promotion-screen'],
+    ['Rewards', 'RewardScreen', null],
+    ['My Account', 'AccountScreen', null],
+    ['My Account', 'CardDetailScreen', null],
+  ] as const)('the %s tab opens %s inside the tab bar', async (tab, key, ownTestId) => {
     tokenResult = LoginState.loggedIn;
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
@@ -257,7 +259,11 @@ describe('routes of the tab stacks', () => {
     await advance(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
     expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
-    expect(shownNames()).toContain(ScreenNames[key]);
+    if (ownTestId) {
+      expect(screen.getByTestId(ownTestId)).toBeTruthy();
+    } else {
+      expect(shownNames()).toContain(ScreenNames[key]);
+    }
   });
   it.each([
     ['push', push],

@@ -2,17 +2,25 @@ import {
   androidNoAnimation,
   routeParams,
   type RouteId,
+  type ScreenComponent,
   type ScreenTable,
 } from '../../navigation/screenRow';
 import type { PromotionFilter } from './promotionTypes';
 
 // A route whose name holds "[id]" or "[name]" still opens without its parameter.
 export const promotionScreens = {
-  PromotionScreen: { name: 'PromotionScreen', group: 'promotionsTab' },
+  PromotionScreen: {
+    name: 'PromotionScreen',
+    group: 'promotionsTab',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/PromotionScreen').then(m => m.PromotionScreen),
+  },
   // The leading blank is part of the route name and of its analytics name.
   PromotionDetail: {
     name: ' PromotionDetail_[id]',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/PromotionDetail').then(m => m.PromotionDetail),
     options: { animation: androidNoAnimation },
     params: routeParams<{ id?: RouteId } | undefined>(),
   },
@@ -32,5 +40,9 @@ export const promotionScreens = {
       query?: string;
     }>(),
   },
-  BrandScreen: { name: 'BrandScreen', group: 'main' },
+  BrandScreen: {
+    name: 'BrandScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> => import('./screens/BrandScreen').then(m => m.BrandScreen),
+  },
 } as const satisfies ScreenTable;
