@@ -1,10 +1,15 @@
 import React, { type ChangeEvent } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { RangeSliderProps } from './RangeSlider';
 
 export type { RangeSliderProps } from './RangeSlider';
 
 const THUMB_CLASS = 'vexa-range-slider-thumb';
+
+// The track and the chosen span: plain page elements, so CSS objects rather than view styles.
+const LINE = { position: 'absolute', height: 3 } as const;
+
+const styles = StyleSheet.create({ box: { alignSelf: 'center' } });
 
 // The two inputs lie on one track: only their thumbs take the pointer, so either can be dragged.
 const css = (size: number, color: string) => `
@@ -60,29 +65,21 @@ export function RangeSlider({
   );
   return (
     <View
-      style={{ width: length, height: thumbSize, alignSelf: 'center' }}
+      style={[styles.box, { width: length, height: thumbSize }]}
       testID={testID}
       aria-disabled={!enabled}
     >
       <style>{css(thumbSize, thumbColor)}</style>
       <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: thumbSize / 2 - 1.5,
-          height: 3,
-          background: trackColor,
-        }}
+        style={{ ...LINE, left: 0, right: 0, top: thumbSize / 2 - 1.5, background: trackColor }}
       />
       <div
         data-testid={testID && `${testID}-span`}
         style={{
-          position: 'absolute',
+          ...LINE,
           left: share(low),
           width: `calc(${share(high)} - ${share(low)})`,
           top: thumbSize / 2 - 1.5,
-          height: 3,
           background: enabled ? activeColor : inactiveColor,
         }}
       />

@@ -1,0 +1,302 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { AppText } from '../../../components/AppText';
+import { logClick } from '../../../components/cards/cardClickEvents';
+import { SearchButton } from '../../../components/header/SearchButton';
+import { BannerCarousel } from '../../../components/sections/BannerCarousel';
+import { PointBalanceBar } from '../../../components/sections/PointBalanceBar';
+import { RewardCategoryGrid } from '../../../components/sections/RewardCategoryGrid';
+import { RewardGrid } from '../../../components/sections/RewardGrid';
+import { SectionHeader } from '../../../components/sections/SectionHeader';
+import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
+import { useStore } from '../../../core/stores/StoreContext';
+import { strings } from '../../../core/strings';
+import {
+  fadeIn,
+  followScroll,
+  SCROLL_EVENT_THROTTLE_MS,
+  slideDown,
+} from '../../../core/ui/scrollFade';
+import { navigate, push } from '../../../navigation/rootNavigation';
+import { ScreenNames } from '../../../navigation/screenNames';
+import type { ScreenProps } from '../../../navigation/screenTable';
+import { HEIGHT_SIZE } from '../../../navigation/tabBar/tabBarHeight';
+import { colors } from '../../../resources/colors';
+import { fonts } from '../../../resources/fonts';
+import { svgIcons } from '../../../resources/svgIcons';
+import { values } from '../../../resources/values';
+import { CouponItem, couponItemInputs } from '../components/CouponItem';
+import { PointsLine } from '../components/PointsLine';
+import type { CouponRecord } from '../couponTypes';
+import type { RewardStore } from '../rewardStore';
+import { RewardFilter } from '../rewardTypes';
+
+/** The tab's loads, one after the other; each answers false when no reply came at all. */
+const LOAD_SEQUENCE: ReadonlyArray<(store: RewardStore) => Promise<unknown>> = [
+  store => store.fetchHeroBanner(),
+  store => store.fetchCategory(),
+  store => store.fetchRewardHighLight(),
+  store => store.fetchSpecialRewards(),
+  store => store.fetchFavoriteRewards(),
+  store => store.fetchCouponReadyToUse(),
+];
+
+/** Runs the loads in order; one that got no reply at all stops the loads after it. */
+export async function loadRewardTab(store: RewardStore): Promise<void> {
+  for (const load of LOAD_SEQUENCE) {
+    // The coupon load answers false for a refused page too; it is the last one anyway.
+    if ((await load(store)) === false) {
+      return;
+    }
+  }
+}
+
+/** A section's "See All" shows above this many entries. */
+const SEE_ALL_ABOVE = 3;
+
+const keyOfCoupon = (coupon: CouponRecord, index: number) => `${coupon.reference}-${index}`;
+
+function RewardSection({
+  title,
+  entries,
+  onSeeAll,
+  children,
+  testID,
+}: {
+  title: string;
+  entries: readonly unknown[] | null | undefined;
+  onSeeAll: () => void;
+  children: React.ReactNode;
+  testID: string;
+}) {
+  if (!entries || entries.length === 0) {
+    return null;
+  }
+  return (
+    <View testID={testID}>
+      <SectionHeader title={title} seeAll={entries.length > SEE_ALL_ABOVE} onPress={onSeeAll} />
+      {children}
+    </View>
+  );
+}
+
+const openSection = (rewardSection: RewardFilter, titleName: string, query: string) =>
+  navigate(ScreenNames.RewardListScreen, { rewardSection, titleName, query });
+
+/** The root of the Rewards tab. */
+export const RewardScreen = observer(function RewardScreenView({
+  navigation,
+}: ScreenProps<'RewardScreen'>) {
+  const { rewardStore } = useStore();
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshRunning = useRef(false);
+
+  useLayoutEffect(() => {
+    const titleOpacity = fadeIn(scrollY, 20, 80);
+    navigation.setOptions({
+      headerShadowVisible: false,
+      headerStyle: { backgroundColor: colors.WHITE },
+      headerTitleAlign: 'center',
+      headerTitle: () => (
+        <Animated.View style={{ opacity: titleOpacity }} testID="reward-header-title">
+          <AppText style={styles.headerTitle}>{strings.rewards_main_text_section_rewards}</AppText>
+        </Animated.View>
+      ),
+      headerRight: () => (
+        <SearchButton
+          onPress={() => {
+            logClick('button_click_top_bar', { component_name: 'search' });
+            navigate(ScreenNames.SearchScreen);
+          }}
+        />
+      ),
+    });
+  }, [navigation, scrollY]);
+
+  useEffect(() => {
+    loadRewardTab(rewardStore);
+  }, [rewardStore]);
+
+  // The first focus comes with the first mount, whose loads fetch the categories already.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current && rewardStore.rewardCategories.length === 0) {
+        rewardStore.fetchCategory();
+      }
+      focusedBefore.current = true;
+    }, [rewardStore]),
+  );
+
+  const refresh = async () => {
+    if (refreshRunning.current) {
+      return;
+    }
+    refreshRunning.current = true;
+    setRefreshing(true);
+    try {
+      await loadRewardTab(rewardStore);
+    } finally {
+      // Also when the loads stopped at one that got no reply.
+      refreshRunning.current = false;
+      setRefreshing(false);
+    }
+  };
+
+  const openMyCoupons = () => {
+    logClick('button_click_header', { component_name: 'my_rewards' });
+    push(ScreenNames.MyCouponScreen);
+  };
+
+  const highlight = rewardStore.rewardHighLightList;
+  const special = rewardStore.rewardSpecialList;
+  const favorite = rewardStore.rewardFavoriteList;
+  const coupons = rewardStore.couponReadyToUseList;
+  const banners = rewardStore.heroBanner;
+  const categories = rewardStore.rewardCategories;
+
+  return (
+    <View style={styles.screen}>
+      <PointBalanceBar
+        pointOpacity={fadeIn(scrollY, 80, 100)}
+        translationY={slideDown(scrollY, 80, 100)}
+        testID="reward-point-bar"
+      />
+      <Animated.ScrollView
+        testID="reward-screen-scroll"
+        onScroll={followScroll(scrollY)}
+        scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+        contentContainerStyle={styles.page}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.RED_BRAND}
+            colors={[colors.RED_BRAND]}
+          />
+        }
+      >
+        <View style={styles.titleRow}>
+          <AppText style={styles.pageTitle}>{strings.rewards_main_text_section_rewards}</AppText>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={strings.rewards_main_text_button_see_all_my_rewards}
+            onPress={openMyCoupons}
+            style={styles.pill}
+          >
+            <SvgXmlView xml={svgIcons.IC_GIFT_2} width={16} height={16} fill={colors.WHITE} />
+            <AppText style={styles.pillText}>
+              {strings.rewards_main_text_button_see_all_my_rewards}
+            </AppText>
+          </TouchableOpacity>
+        </View>
+        <PointsLine iconSize={20} label={strings.unit_zpoint} />
+        {banners && banners.length > 0 ? (
+          <View style={styles.banners}>
+            <BannerCarousel data={banners} page="reward" testID="reward-banners" />
+          </View>
+        ) : null}
+        {categories.length > 0 ? (
+          <RewardCategoryGrid data={categories} numColumns={2} testID="reward-categories" />
+        ) : null}
+        <RewardSection
+          title={strings.rewards_main_text_section_highlight_rewards}
+          entries={highlight}
+          onSeeAll={() => {
+            logClick('button_click_highlight_rewards', { component_name: 'see_all' });
+            openSection(
+              RewardFilter.Highlight,
+              strings.rewards_main_text_section_highlight_rewards,
+              'highlight',
+            );
+          }}
+          testID="reward-section-highlight"
+        >
+          <RewardGrid data={highlight} numRow={2} page="reward_screen" />
+        </RewardSection>
+        <RewardSection
+          title={strings.rewards_main_text_section_special_for_you}
+          entries={special}
+          onSeeAll={() => {
+            logClick('button_click_special_for_you', { component_name: 'see_all' });
+            openSection(
+              RewardFilter.SpecialForYou,
+              strings.rewards_main_text_section_special_for_you,
+              'special_for_you',
+            );
+          }}
+          testID="reward-section-special"
+        >
+          <RewardGrid data={special} numRow={1} page="special_for_you" />
+        </RewardSection>
+        <RewardSection
+          title={strings.rewards_main_text_section_my_favorite}
+          entries={favorite}
+          onSeeAll={() =>
+            openSection(
+              RewardFilter.Favorite,
+              strings.rewards_main_text_section_my_favorite,
+              'favorite',
+            )
+          }
+          testID="reward-section-favorite"
+        >
+          <RewardGrid data={favorite} numRow={1} />
+        </RewardSection>
+        <RewardSection
+          title={strings.rewards_main_text_section_ready_to_use}
+          entries={coupons}
+          onSeeAll={() => navigate(ScreenNames.MyCouponScreen)}
+          testID="reward-section-ready"
+        >
+          <FlatList
+            horizontal
+            data={coupons}
+            keyExtractor={keyOfCoupon}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.coupons}
+            renderItem={({ item }) => (
+              <CouponItem {...couponItemInputs(item)} width={values.COUPON_2_5_WIDTH} />
+            )}
+          />
+        </RewardSection>
+      </Animated.ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  // The tab bar lies over the page's foot.
+  page: { paddingBottom: HEIGHT_SIZE + 20 },
+  headerTitle: { fontFamily: fonts.BOLD, fontSize: 18, color: colors.DARK_BLACK },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: values.SPACE,
+    paddingVertical: 10,
+  },
+  pageTitle: { fontFamily: fonts.BOLD, fontSize: 26, color: colors.DARK_BLACK },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 30,
+    borderRadius: 15,
+    paddingHorizontal: 12,
+    backgroundColor: colors.RED_BRAND,
+  },
+  pillText: { fontFamily: fonts.SEMI_BOLD, fontSize: 12, color: colors.WHITE, marginLeft: 6 },
+  banners: { marginTop: values.SPACE },
+  coupons: { paddingHorizontal: 15 },
+});
