@@ -8,6 +8,7 @@ const THUMB_CLASS = 'vexa-range-slider-thumb';
 
 // The track and the chosen span: plain page elements, so CSS objects rather than view styles.
 const LINE = { position: 'absolute', height: 3 } as const;
+const TRACK = { ...LINE, left: 0, right: 0 } as const;
 
 const styles = StyleSheet.create({ box: { alignSelf: 'center' } });
 
@@ -71,7 +72,7 @@ export function RangeSlider({
     >
       <style>{css(thumbSize, thumbColor)}</style>
       <div
-        style={{ ...LINE, left: 0, right: 0, top: thumbSize / 2 - 1.5, background: trackColor }}
+        style={{ ...TRACK, top: thumbSize / 2 - 1.5, background: trackColor }}
       />
       <div
         data-testid={testID && `${testID}-span`}
