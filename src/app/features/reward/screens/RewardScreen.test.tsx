@@ -36,9 +36,12 @@ const ok = (body: object): ApiResponse => ({ status: 200, data: { code: 200, ...
 const rewards = (count: number) => ({ ecoupons: reward.ecoupons.slice(0, count) });
 const coupons = (count: number) => ({ redeems: reward.coupons.slice(0, count) });
 
-/** Every load answered with something to show. */
-const fullTab = (): Record<string, Answer> => ({
-  [PATHS.banners]: ok({ herobanners: reward.herobanners }),
+/**
+ * Every load answered with something to show; the banners only where a test asks (their
+ * carousel is slow to draw under Jest).
+ */
+const fullTab = (banners: unknown[] = []): Record<string, Answer> => ({
+  [PATHS.banners]: ok({ herobanners: banners }),
   [PATHS.categories]: ok({ categories: reward.categories }),
   [PATHS.highlight]: ok(rewards(6)),
   [PATHS.special]: ok(rewards(5)),
@@ -132,9 +135,12 @@ describe('the loads', () => {
     for (const [index, path] of order.entries()) {
       // Each load waits for the one before it.
       expect(requested()).toEqual(order.slice(0, index + 1));
-      await act(async () => releases.get(path)?.(fullTab()[path] as ApiResponse));
+      await act(async () => releases.get(path)?.(fullTab(reward.herobanners)[path] as ApiResponse));
     }
     expect(requested()).toEqual(order);
+    for (const shown of ['reward-banners', 'reward-categories', 'reward-section-ready']) {
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    }
   });
 
   it('stops at a load that gets no reply at all; the lists after it keep what they held', async () => {
