@@ -68,5 +68,6 @@ export const RewardCateModalize = observer(function RewardCateModalizeView({
 });
 
 const styles = StyleSheet.create({
-  rows: { paddingHorizontal: values.SPACE },
+  // Clear of the heading, which reaches a little below the sheet's header strip.
+  rows: { paddingHorizontal: values.SPACE, paddingTop: 10 },
 });

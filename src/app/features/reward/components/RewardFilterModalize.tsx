@@ -174,7 +174,8 @@ export function RewardFilterModalize({
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: values.SPACE },
+  // Clear of the heading, which reaches a little below the sheet's header strip.
+  body: { paddingHorizontal: values.SPACE, paddingTop: 10 },
   group: { fontFamily: fonts.SEMI_BOLD, fontSize: 16 },
   gap: { marginTop: values.SPACE },
   range: { paddingVertical: 15 },
