@@ -149,9 +149,11 @@ describe('routes of the main stack', () => {
     ['RewardFillAddressScreen', 'reward-fill-address-screen'],
     ['CustomRedeemScreen', 'custom-redeem-screen'],
     ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
+    ['RewardListWithFilterScreen', 'reward-category-list'],
   ];
-  // Opened with pictures by its own tests (without any it closes at once), settings included.
-  const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen'];
+  // Opened with pictures by its own tests (without any it closes at once), settings included;
+  // the section list always comes with its section.
+  const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen', 'RewardListScreen'];
   const placeholderKeys = mainStackKeys.filter(
     key => !ownScreens.some(([own]) => own === key) && !testedElsewhere.includes(key),
   );
@@ -242,6 +244,9 @@ describe('routes of the tab stacks', () => {
   const shownNames = () =>
     screen.getAllByTestId('route-placeholder-name').map(node => node.props.children);
 
+  // A page of its own is found by its test id, a placeholder by its route name.
+  const ownTabPages: Partial<Record<ScreenKey, string>> = { RewardScreen: 'reward-screen-scroll' };
+
   it.each([
     ['Home', 'HomeScreen'],
     ['Promotions', 'PromotionScreen'],
@@ -257,7 +262,12 @@ describe('routes of the tab stacks', () => {
     await advance(0);
     expect(navigationRef.getCurrentRoute()?.name).toBe(ScreenNames[key]);
     expect(stackRoutes()).toEqual([ScreenNames.TabBar]);
-    expect(shownNames()).toContain(ScreenNames[key]);
+    const own = ownTabPages[key];
+    if (own) {
+      expect(screen.getByTestId(own)).toBeTruthy();
+    } else {
+      expect(shownNames()).toContain(ScreenNames[key]);
+    }
   });
   it.each([
     ['push', push],

@@ -11,7 +11,8 @@ export const rewardScreens = {
   RewardScreen: {
     name: 'RewardScreen',
     group: 'rewardsTab',
-    load: (): Promise<ScreenComponent> => import('./screens/RewardScreen').then(m => m.RewardScreen),
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/RewardScreen').then(m => m.RewardScreen),
   },
   RewardListWithFilterScreen: {
     name: 'RewardCategory_[id]',

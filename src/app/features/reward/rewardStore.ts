@@ -196,11 +196,6 @@ const rewardMemberFields = () => ({
   rewardFavoriteResponse: null as RewardListReply | null,
   rewardByCateList: [] as RewardRecord[],
   rewardByCateResponse: null as RewardListReply | null,
-  /**
-   * While the first page of the category list is on its way; a first page that brings no reply
-   * ends it too, so its screen does not wait for ever.
-   */
-  rewardByCateLoading: false,
   rewardDetail: null as RewardDetailRecord | null,
   rewardId: 0 as RewardId,
   acceptValue: null as AcceptValue | null,
@@ -249,6 +244,12 @@ export class RewardStore implements MemberDataHolder {
    * a logout cannot look like a completion to the reaction that sends the redemption.
    */
   redeemCounter = 0;
+
+  /**
+   * While the first page of the category list is on its way; a first page that brings no reply
+   * ends it too, so its screen does not wait for ever.
+   */
+  rewardByCateLoading = false;
 
   private readonly requests = new LatestRequest();
 
@@ -310,6 +311,7 @@ export class RewardStore implements MemberDataHolder {
     // A reply still on its way, and a redemption still waiting, belong to the member who left.
     this.requests.dropAll();
     this.sendRedeem.cancel();
+    this.rewardByCateLoading = false;
   }
 
   get redeemCount(): number {

@@ -221,7 +221,7 @@ describe('the filter sheet', () => {
     ],
   ])('Apply with %s that the store holds', async (_case, held, row, query) => {
     await openCategory({ id: 12 });
-    held();
+    await act(async () => held());
     await openFilter();
     await fireEvent.press(radio(row()));
 
@@ -272,7 +272,7 @@ describe('the category sheet', () => {
   it('lists the categories with the current one marked, and a row loads its rewards', async () => {
     answer({ [CATEGORIES]: categoriesReply });
     await openCategory({ id: 12 });
-    store.rewardStore.setSortById(RewardSortBy.Expire);
+    await act(async () => store.rewardStore.setSortById(RewardSortBy.Expire));
     await fireEvent.press(screen.getByTestId('reward-category-list-title'));
 
     const sheet = screen.getByTestId('reward-category-sheet');

@@ -77,7 +77,14 @@ async function openTab() {
     store,
     { RewardScreen: RewardScreen as ScreenComponent },
     [{ name: 'RewardScreen' }],
-    ['RewardList_[name]', 'MyCoupon', 'RedeemSuccess', 'SearchScreen', 'Elsewhere'],
+    [
+      'RewardList_[name]',
+      'RewardDetail_[id]',
+      'MyCoupon',
+      'RedeemSuccess',
+      'SearchScreen',
+      'Elsewhere',
+    ],
   );
   // The reward grids show their tiles a moment after they are placed.
   await act(async () => {
