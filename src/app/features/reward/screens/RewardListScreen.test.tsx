@@ -1,5 +1,16 @@
 import { act, screen, within } from '@testing-library/react-native';
 import reward from '../../../../../sandbox/fixtures/reward.json';
+import {
+  endReached as endReachedOf,
+  flingBegins as flingBeginsOf,
+  pullToRefresh,
+} from '../../../../test-support/listEvents';
+import {
+  answerGets,
+  heldReply,
+  requestedPaths,
+  type GetAnswer,
+} from '../../../../test-support/mockedGets';
 import { renderStack } from '../../../../test-support/screenStack';
 import type { ApiResponse } from '../../../core/api/apiResponse';
 import { httpClient } from '../../../core/api/httpClient';
@@ -18,7 +29,7 @@ const get = jest.mocked(httpClient.get);
 const HIGHLIGHT = '/v6.0/ecoupons?matching=highlight';
 const CLUB_ONLY = '/v6.0/ecoupons?zclub=9&zclubonly=1';
 
-type Answer = ApiResponse | Error | Promise<ApiResponse>;
+type Answer = GetAnswer;
 
 const titled = (from: number, to: number) =>
   reward.ecoupons.slice(from, to).map(entry => ({ ...entry, title: `Reward ${entry.id}` }));
@@ -33,25 +44,9 @@ const page = (entries: unknown[], current = 1, last = 1): ApiResponse => ({
   },
 });
 
-function answer(replies: Record<string, Answer>) {
-  get.mockImplementation(async path => {
-    const reply = replies[path] ?? { status: 404, data: { code: 404 } };
-    if (reply instanceof Error) {
-      throw reply;
-    }
-    return reply;
-  });
-}
-
-function held(): [Promise<ApiResponse>, (reply: ApiResponse) => void] {
-  let release: (reply: ApiResponse) => void = () => undefined;
-  const reply = new Promise<ApiResponse>(resolve => {
-    release = resolve;
-  });
-  return [reply, release];
-}
-
-const requested = () => get.mock.calls.map(([path]) => path);
+const answer = (replies: Record<string, Answer>) => answerGets(get, replies);
+const held = heldReply;
+const requested = () => requestedPaths(get);
 
 let store: RootStore;
 
@@ -82,18 +77,9 @@ const cardNames = () =>
     .map(card => card.props.accessibilityLabel as string)
     .filter(name => name?.startsWith('Reward '));
 const spinner = () => screen.queryByTestId('reward-list-more');
-const endReached = () =>
-  act(async () => {
-    list().props.onEndReached?.({ distanceFromEnd: 0 });
-  });
-const flingBegins = () =>
-  act(async () => {
-    list().props.onMomentumScrollBegin?.();
-  });
-const pull = () =>
-  act(async () => {
-    list().props.refreshControl.props.onRefresh();
-  });
+const endReached = () => endReachedOf(list);
+const flingBegins = () => flingBeginsOf(list);
+const pull = () => pullToRefresh(list);
 
 beforeEach(() => {
   get.mockReset();

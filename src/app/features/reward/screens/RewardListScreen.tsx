@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { brandRefreshControl } from '../../../components/brandRefreshControl';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { useStore } from '../../../core/stores/StoreContext';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -66,14 +67,7 @@ export const RewardListScreen = observer(function RewardListScreenView({
         loading={firstLoad}
         emptyMessage={SECTION_EMPTY_TEXT}
         loadMore={() => rewardStore.fetchMoreRewardList(rewardSection, clubId, query)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.RED_BRAND}
-            colors={[colors.RED_BRAND]}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, refresh)}
       />
     </View>
   );

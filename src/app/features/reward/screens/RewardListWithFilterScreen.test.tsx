@@ -1,5 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import reward from '../../../../../sandbox/fixtures/reward.json';
+import {
+  endReached as endReachedOf,
+  flingBegins as flingBeginsOf,
+} from '../../../../test-support/listEvents';
+import { answerGets, requestedPaths, type GetAnswer } from '../../../../test-support/mockedGets';
 import { renderStack } from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import type { ApiResponse } from '../../../core/api/apiResponse';
@@ -22,7 +27,7 @@ const byCate = (query: string) => `/v6.0/ecoupons?category=${query}`;
 const CLUB_CATEGORIES = '/v6.0/zclub/9/category';
 const byClub = (query: string) => `/v6.0/ecoupons?zclub=9&zclubonly=1&catezclub=${query}`;
 
-type Answer = ApiResponse | Error | Promise<ApiResponse>;
+type Answer = GetAnswer;
 
 const ok = (body: object): ApiResponse => ({ status: 200, data: { code: 200, ...body } });
 const titled = (from: number, to: number) =>
@@ -35,23 +40,16 @@ const page = (from: number, to: number, current = 1, last = 1) =>
     next_page_url: current < last ? `next ${current + 1}` : null,
   });
 
+const notFound: ApiResponse = { status: 404, data: { code: 404 } };
+
 /** Answers each path from the table; any other category query gets an empty page. */
-function answer(replies: Record<string, Answer>) {
-  get.mockImplementation(async path => {
-    const reply =
-      replies[path] ??
-      (path.includes('category=') || path.includes('catezclub=')
-        ? page(0, 0)
-        : { status: 404, data: { code: 404 } });
-    if (reply instanceof Error) {
-      throw reply;
-    }
-    return reply;
-  });
-}
+const answer = (replies: Record<string, Answer>) =>
+  answerGets(get, replies, path =>
+    path.includes('category=') || path.includes('catezclub=') ? page(0, 0) : notFound,
+  );
 
 const categoriesReply = ok({ categories: reward.categories });
-const requested = () => get.mock.calls.map(([path]) => path);
+const requested = () => requestedPaths(get);
 const listRequests = () => requested().filter(path => path.includes('?'));
 
 let store: RootStore;
@@ -320,14 +318,8 @@ describe("a club's rewards", () => {
 });
 
 describe('paging', () => {
-  const endReached = () =>
-    act(async () => {
-      list().props.onEndReached?.({ distanceFromEnd: 0 });
-    });
-  const flingBegins = () =>
-    act(async () => {
-      list().props.onMomentumScrollBegin?.();
-    });
+  const endReached = () => endReachedOf(list);
+  const flingBegins = () => flingBeginsOf(list);
 
   it('asks one page per fling and stops after the last one', async () => {
     answer({

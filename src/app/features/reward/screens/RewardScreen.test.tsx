@@ -1,5 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import reward from '../../../../../sandbox/fixtures/reward.json';
+import { pullToRefresh } from '../../../../test-support/listEvents';
+import {
+  answerGets,
+  heldReply,
+  requestedPaths,
+  type GetAnswer,
+} from '../../../../test-support/mockedGets';
 import { renderStack } from '../../../../test-support/screenStack';
 import { analyticsService } from '../../../core/analytics/analyticsService';
 import type { ApiResponse } from '../../../core/api/apiResponse';
@@ -30,7 +37,7 @@ const PATHS = {
   ready: '/v6.0/users/redeems?matching=ready&limit=10&page=1',
 } as const;
 
-type Answer = ApiResponse | Error | Promise<ApiResponse>;
+type Answer = GetAnswer;
 
 const ok = (body: object): ApiResponse => ({ status: 200, data: { code: 200, ...body } });
 const rewards = (count: number) => ({ ecoupons: reward.ecoupons.slice(0, count) });
@@ -49,25 +56,9 @@ const fullTab = (banners: unknown[] = []): Record<string, Answer> => ({
   [PATHS.ready]: ok(coupons(4)),
 });
 
-function answer(replies: Record<string, Answer>) {
-  get.mockImplementation(async path => {
-    const reply = replies[path] ?? { status: 404, data: { code: 404 } };
-    if (reply instanceof Error) {
-      throw reply;
-    }
-    return reply;
-  });
-}
-
-function held(): [Promise<ApiResponse>, (reply: ApiResponse) => void] {
-  let release: (reply: ApiResponse) => void = () => undefined;
-  const reply = new Promise<ApiResponse>(resolve => {
-    release = resolve;
-  });
-  return [reply, release];
-}
-
-const requested = () => get.mock.calls.map(([path]) => path);
+const answer = (replies: Record<string, Answer>) => answerGets(get, replies);
+const held = heldReply;
+const requested = () => requestedPaths(get);
 const logged = () => jest.mocked(analyticsService.analyticsFunctionClick).mock.calls;
 
 let store: RootStore;
@@ -98,11 +89,7 @@ const seeAllOf = (name: string) =>
     name: strings.rewards_main_text_section_see_all,
   });
 const scroll = () => screen.getByTestId('reward-screen-scroll');
-// Not awaited: a refresh ends only when its loads have.
-const pull = () =>
-  act(async () => {
-    scroll().props.refreshControl.props.onRefresh();
-  });
+const pull = () => pullToRefresh(scroll);
 
 // The carousel's animation library says this of every slide it draws under Jest.
 const warn = console.warn;

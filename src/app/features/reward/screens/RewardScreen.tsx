@@ -1,15 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
+import { brandRefreshControl } from '../../../components/brandRefreshControl';
 import { logClick } from '../../../components/cards/cardClickEvents';
 import { SearchButton } from '../../../components/header/SearchButton';
 import { BannerCarousel } from '../../../components/sections/BannerCarousel';
@@ -38,7 +32,7 @@ import { CouponItem, couponItemInputs } from '../components/CouponItem';
 import { PointsLine } from '../components/PointsLine';
 import type { CouponRecord } from '../couponTypes';
 import type { RewardStore } from '../rewardStore';
-import { RewardFilter } from '../rewardTypes';
+import { RewardFilter, type RewardRecord } from '../rewardTypes';
 
 /** The tab's loads, one after the other; each answers false when no reply came at all. */
 const LOAD_SEQUENCE: ReadonlyArray<(store: RewardStore) => Promise<unknown>> = [
@@ -89,8 +83,51 @@ function RewardSection({
   );
 }
 
-const openSection = (rewardSection: RewardFilter, titleName: string, query: string) =>
-  navigate(ScreenNames.RewardListScreen, { rewardSection, titleName, query });
+/** The reward sections, top to bottom, and the full list that each one's "See All" opens. */
+const REWARD_SECTIONS: ReadonlyArray<{
+  name: string;
+  title:
+    | 'rewards_main_text_section_highlight_rewards'
+    | 'rewards_main_text_section_special_for_you'
+    | 'rewards_main_text_section_my_favorite';
+  list: (store: RewardStore) => RewardRecord[];
+  numRow: number;
+  /** Picks the tiles' click event. */
+  page?: string;
+  /** Logged by "See All". */
+  event?: string;
+  kind: RewardFilter;
+  query: string;
+}> = [
+  {
+    name: 'highlight',
+    title: 'rewards_main_text_section_highlight_rewards',
+    list: store => store.rewardHighLightList,
+    numRow: 2,
+    page: 'reward_screen',
+    event: 'button_click_highlight_rewards',
+    kind: RewardFilter.Highlight,
+    query: 'highlight',
+  },
+  {
+    name: 'special',
+    title: 'rewards_main_text_section_special_for_you',
+    list: store => store.rewardSpecialList,
+    numRow: 1,
+    page: 'special_for_you',
+    event: 'button_click_special_for_you',
+    kind: RewardFilter.SpecialForYou,
+    query: 'special_for_you',
+  },
+  {
+    name: 'favorite',
+    title: 'rewards_main_text_section_my_favorite',
+    list: store => store.rewardFavoriteList,
+    numRow: 1,
+    kind: RewardFilter.Favorite,
+    query: 'favorite',
+  },
+];
 
 /** The root of the Rewards tab. */
 export const RewardScreen = observer(function RewardScreenView({
@@ -158,9 +195,6 @@ export const RewardScreen = observer(function RewardScreenView({
     push(ScreenNames.MyCouponScreen);
   };
 
-  const highlight = rewardStore.rewardHighLightList;
-  const special = rewardStore.rewardSpecialList;
-  const favorite = rewardStore.rewardFavoriteList;
   const coupons = rewardStore.couponReadyToUseList;
   const banners = rewardStore.heroBanner;
   const categories = rewardStore.rewardCategories;
@@ -177,14 +211,7 @@ export const RewardScreen = observer(function RewardScreenView({
         onScroll={followScroll(scrollY)}
         scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
         contentContainerStyle={styles.page}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.RED_BRAND}
-            colors={[colors.RED_BRAND]}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, refresh)}
       >
         <View style={styles.titleRow}>
           <AppText style={styles.pageTitle}>{strings.rewards_main_text_section_rewards}</AppText>
@@ -209,50 +236,26 @@ export const RewardScreen = observer(function RewardScreenView({
         {categories.length > 0 ? (
           <RewardCategoryGrid data={categories} numColumns={2} testID="reward-categories" />
         ) : null}
-        <RewardSection
-          title={strings.rewards_main_text_section_highlight_rewards}
-          entries={highlight}
-          onSeeAll={() => {
-            logClick('button_click_highlight_rewards', { component_name: 'see_all' });
-            openSection(
-              RewardFilter.Highlight,
-              strings.rewards_main_text_section_highlight_rewards,
-              'highlight',
-            );
-          }}
-          testID="reward-section-highlight"
-        >
-          <RewardGrid data={highlight} numRow={2} page="reward_screen" />
-        </RewardSection>
-        <RewardSection
-          title={strings.rewards_main_text_section_special_for_you}
-          entries={special}
-          onSeeAll={() => {
-            logClick('button_click_special_for_you', { component_name: 'see_all' });
-            openSection(
-              RewardFilter.SpecialForYou,
-              strings.rewards_main_text_section_special_for_you,
-              'special_for_you',
-            );
-          }}
-          testID="reward-section-special"
-        >
-          <RewardGrid data={special} numRow={1} page="special_for_you" />
-        </RewardSection>
-        <RewardSection
-          title={strings.rewards_main_text_section_my_favorite}
-          entries={favorite}
-          onSeeAll={() =>
-            openSection(
-              RewardFilter.Favorite,
-              strings.rewards_main_text_section_my_favorite,
-              'favorite',
-            )
-          }
-          testID="reward-section-favorite"
-        >
-          <RewardGrid data={favorite} numRow={1} />
-        </RewardSection>
+        {REWARD_SECTIONS.map(row => (
+          <RewardSection
+            key={row.name}
+            title={strings[row.title]}
+            entries={row.list(rewardStore)}
+            onSeeAll={() => {
+              if (row.event) {
+                logClick(row.event, { component_name: 'see_all' });
+              }
+              navigate(ScreenNames.RewardListScreen, {
+                rewardSection: row.kind,
+                titleName: strings[row.title],
+                query: row.query,
+              });
+            }}
+            testID={`reward-section-${row.name}`}
+          >
+            <RewardGrid data={row.list(rewardStore)} numRow={row.numRow} page={row.page} />
+          </RewardSection>
+        ))}
         <RewardSection
           title={strings.rewards_main_text_section_ready_to_use}
           entries={coupons}
