@@ -126,10 +126,9 @@ jest.mock('react-native-nitro-image', () => require('./cameraMock').nitroImageMo
 // The picture library is closed without a choice unless a test answers otherwise; the library
 // rejects a cancelled pick with this code.
 jest.mock('react-native-image-crop-picker', () => {
-  const cancelled = () =>
-    Object.assign(new Error('User cancelled image selection'), {
-      code: 'E_PICKER_CANCELLED',
-    });
+  const cancelled = () => Object.assign(new Error('User cancelled image selection'), {
+    code: 'E_PICKER_CANCELLED',
+  });
   const ImageCropPicker = {
     openPicker: jest.fn(async () => {
       throw cancelled();
