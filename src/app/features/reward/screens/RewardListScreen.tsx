@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { brandRefreshControl } from '../../../components/brandRefreshControl';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { useStore } from '../../../core/stores/StoreContext';
+import { usePullToRefresh } from '../../../core/ui/usePullToRefresh';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { RewardPagedGrid } from '../components/RewardPagedGrid';
@@ -19,8 +20,6 @@ export const RewardListScreen = observer(function RewardListScreenView({
   const { rewardStore } = useStore();
   const { rewardSection, titleName, clubId, query } = route.params;
   const [firstLoad, setFirstLoad] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions(getHeaderOptions(navigation, true, null, { title: titleName ?? '' }));
@@ -33,9 +32,7 @@ export const RewardListScreen = observer(function RewardListScreenView({
     try {
       await rewardStore.fetchRewardList(rewardSection, clubId, query);
     } finally {
-      setRefreshing(false);
       setFirstLoad(false);
-      refreshRunning.current = false;
     }
   }, [rewardStore, rewardSection, clubId, query]);
 
@@ -43,14 +40,7 @@ export const RewardListScreen = observer(function RewardListScreenView({
     load();
   }, [load]);
 
-  const refresh = () => {
-    if (refreshRunning.current) {
-      return;
-    }
-    refreshRunning.current = true;
-    setRefreshing(true);
-    load();
-  };
+  const { refreshing, refresh } = usePullToRefresh(load);
 
   const { rewardList, rewardListResponse } = rewardStore.rewardSection(
     rewardSection,

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { brandRefreshControl } from '../../../components/brandRefreshControl';
@@ -20,6 +20,7 @@ import {
   SCROLL_EVENT_THROTTLE_MS,
   slideDown,
 } from '../../../core/ui/scrollFade';
+import { usePullToRefresh } from '../../../core/ui/usePullToRefresh';
 import { navigate, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -135,8 +136,6 @@ export const RewardScreen = observer(function RewardScreenView({
 }: ScreenProps<'RewardScreen'>) {
   const { rewardStore } = useStore();
   const scrollY = useRef(new Animated.Value(0)).current;
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshRunning = useRef(false);
 
   useLayoutEffect(() => {
     const titleOpacity = fadeIn(scrollY, 20, 80);
@@ -175,20 +174,10 @@ export const RewardScreen = observer(function RewardScreenView({
     }, [rewardStore]),
   );
 
-  const refresh = async () => {
-    if (refreshRunning.current) {
-      return;
-    }
-    refreshRunning.current = true;
-    setRefreshing(true);
-    try {
-      await loadRewardTab(rewardStore);
-    } finally {
-      // Also when the loads stopped at one that got no reply.
-      refreshRunning.current = false;
-      setRefreshing(false);
-    }
-  };
+  // The indicator also goes off when the loads stopped at one that got no reply.
+  const { refreshing, refresh } = usePullToRefresh(
+    useCallback(() => loadRewardTab(rewardStore), [rewardStore]),
+  );
 
   const openMyCoupons = () => {
     logClick('button_click_header', { component_name: 'my_rewards' });
