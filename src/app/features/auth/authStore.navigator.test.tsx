@@ -64,17 +64,8 @@ describe('first screen from the stored login', () => {
   });
 });
 
-// Not the member's: the root store link, the push token, what logout and the start set, the
-// count of requests sent, and the reward banners that the Rewards tab starts to load at sign-in.
-const NOT_MEMBER_DATA = [
-  'rootStore',
-  'firebaseToken',
-  'loginState',
-  'authState',
-  'userType',
-  'requests',
-  'heroBanner',
-];
+// Not the member's: the root store link, the push token, and what logout and the start set.
+const NOT_MEMBER_DATA = ['rootStore', 'firebaseToken', 'loginState', 'authState', 'userType'];
 
 const memberData = (store: object) =>
   Object.fromEntries(

@@ -137,6 +137,19 @@ describe('the loads', () => {
     }
   });
 
+  it('loads nothing while the tab is drawn but not shown', async () => {
+    answer(fullTab());
+    await renderStack(store, { RewardScreen: RewardScreen as ScreenComponent }, [
+      { name: 'RewardScreen' },
+      { name: 'Elsewhere' },
+    ]);
+    expect(requested()).toEqual([]);
+
+    await act(async () => navigationRef.goBack());
+
+    expect(requested()).toEqual(Object.values(PATHS));
+  });
+
   it('stops at a load that gets no reply at all; the lists after it keep what they held', async () => {
     answer(fullTab());
     await openTab();

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { brandRefreshControl } from '../../../components/brandRefreshControl';
@@ -159,18 +159,17 @@ export const RewardScreen = observer(function RewardScreenView({
     });
   }, [navigation, scrollY]);
 
-  useEffect(() => {
-    loadRewardTab(rewardStore);
-  }, [rewardStore]);
-
-  // The first focus comes with the first mount, whose loads fetch the categories already.
-  const focusedBefore = useRef(false);
+  // The tab bar draws every tab at sign-in: the loads wait until the member first shows this
+  // one. Later visits fetch only the categories, when there are none.
+  const loadedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      if (focusedBefore.current && rewardStore.rewardCategories.length === 0) {
+      if (!loadedOnce.current) {
+        loadedOnce.current = true;
+        loadRewardTab(rewardStore);
+      } else if (rewardStore.rewardCategories.length === 0) {
         rewardStore.fetchCategory();
       }
-      focusedBefore.current = true;
     }, [rewardStore]),
   );
 
