@@ -8,6 +8,7 @@ import { RootStore } from '../app/core/stores/rootStore';
 import { StoreProvider } from '../app/core/stores/StoreContext';
 import { AuthStore } from '../app/features/auth/authStore';
 import { LoginState } from '../app/features/auth/authTypes';
+import { RewardScreen } from '../app/features/reward/screens/RewardScreen';
 import { AppContainer } from '../app/navigation/AppContainer';
 import { REMOUNT_DELAY_MS } from '../app/navigation/AppNavigator';
 import { navigationRef, push } from '../app/navigation/rootNavigation';
@@ -18,9 +19,9 @@ import { encrypted, plain, resetStores } from './testStores';
 
 // Shared by the tests that draw the whole container with fake timers.
 
-// A signed-in start draws the tab bar, whose code loads when its route first opens: loaded with
-// the harness, a cold transform of it counts against no test.
-loadBeforeTests(TabBar);
+// A signed-in start draws the tab bar and its tabs' first pages, whose code loads when their
+// routes first open: loaded with the harness, a cold transform of it counts against no test.
+loadBeforeTests(TabBar, RewardScreen);
 
 /** Reading the stored login gives what `loginState()` says then; nothing leaves it idle. */
 export function stubStoredLogin(loginState: () => LoginState | undefined) {
