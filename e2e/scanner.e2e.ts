@@ -69,8 +69,8 @@ test('a typed code runs through the sandbox lookup: the scanner closes and the a
   await openScanner('ACTION');
   await holdCodeInView(home.scanPlain.scan_text);
 
-  const category = app.page.getByTestId('route-placeholder-name').filter({ hasText: 'RewardCategory_[id]' });
-  await category.waitFor({ timeout: 10_000 });
+  // The action's page: the reward list of the category.
+  await app.page.getByTestId('reward-category-list').waitFor({ timeout: 10_000 });
   assert.equal(await title().count(), 0);
   // Taken once, though the code stayed in view.
   assert.deepEqual(scanRequests(), [{ scan_text: home.scanPlain.scan_text }]);

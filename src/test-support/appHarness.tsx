@@ -10,6 +10,8 @@ import { StoreProvider } from '../app/core/stores/StoreContext';
 import { strings } from '../app/core/strings';
 import { AuthStore } from '../app/features/auth/authStore';
 import { LoginState } from '../app/features/auth/authTypes';
+import { PromotionScreen } from '../app/features/promotion/screens/PromotionScreen';
+import { RewardScreen } from '../app/features/reward/screens/RewardScreen';
 import { AppContainer } from '../app/navigation/AppContainer';
 import { REMOUNT_DELAY_MS } from '../app/navigation/AppNavigator';
 import { navigationRef, push } from '../app/navigation/rootNavigation';
@@ -21,12 +23,10 @@ import { encrypted, plain, resetStores } from './testStores';
 
 // Shared by the tests that draw the whole container with fake timers.
 
-// A signed-in start draws the tab bar, whose code loads when its route first opens: loaded with
-// the harness, a cold transform of it counts against no test.
-loadBeforeTests(TabBar);
-// The tab bar draws every tab at once, so a signed-in start also loads the code of each tab's own
-// page (the promotions tab's slider and sections): loaded here too, for the same reason.
-beforeAll(() => import('../app/features/promotion/screens/PromotionScreen'), 60_000);
+// A signed-in start draws the tab bar and its tabs' first pages (the tab bar draws every tab at
+// once), whose code loads when their routes first open: loaded with the harness, a cold transform
+// of it counts against no test.
+loadBeforeTests(TabBar, PromotionScreen, RewardScreen);
 
 /** Reading the stored login gives what `loginState()` says then; nothing leaves it idle. */
 export function stubStoredLogin(loginState: () => LoginState | undefined) {
@@ -103,7 +103,11 @@ export const stackRoutes = () =>
 /** Jest has no native event module: the in-memory one stands in, and tests emit on it. */
 export const nativeEvents = eventEmitterModule as InMemoryEventSource;
 
-type DrawnNode = { type: string; props: Record<string, unknown>; children: (DrawnNode | string)[] | null };
+type DrawnNode = {
+  type: string;
+  props: Record<string, unknown>;
+  children: (DrawnNode | string)[] | null;
+};
 
 /**
  * Whether each stack page drawn shows its native header, by the header's title (the route name

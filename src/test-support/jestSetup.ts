@@ -193,6 +193,7 @@ jest.mock('../app/core/gestures/GestureRoot', () => {
 });
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetMock'));
+jest.mock('@ptomasroos/react-native-multi-slider', () => require('./rangeSliderMock'));
 
 // The blur views are native views: a plain view keeps their props for tests to read.
 jest.mock('@react-native-community/blur', () => {

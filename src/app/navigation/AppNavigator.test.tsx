@@ -150,9 +150,15 @@ describe('routes of the main stack', () => {
     ['CustomRedeemScreen', 'custom-redeem-screen'],
     ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
     ['BrandScreen', 'brand-screen'],
+    ['RewardListWithFilterScreen', 'reward-category-list'],
   ];
-  // Opened with pictures by its own tests (without any it closes at once), settings included.
-  const testedElsewhere: ScreenKey[] = ['ImageLightboxScreen', 'PromotionDetail'];
+  // Opened with pictures by its own tests (without any it closes at once), settings included;
+  // the reward section list always comes with its section.
+  const testedElsewhere: ScreenKey[] = [
+    'ImageLightboxScreen',
+    'PromotionDetail',
+    'RewardListScreen',
+  ];
   const placeholderKeys = mainStackKeys.filter(
     key => !ownScreens.some(([own]) => own === key) && !testedElsewhere.includes(key),
   );
@@ -247,7 +253,7 @@ describe('routes of the tab stacks', () => {
   it.each([
     ['Home', 'HomeScreen', null],
     ['Promotions', 'PromotionScreen', 'promotion-screen'],
-    ['Rewards', 'RewardScreen', null],
+    ['Rewards', 'RewardScreen', 'reward-screen-scroll'],
     ['My Account', 'AccountScreen', null],
     ['My Account', 'CardDetailScreen', null],
   ] as const)('the %s tab opens %s inside the tab bar', async (tab, key, ownTestId) => {

@@ -88,7 +88,8 @@ describe('logout from a signed-in state', () => {
     root.authStore.contact = '0812345678';
     root.authStore.vexa_id = 'V0042';
     root.authStore.setJwtToken('jwt-1');
-    root.accountStore.setCurrentPoint('12,345');
+    // The balance shows on the Rewards tab, drawn under the tab bar.
+    await act(async () => root.accountStore.setCurrentPoint('12,345'));
     await act(async () => push(ScreenNames.Inbox));
     expect(stackRoutes()).toEqual([ScreenNames.TabBar, ScreenNames.Inbox]);
 

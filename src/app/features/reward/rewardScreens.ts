@@ -8,10 +8,17 @@ import type { RewardFilter } from './rewardTypes';
 
 // A route whose name holds "[id]" or "[name]" still opens without its parameter.
 export const rewardScreens = {
-  RewardScreen: { name: 'RewardScreen', group: 'rewardsTab' },
+  RewardScreen: {
+    name: 'RewardScreen',
+    group: 'rewardsTab',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/RewardScreen').then(m => m.RewardScreen),
+  },
   RewardListWithFilterScreen: {
     name: 'RewardCategory_[id]',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/RewardListWithFilterScreen').then(m => m.RewardListWithFilterScreen),
     params: routeParams<{ id?: RouteId; clubId?: RouteId; cateName?: string } | undefined>(),
   },
   RewardDetailScreen: {
@@ -32,6 +39,8 @@ export const rewardScreens = {
   RewardListScreen: {
     name: 'RewardList_[name]',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/RewardListScreen').then(m => m.RewardListScreen),
     params: routeParams<{
       rewardSection: RewardFilter;
       titleName?: string;

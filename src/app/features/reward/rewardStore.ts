@@ -146,6 +146,12 @@ type TabSection = 'rewardHighLight' | 'rewardSpecial' | 'rewardFavorite';
 
 type ListReply = { body: RewardListReply | null; records: RewardRecord[]; hasRecords: boolean };
 
+/**
+ * What a list request came to: its reply to take in, none to take in because a newer request of
+ * the list has started since, or no reply at all (no network, the time-out, a logout).
+ */
+type ListOutcome = { reply?: ListReply; replied: boolean; current: boolean };
+
 /** Path of a section list's first page. */
 function sectionPath(kind: RewardFilter, clubId?: RewardId | null, query?: string | null): string {
   switch (kind) {
@@ -173,7 +179,8 @@ function sectionPath(kind: RewardFilter, clubId?: RewardId | null, query?: strin
   }
 }
 
-const hasClub = (clubId: RewardId | null | undefined): clubId is RewardId =>
+/** Whether a club id was given: club lists go by the club's own paths. */
+export const hasClub = (clubId: RewardId | null | undefined): clubId is RewardId =>
   clubId != null && clubId !== '';
 
 // Everything a member's requests brought (favourite marks ride on every list), the filter built
@@ -238,6 +245,12 @@ export class RewardStore implements MemberDataHolder {
    */
   redeemCounter = 0;
 
+  /**
+   * While the first page of the category list is on its way; a first page that brings no reply
+   * ends it too, so its screen does not wait for ever.
+   */
+  rewardByCateLoading = false;
+
   private readonly requests = new LatestRequest();
 
   private readonly sendRedeem = debounce(() => this.putRedeem(), REDEEM_DEBOUNCE_MS);
@@ -298,6 +311,7 @@ export class RewardStore implements MemberDataHolder {
     // A reply still on its way, and a redemption still waiting, belong to the member who left.
     this.requests.dropAll();
     this.sendRedeem.cancel();
+    this.rewardByCateLoading = false;
   }
 
   get redeemCount(): number {
@@ -313,33 +327,37 @@ export class RewardStore implements MemberDataHolder {
     return this.rewardSections.get(sectionPath(kind, clubId, query)) ?? EMPTY_SECTION;
   }
 
-  async fetchHeroBanner() {
+  /** Answers false when no reply came at all, so the Rewards tab can stop its loads there. */
+  async fetchHeroBanner(): Promise<boolean> {
     this.heroBanner = null;
-    const reply = await this.latestReply(LIST.heroBanner, rewardService.getRewardHeroBanner);
+    const { reply, replied } = await this.latestReply(
+      LIST.heroBanner,
+      rewardService.getRewardHeroBanner,
+    );
     if (reply) {
       this.heroBanner = listOf<HeroBanner>(reply.body?.herobanners);
     }
+    return replied;
   }
 
-  async fetchCategory() {
+  /** Answers false when no reply came at all. */
+  async fetchCategory(): Promise<boolean> {
     this.rootStore.setLoadingState(true);
     this.rewardCategories = [];
     const isNewest = this.requests.begin(LIST.categories);
     const result = classifyResult(await rewardService.getCategory());
     this.rootStore.setLoadingState(false);
-    if (!isNewest()) {
-      return;
-    }
     switch (result.kind) {
       case 'ok':
-        if (result.code === 200) {
+        if (result.code === 200 && isNewest()) {
           this.rewardCategories = listOf<RewardCategory>(result.body?.categories);
         }
-        return;
+        return true;
       case 'rejected':
+        return true;
       case 'failed':
       case 'loggedOut':
-        return;
+        return false;
     }
   }
 
@@ -358,7 +376,7 @@ export class RewardStore implements MemberDataHolder {
   async fetchRewardList(kind: RewardFilter, clubId?: RewardId | null, query?: string | null) {
     const path = sectionPath(kind, clubId, query);
     this.setSection(path, EMPTY_SECTION);
-    const reply = await this.latestReply(LIST.section(path), () =>
+    const { reply } = await this.latestReply(LIST.section(path), () =>
       rewardService.getRewardList(path),
     );
     if (reply) {
@@ -377,7 +395,7 @@ export class RewardStore implements MemberDataHolder {
     if (next === null) {
       return false;
     }
-    const reply = await this.latestReply(LIST.section(path), () =>
+    const { reply } = await this.latestReply(LIST.section(path), () =>
       rewardService.getMoreRewardList(withPage(path, next)),
     );
     if (!reply) {
@@ -396,6 +414,7 @@ export class RewardStore implements MemberDataHolder {
   async fetchRewardByCate(cateId: RewardId, clubId?: RewardId | null): Promise<void> {
     this.rewardByCateResponse = null;
     this.rewardByCateList = [];
+    this.rewardByCateLoading = true;
     this.rewardCateId = cateId;
     this.rootStore.zClubStore.rewardCateId = cateId;
     const query = this.categoryQuery(cateId);
@@ -412,7 +431,7 @@ export class RewardStore implements MemberDataHolder {
     }
     const cateId = this.rewardCateId;
     const query = `${this.categoryQuery(cateId)}&page=${next}`;
-    const reply = await this.latestReply(LIST.byCate, () =>
+    const { reply } = await this.latestReply(LIST.byCate, () =>
       this.requestByCate(cateId, clubId, query),
     );
     if (!reply) {
@@ -922,47 +941,60 @@ export class RewardStore implements MemberDataHolder {
     this.rewardSections = new Map(this.rewardSections).set(path, section);
   }
 
-  private async loadTabSection(section: TabSection, request: () => Promise<ServiceResult>) {
+  /** Answers false when no reply came at all. */
+  private async loadTabSection(
+    section: TabSection,
+    request: () => Promise<ServiceResult>,
+  ): Promise<boolean> {
     this[`${section}Response` as const] = null;
     this[`${section}List` as const] = [];
-    const reply = await this.latestReply(section, request);
+    const { reply, replied } = await this.latestReply(section, request);
     if (reply) {
       this[`${section}Response` as const] = reply.body;
       this[`${section}List` as const] = reply.records;
     }
+    return replied;
   }
 
   /**
-   * The reply of a list request, or undefined when none came or a newer request of the same
-   * list has started since. Lists test no code: an error body carries no `ecoupons`, so its
+   * The reply of a list request to take in; none when no reply came or a newer request of the
+   * same list has started since. Lists test no code: an error body carries no `ecoupons`, so its
    * list is left without entries.
    */
   private async latestReply(
     list: string,
     request: () => Promise<ServiceResult>,
-  ): Promise<ListReply | undefined> {
+  ): Promise<ListOutcome> {
     const isNewest = this.requests.begin(list);
     const result = classifyResult(await request());
-    if (!isNewest()) {
-      return undefined;
-    }
+    const current = isNewest();
     switch (result.kind) {
       case 'ok':
       case 'rejected': {
+        if (!current) {
+          return { replied: true, current };
+        }
         const body = (result.body as RewardListReply | undefined) ?? null;
         return {
-          body,
-          records: listOf<RewardRecord>(body?.ecoupons),
-          hasRecords: Array.isArray(body?.ecoupons),
+          reply: {
+            body,
+            records: listOf<RewardRecord>(body?.ecoupons),
+            hasRecords: Array.isArray(body?.ecoupons),
+          },
+          replied: true,
+          current,
         };
       }
       case 'failed':
       case 'loggedOut':
-        return undefined;
+        return { replied: false, current };
     }
   }
 
-  private applyFirstPageByCate(reply: ListReply | undefined) {
+  private applyFirstPageByCate({ reply, current }: ListOutcome) {
+    if (current) {
+      this.rewardByCateLoading = false;
+    }
     if (reply) {
       this.rewardByCateResponse = reply.body;
       this.rewardByCateList = reply.records;
