@@ -63,7 +63,21 @@ export async function openOverSignIn<N extends keyof RootStackParamList>(
   await advance(0);
 }
 
-export async function renderApp(store = new RootStore()) {
+export type RenderAppOptions = {
+  /**
+   * Leaves the introduction unseen, so the home page opens it over the tab bar as on a new
+   * installation; by default the device has shown it already.
+   */
+  firstInstall?: boolean;
+};
+
+export async function renderApp(
+  store = new RootStore(),
+  { firstInstall = false }: RenderAppOptions = {},
+) {
+  if (!firstInstall && (await plain.getItem('first_time')) == null) {
+    await plain.setItem('first_time', 'true');
+  }
   await render(
     <StoreProvider store={store}>
       <PortalProvider>
