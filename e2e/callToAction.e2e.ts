@@ -6,13 +6,14 @@ import {
   storeSignedInMember,
   shownRoute as shownRouteOf,
   type AppSession,
+  screenInFront,
 } from './harness';
 
 let app: AppSession;
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });
-  await shownRouteOf(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {
@@ -69,7 +70,7 @@ test('a club opens once its settings have loaded', async () => {
   assert.equal(await shownRoute('ZClubTabBar'), 'ZClubTabBar');
   assert.ok(app.sandbox.requests.some(r => r.path === '/v6.0/zclub/9/settings'));
   await goHome();
-  await shownRoute('HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 test('a guest is asked to sign in or apply before a members-only action, and nothing opens', async () => {

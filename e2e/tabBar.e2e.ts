@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { th } from '../src/app/resources/strings/th';
-import { openApp, storeSignedInMember, shownRoute, type AppSession } from './harness';
+import { openApp, screenInFront, storeSignedInMember, type AppSession } from './harness';
 
 let app: AppSession;
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });
-  await shownRoute(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {

@@ -27,10 +27,18 @@ export function homeFeedSteps({ homeStore, promotionStore }: RootStore): HomeFee
 
 /**
  * Runs the loads one after another. A load that fails ends the run there and the failure goes
- * to the caller; the fields loaded before it stay.
+ * to the caller; the fields loaded before it stay. The run also stops, resolving with false,
+ * once `goOn` says no (the page that started it has gone).
  */
-export async function runHomeFeed(rootStore: RootStore): Promise<void> {
+export async function runHomeFeed(
+  rootStore: RootStore,
+  goOn: () => boolean = () => true,
+): Promise<boolean> {
   for (const step of homeFeedSteps(rootStore)) {
+    if (!goOn()) {
+      return false;
+    }
     await step();
   }
+  return goOn();
 }

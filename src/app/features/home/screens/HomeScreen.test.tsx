@@ -194,6 +194,21 @@ describe('the first load', () => {
   });
 });
 
+describe('a page that goes away while it loads', () => {
+  it('stops between loads and reports nothing (logout takes the page away)', async () => {
+    await storeMember();
+    sandbox.addFault({ path: '/v6.0/home/personal', delayMs: 200, times: 1 });
+    await openHome();
+    await untilCalled('GET /v6.0/home/personal');
+
+    await act(async () => app.navigationRef.reset({ index: 0, routes: [{ name: 'Other' }] }));
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+
+    expect(apiCalls()).toEqual(FEED_CALLS.slice(0, 3));
+  });
+});
+
 describe('a deep link being routed', () => {
   it('keeps the page blank and quiet until it is shown, then loads once', async () => {
     await storeMember();

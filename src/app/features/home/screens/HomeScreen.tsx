@@ -50,6 +50,16 @@ export const HomeScreen = observer(function HomeScreenView({
   // Read by the next pull at once, before the state above has drawn.
   const refreshRunning = useRef(false);
   const firstLoadStarted = useRef(false);
+  // A run left over from a page that has gone (logout remounts the navigator) stops between
+  // loads, so nothing of it lands after the device was cleared.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isMounted = useCallback(() => mounted.current, []);
   const overlay = useRef<HomeOverlayHandle>(null);
   const navigationHeaderHeight = useHeaderHeight();
 
@@ -94,14 +104,17 @@ export const HomeScreen = observer(function HomeScreenView({
     if (!memberId) {
       setGuest(true);
     }
+    let finished: boolean;
     try {
-      await runHomeFeed(rootStore);
+      finished = await runHomeFeed(rootStore, isMounted);
     } catch {
       // The run ended on a failed load: no first-open report this time.
       return;
     }
-    await authStore.callApiFOpen(memberId).catch(ignoreFailure);
-  }, [rootStore, authStore]);
+    if (finished) {
+      await authStore.callApiFOpen(memberId).catch(ignoreFailure);
+    }
+  }, [rootStore, authStore, isMounted]);
 
   // While a deep link is routed the screen waits, drawing nothing, until it is next shown.
   const deepLinkMode = authStore.deepLinkMode;
@@ -149,7 +162,7 @@ export const HomeScreen = observer(function HomeScreenView({
     refreshRunning.current = true;
     setRefreshing(true);
     try {
-      await runHomeFeed(rootStore);
+      await runHomeFeed(rootStore, isMounted);
     } catch {
       // The fields loaded so far stay; the next pull tries again.
     } finally {
@@ -157,7 +170,7 @@ export const HomeScreen = observer(function HomeScreenView({
       refreshRunning.current = false;
       setRefreshing(false);
     }
-  }, [rootStore]);
+  }, [rootStore, isMounted]);
 
   if (!ready) {
     return null;
