@@ -13,7 +13,22 @@ import type { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
 import type { ScreenComponent } from '../../../navigation/screenRow';
 
-// The home page over the real client and loopback against the sandbox API.
+// The home page over the real client and loopback against the sandbox API. Its sections and
+// the floating hot key, tested on their own, stand in here as plain marks in their places.
+jest.mock('../sections/homeFeedSections', () => {
+  const { Text: Mark } = require('react-native');
+  const actual = jest.requireActual('../sections/homeFeedSections');
+  return {
+    HOME_FEED_SECTIONS: actual.HOME_FEED_SECTIONS.map(({ key }: { key: string }) => ({
+      key,
+      Section: () => <Mark testID="home-section">{key}</Mark>,
+    })),
+  };
+});
+jest.mock('../../../components/fab/FAB', () => {
+  const { Text: Mark } = require('react-native');
+  return { FAB: ({ data }: { data: { icon?: string } }) => <Mark testID="fab">{data.icon}</Mark> };
+});
 jest.mock(
   '../../../core/config/apiHosts',
   () => require('../../../../test-support/sandboxApiHosts').sandboxApiHosts,
@@ -107,6 +122,20 @@ const apiCalls = () =>
     .filter(r => !SANDBOX_NOISE.some(noise => r.path.startsWith(noise)))
     .map(r => `${r.method} ${r.path}${r.query}`);
 
+const SECTION_ORDER = [
+  'menu',
+  'highlight-promotions',
+  'near-you',
+  'highlight-rewards',
+  'ad-one',
+  'favourites',
+  'ad-two',
+  'lifestyle',
+  'happening-events',
+  'how-to',
+];
+const mood = home.personal.personal_mood;
+
 const FIRST_OPEN = 'POST /cdp/v1/users/fopen-location';
 const isNearMe = (call: string) => call.startsWith('GET /v6.0/items?matching=nearme:');
 
@@ -180,6 +209,38 @@ describe('the first load', () => {
       `Z Arave${home.personal.users.points}`,
     );
     expect(screen.queryByTestId('guest-home-header')).toBeNull();
+    expect(screen.getAllByTestId('home-section').map(section => section.props.children)).toEqual(
+      SECTION_ORDER,
+    );
+    expect(screen.getByTestId('fab')).toHaveTextContent(new RegExp(`${home.hotKey.hot_key.icon}$`));
+  });
+
+  it('draws no hot key when its reply is not a 200', async () => {
+    await storeMember();
+    sandbox.addFault({ path: '/v6.0/hot-key/latest', status: 404, body: { code: 404 } });
+    await openHomeLoaded();
+
+    expect(screen.getByTestId('home-header')).toBeTruthy();
+    expect(screen.queryByTestId('fab')).toBeNull();
+  });
+
+  it.each([
+    [
+      'on with an address: the overlay plays it',
+      { enable: true, url: 'https://cdn.example/a.json' },
+      1,
+    ],
+    ['on without an address: none', { enable: true, url: null }, 0],
+    ['off: none', { enable: false, url: 'https://cdn.example/a.json' }, 0],
+  ])("the mood's animation %s", async (_case, overlay, drawn) => {
+    await storeMember();
+    await openHomeLoaded();
+
+    await act(async () => {
+      app.rootStore.homeStore.personalMood = { ...mood, home_animation_overlay: overlay };
+    });
+
+    expect(screen.queryAllByTestId('home-overlay-animation')).toHaveLength(drawn);
   });
 
   it("shows the guest header without a stored member id, even when the reply is a member's", async () => {

@@ -10,6 +10,7 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
+import { FAB } from '../../../components/fab/FAB';
 import { getLocationWhenUseServicePermission } from '../../../core/permissions/permissions';
 import { getStringValue } from '../../../core/storage/deviceStorage';
 import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
@@ -24,16 +25,17 @@ import { GuestHomeHeader } from '../header/GuestHomeHeader';
 import { HomeHeader } from '../header/HomeHeader';
 import { CompactPoints, HomeHeaderTools } from '../header/HomeNavigationHeader';
 import { runHomeFeed } from '../homeFeed';
-import { HOME_SECTIONS, type HomeSectionRow } from '../homeSections';
 import { HomeOverlayAnimation, type HomeOverlayHandle } from '../HomeOverlayAnimation';
+import { HOME_FEED_SECTIONS, type HomeFeedSection } from '../sections/homeFeedSections';
 
 /** How far the feed scrolls while the header's point display and strip fade in. */
 export const HEADER_FADE_DISTANCE = 200;
 
 const ignoreFailure = () => {};
 
-const renderSection: ListRenderItem<HomeSectionRow> = ({ item }) => <item.Section />;
-const sectionKey = (row: HomeSectionRow) => row.key;
+// Each section reads its own store fields; those that need entries draw nothing without them.
+const renderSection: ListRenderItem<HomeFeedSection> = ({ item }) => <item.Section />;
+const sectionKey = (row: HomeFeedSection) => row.key;
 
 /**
  * The Home tab: the member's or the guest's header over the feed's sections, loaded in their
@@ -183,7 +185,7 @@ export const HomeScreen = observer(function HomeScreenView({
   return (
     <View style={styles.screen} testID="home-screen">
       <FlatList
-        data={HOME_SECTIONS}
+        data={HOME_FEED_SECTIONS}
         keyExtractor={sectionKey}
         renderItem={renderSection}
         ListHeaderComponent={
@@ -214,6 +216,7 @@ export const HomeScreen = observer(function HomeScreenView({
         testID="home-header-strip"
       />
       <HomeOverlayAnimation ref={overlay} url={overlayUrl} />
+      {homeStore.hotKey ? <FAB data={homeStore.hotKey} /> : null}
     </View>
   );
 });
