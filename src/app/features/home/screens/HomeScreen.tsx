@@ -2,14 +2,8 @@ import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { brandRefreshControl } from '../../../components/brandRefreshControl';
 import { FAB } from '../../../components/fab/FAB';
 import { getLocationWhenUseServicePermission } from '../../../core/permissions/permissions';
 import { getStringValue } from '../../../core/storage/deviceStorage';
@@ -200,14 +194,7 @@ export const HomeScreen = observer(function HomeScreenView({
         showsVerticalScrollIndicator={false}
         scrollEnabled={!homeStore.reminderDeckState}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={colors.RED_BRAND}
-            colors={[colors.RED_BRAND]}
-          />
-        }
+        refreshControl={brandRefreshControl(refreshing, refresh)}
         testID="home-feed"
       />
       <Animated.View
