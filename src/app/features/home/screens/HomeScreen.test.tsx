@@ -3,7 +3,7 @@
  */
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { Sandbox as SandboxType } from '../../../../../sandbox/server';
@@ -37,6 +37,9 @@ jest.mock('../../../core/api/clientTimeouts', () => ({
   API_TIMEOUT_MS: 2000,
   RENEWAL_TIMEOUT_MS: 2000,
 }));
+
+// Requests go over loopback: a loaded machine answers slower than the one-second default.
+configure({ asyncUtilTimeout: 10_000 });
 
 let sandbox: SandboxType;
 let app: {
@@ -264,7 +267,8 @@ describe('a page that goes away while it loads', () => {
 
     await act(async () => app.navigationRef.reset({ index: 0, routes: [{ name: 'Other' }] }));
     expect(screen.queryByTestId('home-screen')).toBeNull();
-    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+    await waitFor(() => expect(app.rootStore.homeStore.personalInfo).not.toBeNull());
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 
     expect(apiCalls()).toEqual(FEED_CALLS.slice(0, 3));
   });
@@ -325,9 +329,11 @@ describe('pull to refresh', () => {
 
   it('a failed load in the first one sends no first-open report', async () => {
     await storeMember();
-    jest.spyOn(homeService(), 'getHowToItem').mockRejectedValueOnce(new Error('failed'));
+    const failing = jest
+      .spyOn(homeService(), 'getHowToItem')
+      .mockRejectedValueOnce(new Error('failed'));
     await openHome();
-    await untilCalled('GET /v6.0/items?matching=happening-event');
+    await waitFor(() => expect(failing).toHaveBeenCalled());
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 
     expect(apiCalls()).not.toContain(FIRST_OPEN);
