@@ -31,7 +31,12 @@ const call = (action: string, value: string | number, name?: string) =>
 const frontRoute = () => app.page.getByTestId('debug-info-screen').textContent();
 const goHome = () => app.page.evaluate(() => window.vexaNavigation!.navigate('TabBar'));
 const closeModal = async () => {
-  await app.page.getByRole('button', { name: th.button_close }).first().click();
+  // The modal's own: the home page's floating hot key has a close button too.
+  await app.page
+    .getByTestId('custom-modal')
+    .getByRole('button', { name: th.button_close })
+    .first()
+    .click();
   await app.page.getByTestId('custom-modal').waitFor({ state: 'detached' });
 };
 

@@ -129,7 +129,8 @@ test('the close button closes the deck and opens nothing', async () => {
   await screenInFront(app.page, 'HomeScreen');
   await tapReminderStack();
 
-  await button(th.button_close).click();
+  // The deck's own: the floating hot key under it has a close button too.
+  await deck().getByRole('button', { name: th.button_close, exact: true }).click();
   await deck().waitFor({ state: 'detached' });
   await app.page.waitForTimeout(300);
   assert.equal(await app.page.getByTestId('debug-info-screen').textContent(), 'HomeScreen');

@@ -24,7 +24,11 @@ const TABS: [string, string][] = [
 // Screen readers read the shortcut's line break as a blank.
 const myCoupon = th.z_mid_button_my_coupon.replace('\n', ' ');
 
-const button = (name: string) => app.page.getByRole('button', { name, exact: true });
+// Outside the home feed, whose menu tiles may bear a tab's name.
+const button = (name: string) =>
+  app.page
+    .getByRole('button', { name, exact: true })
+    .and(app.page.locator(':not([data-testid="home-feed"] *)'));
 const frontRoute = () => app.page.getByTestId('debug-info-screen').textContent();
 const selected = (name: string) => button(name).getAttribute('aria-selected');
 
