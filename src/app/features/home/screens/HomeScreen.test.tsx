@@ -64,7 +64,8 @@ beforeAll(async () => {
     ...require('../../../../test-support/testStores'),
     ...require('../../zpin/zpinStore'),
   };
-});
+  // Loading the page and its stores cold takes seconds; that is no test's time.
+}, 60_000);
 
 afterAll(() => sandbox.close());
 
