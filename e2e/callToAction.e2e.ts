@@ -6,13 +6,14 @@ import {
   storeSignedInMember,
   shownRoute as shownRouteOf,
   type AppSession,
+  screenInFront,
 } from './harness';
 
 let app: AppSession;
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });
-  await shownRouteOf(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {
@@ -30,7 +31,12 @@ const call = (action: string, value: string | number, name?: string) =>
 const frontRoute = () => app.page.getByTestId('debug-info-screen').textContent();
 const goHome = () => app.page.evaluate(() => window.vexaNavigation!.navigate('TabBar'));
 const closeModal = async () => {
-  await app.page.getByRole('button', { name: th.button_close }).first().click();
+  // The modal's own: the home page's floating hot key has a close button too.
+  await app.page
+    .getByTestId('custom-modal')
+    .getByRole('button', { name: th.button_close })
+    .first()
+    .click();
   await app.page.getByTestId('custom-modal').waitFor({ state: 'detached' });
 };
 
@@ -69,7 +75,7 @@ test('a club opens once its settings have loaded', async () => {
   assert.equal(await shownRoute('ZClubTabBar'), 'ZClubTabBar');
   assert.ok(app.sandbox.requests.some(r => r.path === '/v6.0/zclub/9/settings'));
   await goHome();
-  await shownRoute('HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 test('a guest is asked to sign in or apply before a members-only action, and nothing opens', async () => {

@@ -4,7 +4,6 @@ import {
   handLinkTo,
   openApp,
   screenInFront,
-  shownRoute,
   storeSignedInMember,
   type AppSession,
 } from './harness';
@@ -13,7 +12,7 @@ let app: AppSession;
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });
-  await shownRoute(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {

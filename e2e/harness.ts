@@ -54,13 +54,14 @@ export type OpenOptions = {
 
 /**
  * An init script: the member of the sandbox's home feed signed in, the introduction already
- * shown, so the feed opens no screen of its own.
+ * shown and the feed's pop-up (id 7) refused, so the feed opens nothing over the home page.
  */
 export const storeSignedInMember = () => {
   localStorage.setItem('vexa.encrypted:login_token', 'token-1');
   localStorage.setItem('vexa.encrypted:jwt', 'sandbox-member-jwt');
   localStorage.setItem('vexa.plain:vexa_id', 'V000123');
   localStorage.setItem('vexa.plain:first_time', 'true');
+  localStorage.setItem('vexa.plain:pop up', '7');
 };
 
 /** Serves the browser build with the sandbox API and opens it in a phone-sized page. */

@@ -65,6 +65,11 @@ test('the pop-up shows at every fetch until "Don\'t show again" is ticked', asyn
   const { page } = app;
   const fetchPopUp = () => page.evaluate(() => window.vexaRootStore!.homeStore.fetchPopUp());
   const popUp = page.getByTestId('pop-up');
+  // The signed-in member of the harness refused this pop-up; here it is offered afresh.
+  await page.evaluate(() => {
+    localStorage.removeItem('vexa.plain:pop up');
+    localStorage.removeItem('vexa.encrypted:pop up');
+  });
 
   await fetchPopUp();
   await popUp.waitFor();

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, problemsBesidesAborted, screenInFront, shownRoute as shownRouteOf, type AppSession } from './harness';
+import { openApp, problemsBesidesAborted, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -26,11 +26,9 @@ after(async () => {
   await app?.close();
 });
 
-const shownRoute = (name: string) => shownRouteOf(app.page, name);
-
 test('a stored login token starts on the tab bar; logout clears the device and returns to sign-in', async () => {
   // The tab bar opens on the home tab.
-  assert.equal(await shownRoute('HomeScreen'), 'HomeScreen');
+  assert.equal(await screenInFront(app.page, 'HomeScreen'), 'HomeScreen');
   await app.page
     .getByRole('button', { name: 'My Account', exact: true })
     .waitFor({ timeout: 10_000 });

@@ -7,7 +7,6 @@ import {
   handLinkTo,
   openApp,
   screenInFront,
-  shownRoute,
   storeSignedInMember,
   type AppSession,
 } from './harness';
@@ -29,7 +28,7 @@ const coupon = reward.coupons.find(entry => entry.reference === 'RD0001')!;
 
 test('a member opens a coupon from their coupons, copies its code, swipes it used and finds it used in the history', async () => {
   const { page, sandbox } = app;
-  assert.equal(await shownRoute(page, 'HomeScreen'), 'HomeScreen');
+  assert.equal(await screenInFront(page, 'HomeScreen'), 'HomeScreen');
 
   await handLinkTo(page, 'vexa://history-coupon');
   assert.equal(await screenInFront(page, 'MyCoupon'), 'MyCoupon');

@@ -5,7 +5,6 @@ import {
   loggedEvents,
   openApp,
   screenInFront,
-  shownRoute,
   storeSignedInMember,
   until,
   type AppSession,
@@ -19,7 +18,7 @@ const inEnglish = () => {
 
 before(async () => {
   app = await openApp('/', { initScript: `(${storeSignedInMember})();(${inEnglish})();` });
-  await shownRoute(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {

@@ -7,7 +7,6 @@ import {
   handLinkTo,
   openApp,
   screenInFront,
-  shownRoute,
   storeSignedInMember,
   type AppSession,
 } from './harness';
@@ -17,7 +16,7 @@ let app: AppSession;
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });
-  await shownRoute(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {

@@ -129,11 +129,13 @@ test('a new person signs in, fills the personal information with a postcode look
   await confirmInput.press('Backspace');
   await confirmInput.pressSequentially('0');
 
-  // Signed in: the tab bar, on its home tab.
-  assert.equal(await screenInFront(page, 'HomeScreen'), 'HomeScreen');
-  await page.getByTestId('main-tab-bar').waitFor();
+  // Signed in: the tab bar, on its home tab, under the introduction of a new installation.
+  assert.equal(await screenInFront(page, 'IntroductionScreen'), 'IntroductionScreen');
+  await page.getByTestId('main-tab-bar').waitFor({ state: 'attached' });
   assert.equal(
-    await page.getByRole('button', { name: 'Home', exact: true }).getAttribute('aria-selected'),
+    await page
+      .getByRole('button', { name: 'Home', exact: true, includeHidden: true })
+      .getAttribute('aria-selected'),
     'true',
   );
   const applications = app.sandbox.requests.filter(request => request.path === '/v6.0/users/apply');

@@ -5,7 +5,6 @@ import { th } from '../src/app/resources/strings/th';
 import {
   openApp,
   screenInFront,
-  shownRoute,
   storeSignedInMember,
   type AppSession,
 } from './harness';
@@ -16,7 +15,7 @@ const [couponReminder, pointsReminder] = home.personal.reminders;
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });
-  await shownRoute(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
   await app.page.evaluate(() => window.vexaRootStore!.homeStore.fetchPersonal());
 });
 
@@ -113,7 +112,10 @@ test("the cross deletes a reminder on the server and from the deck; a chosen rem
     ),
   );
 
-  await button(pointsReminder!.reminder.title).click();
+  // Within the deck: the home page's stack under the blur is named after its reminders too.
+  await deck()
+    .getByRole('button', { name: pointsReminder!.reminder.title, exact: true })
+    .click();
   assert.equal(
     await screenInFront(app.page, ` PromotionDetail_${pointsReminder!.reminder.value}`),
     ` PromotionDetail_${pointsReminder!.reminder.value}`,
@@ -127,7 +129,8 @@ test('the close button closes the deck and opens nothing', async () => {
   await screenInFront(app.page, 'HomeScreen');
   await tapReminderStack();
 
-  await button(th.button_close).click();
+  // The deck's own: the floating hot key under it has a close button too.
+  await deck().getByRole('button', { name: th.button_close, exact: true }).click();
   await deck().waitFor({ state: 'detached' });
   await app.page.waitForTimeout(300);
   assert.equal(await app.page.getByTestId('debug-info-screen').textContent(), 'HomeScreen');

@@ -2,17 +2,19 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import QRCode from 'qrcode';
 import home from '../sandbox/fixtures/home.json';
-import { openApp, type AppSession } from './harness';
+import { openApp, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
-// A signed-in member, in English, whose introduction was already shown.
+// A signed-in member, in English, whose introduction was already shown and who refused the
+// home feed's pop-up.
 const storeSignedInMember = () => {
   localStorage.setItem('vexa.encrypted:login_token', 'token-1');
   localStorage.setItem('vexa.encrypted:jwt', 'sandbox-member-jwt');
   localStorage.setItem('vexa.plain:vexa_id', 'V000123');
   localStorage.setItem('vexa.plain:app_language', 'en');
   localStorage.setItem('vexa.plain:first_time', 'true');
+  localStorage.setItem('vexa.plain:pop up', '7');
 };
 
 /** The browser's dialogs, which stand in for the system alerts. */
@@ -24,7 +26,7 @@ before(async () => {
     dialogs.push(dialog.message());
     dialog.accept().catch(() => undefined);
   });
-  await app.page.getByTestId('route-placeholder-name').filter({ hasText: 'HomeScreen' }).waitFor({ timeout: 10_000 });
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
 import { en } from '../src/app/resources/strings/en';
 import { th } from '../src/app/resources/strings/th';
-import { openApp, screenInFront, shownRoute, type AppSession } from './harness';
+import { openApp, screenInFront, type AppSession } from './harness';
 import { fillSignIn, onlyRefusedRequests, typeOtp } from './signInSteps';
 
 let app: AppSession | undefined;
@@ -51,7 +51,7 @@ test('a returning member: identity check, OTP and sign-in open the tab bar with 
   const { nationalid, contact } = auth.members.thaiId;
   await fillSignIn(app, nationalid, contact);
   await typeOtp(app, auth.otp.accepted);
-  assert.equal(await shownRoute(app.page, 'HomeScreen'), 'HomeScreen');
+  assert.equal(await screenInFront(app.page, 'HomeScreen'), 'HomeScreen');
 
   const stored = await app.page.evaluate(() => ({ ...localStorage }));
   assert.equal(stored['vexa.encrypted:jwt'], auth.members.thaiId.login.jwt);
@@ -59,7 +59,8 @@ test('a returning member: identity check, OTP and sign-in open the tab bar with 
   assert.equal(stored['vexa.plain:jwt'], undefined);
   assert.equal(stored['vexa.plain:login_token'], undefined);
   assert.equal(stored['vexa.plain:vexa_id'], 'V0001');
-  assert.deepEqual(apiCalls(app), [
+  // Then the home page's loads.
+  assert.deepEqual(apiCalls(app).slice(0, 4), [
     'POST /v6.0/users/check',
     'GET /v6.0/otp',
     'POST /v6.0/otp',

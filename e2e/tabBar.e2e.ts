@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { th } from '../src/app/resources/strings/th';
-import { openApp, storeSignedInMember, shownRoute, type AppSession } from './harness';
+import { openApp, screenInFront, storeSignedInMember, type AppSession } from './harness';
 
 let app: AppSession;
 
 before(async () => {
   app = await openApp('/', { initScript: storeSignedInMember });
-  await shownRoute(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {
@@ -24,7 +24,11 @@ const TABS: [string, string][] = [
 // Screen readers read the shortcut's line break as a blank.
 const myCoupon = th.z_mid_button_my_coupon.replace('\n', ' ');
 
-const button = (name: string) => app.page.getByRole('button', { name, exact: true });
+// Outside the home feed, whose menu tiles may bear a tab's name.
+const button = (name: string) =>
+  app.page
+    .getByRole('button', { name, exact: true })
+    .and(app.page.locator(':not([data-testid="home-feed"] *)'));
 const frontRoute = () => app.page.getByTestId('debug-info-screen').textContent();
 const selected = (name: string) => button(name).getAttribute('aria-selected');
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
 import { th } from '../src/app/resources/strings/th';
-import { openApp, shownRoute, storeSignedInMember, type AppSession } from './harness';
+import { openApp, screenInFront, storeSignedInMember, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -17,7 +17,7 @@ after(async () => {
 // The guarded actions' screens come later; a redemption asks for the PIN here as they will.
 test('a wrong PIN empties the boxes under its error, the right one closes the screen and the redemption goes on', async () => {
   const { page, sandbox } = app;
-  assert.equal(await shownRoute(page, 'HomeScreen'), 'HomeScreen');
+  assert.equal(await screenInFront(page, 'HomeScreen'), 'HomeScreen');
 
   await page.evaluate(() => {
     const { zpinStore } = window.vexaRootStore!;

@@ -9,6 +9,8 @@ import { RootStore } from '../app/core/stores/rootStore';
 import { StoreProvider } from '../app/core/stores/StoreContext';
 import { strings } from '../app/core/strings';
 import { AuthStore } from '../app/features/auth/authStore';
+import * as homeFeed from '../app/features/home/homeFeed';
+import * as homeService from '../app/features/home/homeService';
 import { LoginState } from '../app/features/auth/authTypes';
 import { PromotionScreen } from '../app/features/promotion/screens/PromotionScreen';
 import { RewardScreen } from '../app/features/reward/screens/RewardScreen';
@@ -63,7 +65,31 @@ export async function openOverSignIn<N extends keyof RootStackParamList>(
   await advance(0);
 }
 
-export async function renderApp(store = new RootStore()) {
+/**
+ * Keeps the home page, drawn under every signed-in start, from asking for its feed and its two
+ * adverts: for tests that read the request log of another page. Undone with the other mocks.
+ */
+export function quietHomePage() {
+  jest.spyOn(homeFeed, 'runHomeFeed').mockResolvedValue(false);
+  jest.spyOn(homeService, 'getAdsOne').mockResolvedValue(null);
+  jest.spyOn(homeService, 'getAdsTwo').mockResolvedValue(null);
+}
+
+export type RenderAppOptions = {
+  /**
+   * Leaves the introduction unseen, so the home page opens it over the tab bar as on a new
+   * installation; by default the device has shown it already.
+   */
+  firstInstall?: boolean;
+};
+
+export async function renderApp(
+  store = new RootStore(),
+  { firstInstall = false }: RenderAppOptions = {},
+) {
+  if (!firstInstall && (await plain.getItem('first_time')) == null) {
+    await plain.setItem('first_time', 'true');
+  }
   await render(
     <StoreProvider store={store}>
       <PortalProvider>

@@ -251,7 +251,7 @@ describe('routes of the tab stacks', () => {
 
   // The third column names a page's own screen; the others open on the placeholder.
   it.each([
-    ['Home', 'HomeScreen', null],
+    ['Home', 'HomeScreen', 'home-screen'],
     ['Promotions', 'PromotionScreen', 'promotion-screen'],
     ['Rewards', 'RewardScreen', 'reward-screen-scroll'],
     ['My Account', 'AccountScreen', null],

@@ -64,8 +64,17 @@ describe('first screen from the stored login', () => {
   });
 });
 
-// Not the member's: the root store link, the push token, and what logout and the start set.
-const NOT_MEMBER_DATA = ['rootStore', 'firebaseToken', 'loginState', 'authState', 'userType'];
+// Not the member's: the root store link, the push token, what logout and the start set, the
+// device's location permission and the count of requests made (the home page's loads set both).
+const NOT_MEMBER_DATA = [
+  'rootStore',
+  'firebaseToken',
+  'loginState',
+  'authState',
+  'userType',
+  'hasPermission',
+  'latest',
+];
 
 const memberData = (store: object) =>
   Object.fromEntries(
@@ -88,7 +97,7 @@ describe('logout from a signed-in state', () => {
     root.authStore.contact = '0812345678';
     root.authStore.vexa_id = 'V0042';
     root.authStore.setJwtToken('jwt-1');
-    // The balance shows on the Rewards tab, drawn under the tab bar.
+    // The balance shows on the home page and the Rewards tab, drawn under the tab bar.
     await act(async () => root.accountStore.setCurrentPoint('12,345'));
     await act(async () => push(ScreenNames.Inbox));
     expect(stackRoutes()).toEqual([ScreenNames.TabBar, ScreenNames.Inbox]);

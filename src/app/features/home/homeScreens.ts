@@ -1,5 +1,9 @@
-import type { ScreenTable } from '../../navigation/screenRow';
+import type { ScreenComponent, ScreenTable } from '../../navigation/screenRow';
 
 export const homeScreens = {
-  HomeScreen: { name: 'HomeScreen', group: 'homeTab' },
+  HomeScreen: {
+    name: 'HomeScreen',
+    group: 'homeTab',
+    load: (): Promise<ScreenComponent> => import('./screens/HomeScreen').then(m => m.HomeScreen),
+  },
 } as const satisfies ScreenTable;

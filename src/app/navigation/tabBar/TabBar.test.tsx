@@ -108,7 +108,8 @@ describe('the bar', () => {
     await startSignedIn();
     expect(drawnHeaders()).toMatchObject({
       [ScreenNames.TabBar]: false,
-      [ScreenNames.HomeScreen]: true,
+      // The home page's own header, see-through, has no title.
+      '': true,
       [ScreenNames.PromotionScreen]: true,
       [ScreenNames.RewardScreen]: true,
       [ScreenNames.AccountScreen]: false,

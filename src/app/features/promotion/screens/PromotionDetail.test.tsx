@@ -6,6 +6,7 @@ import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock
 import {
   advance,
   headerTitle,
+  quietHomePage,
   renderApp,
   run,
   settle,
@@ -68,6 +69,7 @@ afterEach(stopFakeTimers);
 
 async function openDetail(id: number, reply: object = { code: 200, items: detailOf(id) }) {
   answerDetail(id, reply);
+  quietHomePage();
   await renderApp(store);
   await advance(REMOUNT_DELAY_MS);
   await run(() => push(ScreenNames.PromotionDetail, { id }));

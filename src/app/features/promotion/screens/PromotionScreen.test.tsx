@@ -6,6 +6,7 @@ import fixture from '../../../../../sandbox/fixtures/promotion.json';
 import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock';
 import {
   advance,
+  quietHomePage,
   renderApp,
   run,
   settle,
@@ -97,6 +98,7 @@ async function openTab({ member = true, replies = {} as Record<string, Answer> }
   if (member) {
     await plain.setItem('vexa_id', 'V000123');
   }
+  quietHomePage();
   await renderApp(store);
   await advance(REMOUNT_DELAY_MS);
   await run(() => navigate('Promotions' as never));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
+import { brandRefreshControl } from '../../../components/brandRefreshControl';
 import { EmptyListView } from '../../../components/EmptyListView';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
 import { nextPageOf } from '../../../core/api/paging';
@@ -145,14 +146,7 @@ export const CouponListPage = observer(function CouponListPageView({
       onMomentumScrollBegin={() => {
         pageGuard.current = false;
       }}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refresh}
-          tintColor={colors.RED_BRAND}
-          colors={[colors.RED_BRAND]}
-        />
-      }
+      refreshControl={brandRefreshControl(refreshing, refresh)}
     />
   );
 });
