@@ -215,3 +215,19 @@ jest.mock('react-native-linear-gradient', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, LinearGradient: View };
 });
+
+// Tests reach only the sandbox on this machine. A call to any other host (the build's API host,
+// when a test mocks no transport) fails at once, as on a phone without network, rather than
+// waiting on a name lookup that a machine without DNS may take seconds to refuse.
+{
+  const axios: typeof import('axios').default = require('axios').default;
+  const { AxiosError } = require('axios') as typeof import('axios');
+  const network = axios.getAdapter(axios.defaults.adapter);
+  const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  axios.defaults.adapter = config => {
+    const { hostname } = new URL(axios.getUri(config));
+    return loopback.has(hostname)
+      ? network(config)
+      : Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+  };
+}
