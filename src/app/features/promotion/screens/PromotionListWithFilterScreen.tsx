@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Animated, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { AppText } from '../../../components/AppText';
+import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
+import { EmptyListView } from '../../../components/EmptyListView';
+import { DropdownChevronButton } from '../../../components/filters/DropdownChevronButton';
+import { FilterButton } from '../../../components/header/FilterButton';
+import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
+import { SearchButton } from '../../../components/header/SearchButton';
+import { PagedList } from '../../../components/sections/PagedList';
+import { recordKey } from '../../../components/sections/sidewaysGrid';
+import type { AppBottomSheetHandle } from '../../../components/sheets/AppBottomSheet';
+import { StrokedGlyphButton } from '../../../components/StrokedGlyphButton';
+import { useStore } from '../../../core/stores/StoreContext';
+import { navigate } from '../../../navigation/rootNavigation';
+import { ScreenNames } from '../../../navigation/screenNames';
+import type { ScreenProps } from '../../../navigation/screenTable';
+import { colors } from '../../../resources/colors';
+import { fonts } from '../../../resources/fonts';
+import { values } from '../../../resources/values';
+import { PromotionCateModalize } from '../category/PromotionCateModalize';
+import { PromotionFilterModalize } from '../category/PromotionFilterModalize';
+import type { PromotionRecord } from '../promotionTypes';
+
+// The down chevron of the list's own title, larger than the header's.
+const DOWN_CHEVRON = 'M15 6.75 9 12.75 3 6.75';
+// The header's title fades in between these scroll offsets.
+const TITLE_HIDDEN_UNTIL = 40;
+const TITLE_SHOWN_FROM = 80;
+
+const NO_DATA = 'No data';
+
+const renderPromotion = ({ item }: { item: PromotionRecord }) => (
+  <PromotionItem {...promotionItemInputs(item)} itemWidth={values.COUPON_DUO_WIDTH} />
+);
+
+/** The promotions of one category in two columns, with the category and filter sheets. */
+export const PromotionListWithFilterScreen = observer(function PromotionListWithFilterScreenView({
+  navigation,
+  route,
+}: ScreenProps<'PromotionListWithFilterScreen'>) {
+  const { promotionStore } = useStore();
+  const routeId = route.params?.id ?? '';
+  const [refreshing, setRefreshing] = useState(true);
+  const refreshingNow = useRef(true);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const categorySheet = useRef<AppBottomSheetHandle>(null);
+  const filterSheet = useRef<AppBottomSheetHandle>(null);
+
+  const load = useCallback(async () => {
+    await promotionStore.fetchPromotionListFromCate(routeId);
+    if (promotionStore.categories.length === 0) {
+      await promotionStore.fetchPromotionCate();
+    }
+    promotionStore.getCateNameByID();
+    refreshingNow.current = false;
+    setRefreshing(false);
+  }, [promotionStore, routeId]);
+
+  useEffect(() => {
+    // A visit always starts unfiltered.
+    promotionStore.setFilterBadge(false);
+    promotionStore.resetFilter();
+    load();
+    // Once per screen: a later category comes from the sheet, not the route.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = () => {
+    if (refreshingNow.current) {
+      return;
+    }
+    refreshingNow.current = true;
+    setRefreshing(true);
+    load();
+  };
+
+  const { cateName, filterBadge } = promotionStore;
+  useLayoutEffect(() => {
+    const titleOpacity = scrollY.interpolate({
+      inputRange: [TITLE_HIDDEN_UNTIL, TITLE_SHOWN_FROM],
+      outputRange: [0, 1],
+      extrapolate: 'clamp',
+    });
+    navigation.setOptions({
+      ...getHeaderOptions(navigation, true, null, { title: cateName }),
+      headerStyle: { backgroundColor: colors.WHITE },
+      headerBackVisible: false,
+      headerTitle: () => (
+        <Animated.View style={{ opacity: titleOpacity }}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={cateName}
+            onPress={() => categorySheet.current?.open()}
+            style={styles.headerTitle}
+            testID="category-header-title"
+          >
+            <AppText style={styles.headerTitleText} numberOfLines={1}>
+              {cateName}
+            </AppText>
+            <DropdownChevronButton style={styles.headerChevron} />
+          </TouchableOpacity>
+        </Animated.View>
+      ),
+      headerRight: () => (
+        <View style={styles.headerRight}>
+          <FilterButton
+            badge={filterBadge}
+            onPress={() => filterSheet.current?.open()}
+            style={styles.headerIcon}
+          />
+          <SearchButton
+            onPress={() => navigate(ScreenNames.SearchScreen)}
+            style={styles.headerIcon}
+          />
+        </View>
+      ),
+    });
+  }, [navigation, scrollY, cateName, filterBadge]);
+
+  const reply = promotionStore.promotionListFromCateResponse;
+  const listHeader = (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={cateName}
+      onPress={() => categorySheet.current?.open()}
+      style={styles.listTitle}
+      testID="category-list-title"
+    >
+      <AppText style={styles.listTitleText}>{cateName}</AppText>
+      <StrokedGlyphButton
+        path={DOWN_CHEVRON}
+        viewBox={{ width: 18, height: 18 }}
+        width={18}
+        height={18}
+        label={cateName}
+        style={styles.listChevron}
+      />
+    </TouchableOpacity>
+  );
+
+  return (
+    <View style={styles.screen} testID="promotion-category-screen">
+      <PagedList
+        data={promotionStore.promotionListFromCate}
+        keyExtractor={recordKey}
+        renderItem={renderPromotion}
+        numColumns={2}
+        columnWrapperStyle={styles.row}
+        contentContainerStyle={styles.grid}
+        ListHeaderComponent={listHeader}
+        ListEmptyComponent={<EmptyListView emptyMessage={NO_DATA} loading={reply === null} />}
+        hasNextPage={reply?.next_page_url != null}
+        loadMore={promotionStore.fetchMorePromotionListFromCate}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: true,
+        })}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        testID="promotion-category-list"
+      />
+      <PromotionCateModalize modalRef={categorySheet} />
+      <PromotionFilterModalize modalRef={filterSheet} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.WHITE },
+  grid: { flexGrow: 1, paddingBottom: values.SPACE },
+  row: { paddingHorizontal: 15 },
+  headerTitle: { flexDirection: 'row', alignItems: 'center' },
+  headerTitleText: { fontFamily: fonts.BOLD, fontSize: 18 },
+  headerChevron: { marginLeft: 5 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerIcon: { marginLeft: values.SPACE },
+  listTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: values.SPACE,
+    marginVertical: 10,
+  },
+  listTitleText: { fontFamily: fonts.BOLD, fontSize: 24 },
+  listChevron: { marginLeft: 8 },
+});
