@@ -22,7 +22,7 @@ const renderReward: ListRenderItem<RewardRecord> = ({ item }) => (
 );
 
 // The store's loading overlay covers a running search: the empty grid never shows the animation.
-const empty = <EmptyListView emptyMessage={strings.text_empty_list} />;
+const empty = () => <EmptyListView emptyMessage={strings.text_empty_list} />;
 
 /** The promotions found, page by page, for the text last submitted. */
 export const SearchPromotionPage = observer(function SearchPromotionPageView() {

@@ -153,6 +153,8 @@ export const SearchScreen = observer(function SearchScreenView({
           renderScene={({ route }) => scenes[route.key as TabKey]()}
           renderTabBar={props => <SegmentedTabBar {...props} />}
           initialLayout={{ width: values.WINDOW_DIMENSIONS.width }}
+          // Every page is built with the screen: each watches its own mark from the start.
+          lazyPreloadDistance={routes.length}
         />
         {historyShown && terms.length > 0 ? (
           <SearchHistoryOverlay terms={terms} onChoose={setText} onDelete={deleteTerm} />
