@@ -39,6 +39,7 @@ export function PagedList<T>({
   hasNextPage,
   loadMore,
   onMomentumScrollBegin,
+  contentContainerStyle,
   ...listProps
 }: PagedListProps<T>) {
   const [loadingMore, setLoadingMore] = useState(false);
@@ -84,13 +85,18 @@ export function PagedList<T>({
     )
   ) : null;
 
+  const empty = (listProps.data?.length ?? 0) === 0;
   return (
     <AnimatedList
       initialNumToRender={8}
       windowSize={7}
       {...listProps}
+      // Only an empty list fills the view (for its message): the list tells its end by the
+      // content's length, and a short page must not look as long as the next one.
+      contentContainerStyle={[contentContainerStyle, empty && styles.fill]}
       ListFooterComponent={footer}
-      onEndReached={onEndReached}
+      // Nothing to ask for: the list keeps no record of an end it reported for nothing.
+      onEndReached={hasNextPage && !empty ? onEndReached : undefined}
       onEndReachedThreshold={0.5}
       onMomentumScrollBegin={event => {
         guard.current = false;
@@ -102,4 +108,5 @@ export function PagedList<T>({
 
 const styles = StyleSheet.create({
   footer: { height: 20, marginVertical: 10 },
+  fill: { flexGrow: 1 },
 });

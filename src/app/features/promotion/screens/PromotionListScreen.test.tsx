@@ -119,25 +119,31 @@ describe('PromotionListScreen', () => {
   });
 
   it('asks one page per fling, with the footer only while a next page exists', async () => {
-    api.onGet(ITEMS).reply(config =>
-      config.url?.endsWith('?page=2')
-        ? [200, page(items.slice(6, 12), null, 2)]
-        : [200, page(items.slice(0, 6), '/v6.0/items?page=2')],
-    );
+    api.onGet(ITEMS).reply(config => {
+      const asked = Number(/page=(\d+)$/.exec(config.url ?? '')?.[1] ?? 1);
+      const next = asked < 3 ? `/v6.0/items?page=${asked + 1}` : null;
+      return [200, page(items.slice((asked - 1) * 6, asked * 6), next, asked)];
+    });
     await openList({ promotionSection: PromotionFilter.Latest });
     expect(screen.getByTestId('paged-list-footer')).toBeTruthy();
+    const endReached = () => act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
 
-    // Two flings' ends within one momentum.
-    await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
-    await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
+    // The end reached twice within one momentum.
+    await endReached();
+    await endReached();
     await settle();
     expect(listRequests()).toEqual(['/items', '/items?page=2']);
-    expect(root.promotionStore.promotionListFor(PromotionFilter.Latest).promotionList).toHaveLength(12);
-    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
 
     await act(async () => list().props.onMomentumScrollBegin({ nativeEvent: {} }));
-    await act(async () => list().props.onEndReached({ distanceFromEnd: 0 }));
-    expect(listRequests()).toHaveLength(2);
+    await endReached();
+    await settle();
+    expect(listRequests()).toEqual(['/items', '/items?page=2', '/items?page=3']);
+    expect(root.promotionStore.promotionListFor(PromotionFilter.Latest).promotionList).toHaveLength(18);
+
+    // The last page's reply names none: no footer, and the end asks for nothing.
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
+    await act(async () => list().props.onMomentumScrollBegin({ nativeEvent: {} }));
+    expect(list().props.onEndReached).toBeUndefined();
   });
 
   it('with 1,000 promotions loaded draws only a window of them', async () => {

@@ -130,8 +130,8 @@ export const PromotionListScreen = observer(function PromotionListScreenView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  grid: { flexGrow: 1, paddingTop: 10, paddingBottom: values.SPACE },
+  grid: { paddingTop: 10, paddingBottom: values.SPACE },
   row: { paddingHorizontal: 15 },
-  column: { flexGrow: 1, paddingVertical: 10 },
+  column: { paddingVertical: 10 },
   card: { marginHorizontal: values.SPACE, marginBottom: 10 },
 });

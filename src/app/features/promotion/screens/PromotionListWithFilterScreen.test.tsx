@@ -293,15 +293,16 @@ describe('PromotionListWithFilterScreen paging', () => {
     expect(screen.queryByTestId('paged-list-footer')).toBeNull();
     expect(promotionStore.promotionListFromCate).toHaveLength(8);
 
-    // The next fling may ask again; the store declines a page past the last.
+    // Past the last page the list's end asks for nothing.
     await flingBegins();
-    await endReached();
+    expect(list().props.onEndReached).toBeUndefined();
     expect(listQueries()).toHaveLength(2);
   });
 
-  it('without a next page shows no footer', async () => {
+  it('without a next page shows no footer, and the end asks for nothing', async () => {
     await openCategory();
     expect(screen.queryByTestId('paged-list-footer')).toBeNull();
     expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
+    expect(list().props.onEndReached).toBeUndefined();
   });
 });

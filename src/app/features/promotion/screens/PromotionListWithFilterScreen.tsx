@@ -168,13 +168,13 @@ export const PromotionListWithFilterScreen = observer(function PromotionListWith
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
-  grid: { flexGrow: 1, paddingBottom: values.SPACE },
+  grid: { paddingBottom: values.SPACE },
   row: { paddingHorizontal: 15 },
   headerTitle: { flexDirection: 'row', alignItems: 'center' },
   headerTitleText: { fontFamily: fonts.BOLD, fontSize: 18 },
   headerChevron: { marginLeft: 5 },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { marginLeft: values.SPACE },
+  headerIcon: { marginHorizontal: 10 },
   listTitle: {
     flexDirection: 'row',
     alignItems: 'center',

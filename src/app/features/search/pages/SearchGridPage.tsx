@@ -71,6 +71,6 @@ export const SearchRewardPage = observer(function SearchRewardPageView() {
 });
 
 const styles = StyleSheet.create({
-  grid: { flexGrow: 1, paddingTop: 10, paddingBottom: values.SPACE },
+  grid: { paddingTop: 10, paddingBottom: values.SPACE },
   row: { paddingHorizontal: 15 },
 });

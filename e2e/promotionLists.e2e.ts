@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import promotion from '../sandbox/fixtures/promotion.json';
+import search from '../sandbox/fixtures/search.json';
+import {
+  handLinkTo,
+  openApp,
+  screenInFront,
+  shownRoute,
+  storeSignedInMember,
+  until,
+  type AppSession,
+} from './harness';
+
+let app: AppSession;
+
+const inEnglish = () => {
+  localStorage.setItem('vexa.plain:app_language', 'en');
+};
+
+before(async () => {
+  app = await openApp('/', { initScript: `(${storeSignedInMember})();(${inEnglish})();` });
+  await shownRoute(app.page, 'HomeScreen');
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const laptops = promotion.items.find(item => item.id === 1032)!;
+const shoes = search.ecoupons.find(reward => reward.title.startsWith('Shoes'))!;
+
+const searchRequests = () =>
+  app.sandbox.requests
+    .filter(request => request.path.startsWith('/v6.0/search'))
+    .map(request => `${request.path}${request.query}`);
+
+test('a member searches "shoe", switches tabs and opens a reward found', async () => {
+  const { page } = app;
+  await page.evaluate(() => window.vexaNavigation!.navigate('SearchScreen'));
+  await screenInFront(page, 'SearchScreen');
+  const field = page.getByRole('searchbox', { name: 'Search your interest' });
+  // The field takes the focus as the screen opens.
+  await until(() => field.evaluate(node => node === document.activeElement), 'the focused field');
+
+  await field.fill('shoe');
+  await field.press('Enter');
+  const all = page.getByTestId('search-all-page');
+  await all.getByRole('button', { name: shoes.title, exact: true }).waitFor();
+  assert.deepEqual(searchRequests(), ['/v6.0/search?query=shoe']);
+  assert.equal(await all.getByRole('heading', { name: 'Rewards' }).count(), 1);
+  assert.equal(await all.getByRole('heading', { name: 'Promotions' }).count(), 0);
+
+  await page.getByRole('tab', { name: 'Promotions' }).click();
+  await until(() => searchRequests().length === 2, 'the promotion search');
+  assert.equal(searchRequests()[1], '/v6.0/search/items?query=shoe');
+  await page.getByTestId('search-promotion-page').getByText('No data.').waitFor();
+
+  await page.getByRole('tab', { name: 'Rewards' }).click();
+  assert.equal(await page.getByRole('tab', { name: 'Rewards' }).getAttribute('aria-selected'), 'true');
+  const reward = page
+    .getByTestId('search-reward-page')
+    .getByRole('button', { name: shoes.title, exact: true });
+  await reward.waitFor();
+  assert.equal(searchRequests()[2], '/v6.0/search/ecoupons?query=shoe');
+
+  await reward.click();
+  await screenInFront(page, `RewardDetail_${shoes.id}`);
+
+  // Back on a new search screen, the term is in the history.
+  await page.evaluate(() => window.vexaNavigation!.pop());
+  await page.evaluate(() => window.vexaNavigation!.pop());
+  await page.evaluate(() => window.vexaNavigation!.navigate('SearchScreen'));
+  await screenInFront(page, 'SearchScreen');
+  const history = page.getByTestId('search-history');
+  await history.getByRole('button', { name: 'shoe', exact: true }).waitFor();
+  await page.evaluate(() => window.vexaNavigation!.pop());
+  await screenInFront(page, 'HomeScreen');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a category opened by a link is filtered by sort and mall, and the request carries both', async () => {
+  const { page, sandbox } = app;
+  await handLinkTo(page, 'vexa://item-category/2');
+  await screenInFront(page, 'PromotionCategory_2');
+  const list = page.getByTestId('promotion-category-list');
+  // The categories load after the list, and name it.
+  await list.getByRole('button', { name: 'Fashion', exact: true }).waitFor();
+  assert.equal(await page.getByTestId('filter-badge').count(), 0);
+
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  const sheet = page.getByTestId('promotion-filter-sheet');
+  await sheet.getByRole('radio', { name: 'Most Popular' }).click();
+  await sheet.getByRole('checkbox', { name: 'Vexa Ladprao' }).click();
+  assert.equal(await sheet.getByRole('checkbox', { name: 'Vexa Ladprao' }).getAttribute('aria-checked'), 'true');
+  const before = sandbox.requests.length;
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+
+  await until(
+    () =>
+      sandbox.requests
+        .slice(before)
+        .some(
+          request =>
+            request.path === '/v6.0/items' &&
+            request.query === '?matching=category:2&sort=recommended&malls=4:',
+        ),
+    'the filtered list request',
+  );
+  await page.getByTestId('filter-badge').waitFor();
+  await sheet.waitFor({ state: 'detached' });
+  // The category's promotions at that mall, the most popular first.
+  const cards = list.getByRole('button', { name: /: / });
+  await until(async () => (await cards.count()) > 0, 'the filtered cards');
+  assert.equal(await cards.first().getAttribute('aria-label'), laptops.title);
+  // Two a page: the short list's end is in view, so the next pages follow with the same filter.
+  await until(async () => (await cards.count()) === 6, 'the three pages of the filtered list', 10_000);
+  const pages = sandbox.requests
+    .slice(before)
+    .filter(request => request.path === '/v6.0/items')
+    .map(request => request.query);
+  assert.deepEqual(pages, [
+    '?matching=category:2&sort=recommended&malls=4:',
+    '?matching=category:2&sort=recommended&malls=4:&page=2',
+    '?matching=category:2&sort=recommended&malls=4:&page=3',
+  ]);
+
+  // The marks stay for the next opening of the sheet; reset clears them and the badge.
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  assert.equal(await sheet.getByRole('radio', { name: 'Most Popular' }).getAttribute('aria-checked'), 'true');
+  await page.getByRole('button', { name: 'reset', exact: true }).click();
+  await page.getByTestId('filter-badge').waitFor({ state: 'detached' });
+  assert.equal(await sheet.getByRole('radio', { name: 'Most Popular' }).getAttribute('aria-checked'), 'false');
+  assert.deepEqual(app.problems, []);
+});
