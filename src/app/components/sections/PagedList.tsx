@@ -23,6 +23,9 @@ export type PagedListProps<T> = Omit<
   onScroll?: ScrollHandler;
 };
 
+/** How near the end the next page is asked, in visible lengths of the list. */
+const END_DISTANCE = 0.5;
+
 type ScrollHandler = ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | Animated.Mapping;
 
 // Animated's list types lose the entry type; the list is the plain one with an animated handler.
@@ -40,6 +43,8 @@ export function PagedList<T>({
   loadMore,
   onMomentumScrollBegin,
   contentContainerStyle,
+  onLayout,
+  onContentSizeChange,
   ...listProps
 }: PagedListProps<T>) {
   const [loadingMore, setLoadingMore] = useState(false);
@@ -52,6 +57,16 @@ export function PagedList<T>({
     },
     [],
   );
+  const empty = (listProps.data?.length ?? 0) === 0;
+  const asks = hasNextPage && !empty;
+  const asksNow = useRef(asks);
+  asksNow.current = asks;
+  const sizes = useRef({ visible: 0, content: 0 });
+  // The end is in reach without scrolling: no fling can begin to free the guard.
+  const endInView = () =>
+    sizes.current.visible > 0 &&
+    sizes.current.content > 0 &&
+    sizes.current.content - sizes.current.visible <= END_DISTANCE * sizes.current.visible;
 
   const onEndReached = useCallback(async () => {
     if (guard.current) {
@@ -66,11 +81,18 @@ export function PagedList<T>({
         setLoadingMore(false);
       }
       // A browser's scroll view reports no flings: the guard goes off with the page.
-      if (!REPORTS_SCROLL_MOMENTUM) {
+      if (!REPORTS_SCROLL_MOMENTUM || endInView()) {
         guard.current = false;
       }
     }
   }, [loadMore]);
+
+  // A page too short to scroll asks for the next one as soon as it is laid out.
+  const askWhileShort = () => {
+    if (asksNow.current && endInView()) {
+      onEndReached();
+    }
+  };
 
   const footer = hasNextPage ? (
     loadingMore ? (
@@ -85,7 +107,6 @@ export function PagedList<T>({
     )
   ) : null;
 
-  const empty = (listProps.data?.length ?? 0) === 0;
   return (
     <AnimatedList
       initialNumToRender={8}
@@ -96,8 +117,19 @@ export function PagedList<T>({
       contentContainerStyle={[contentContainerStyle, empty && styles.fill]}
       ListFooterComponent={footer}
       // Nothing to ask for: the list keeps no record of an end it reported for nothing.
-      onEndReached={hasNextPage && !empty ? onEndReached : undefined}
-      onEndReachedThreshold={0.5}
+      onEndReached={asks ? onEndReached : undefined}
+      onEndReachedThreshold={END_DISTANCE}
+      onLayout={event => {
+        const { width, height } = event.nativeEvent.layout;
+        sizes.current.visible = listProps.horizontal ? width : height;
+        onLayout?.(event);
+        askWhileShort();
+      }}
+      onContentSizeChange={(width, height) => {
+        sizes.current.content = listProps.horizontal ? width : height;
+        onContentSizeChange?.(width, height);
+        askWhileShort();
+      }}
       onMomentumScrollBegin={event => {
         guard.current = false;
         onMomentumScrollBegin?.(event);
