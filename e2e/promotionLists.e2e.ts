@@ -93,13 +93,13 @@ test('a category opened by a link is filtered by sort and mall, and the request 
   await sheet.getByRole('radio', { name: 'Most Popular' }).click();
   await sheet.getByRole('checkbox', { name: 'Vexa Ladprao' }).click();
   assert.equal(await sheet.getByRole('checkbox', { name: 'Vexa Ladprao' }).getAttribute('aria-checked'), 'true');
-  const before = sandbox.requests.length;
+  const sentBefore = sandbox.requests.length;
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
 
   await until(
     () =>
       sandbox.requests
-        .slice(before)
+        .slice(sentBefore)
         .some(
           request =>
             request.path === '/v6.0/items' &&
@@ -116,7 +116,7 @@ test('a category opened by a link is filtered by sort and mall, and the request 
   // Two a page: the short list's end is in view, so the next pages follow with the same filter.
   await until(async () => (await cards.count()) === 6, 'the three pages of the filtered list', 10_000);
   const pages = sandbox.requests
-    .slice(before)
+    .slice(sentBefore)
     .filter(request => request.path === '/v6.0/items')
     .map(request => request.query);
   assert.deepEqual(pages, [
