@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { HappeningItemComponent } from '../../../components/cards/HappeningItemComponent';
 import { LifestyleItem } from '../../../components/cards/LifestyleItem';
@@ -9,6 +9,7 @@ import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { PagedList } from '../../../components/sections/PagedList';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { useStore } from '../../../core/stores/StoreContext';
+import { usePullToRefresh } from '../../../core/ui/usePullToRefresh';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { values } from '../../../resources/values';
@@ -59,8 +60,6 @@ export const PromotionListScreen = observer(function PromotionListScreenView({
   const { promotionStore } = useStore();
   const { promotionSection: kind, titleName, partnerId, clubId, query } = route.params;
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const refreshingNow = useRef(false);
 
   useLayoutEffect(() => {
     navigation.setOptions(getHeaderOptions(navigation, true, null, { title: titleName ?? '' }));
@@ -71,25 +70,15 @@ export const PromotionListScreen = observer(function PromotionListScreenView({
   const load = useCallback(async () => {
     setLoading(true);
     await promotionStore.fetchPromotionList(kind, partnerId, clubId, query);
-    refreshingNow.current = false;
-    setRefreshing(false);
     setLoading(false);
   }, [promotionStore, kind, partnerId, clubId, query]);
+  const { refreshing, refresh } = usePullToRefresh(load);
 
   useEffect(() => {
     load();
     // Once per screen; pull to refresh and the end of the list load again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const refresh = () => {
-    if (refreshingNow.current) {
-      return;
-    }
-    refreshingNow.current = true;
-    setRefreshing(true);
-    load();
-  };
 
   const loadMore = useCallback(
     () => promotionStore.fetchMorePromotionList(kind, partnerId, clubId, query),

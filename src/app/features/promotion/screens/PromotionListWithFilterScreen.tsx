@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Animated, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
@@ -13,6 +13,7 @@ import { recordKey } from '../../../components/sections/sidewaysGrid';
 import type { AppBottomSheetHandle } from '../../../components/sheets/AppBottomSheet';
 import { StrokedGlyphButton } from '../../../components/StrokedGlyphButton';
 import { useStore } from '../../../core/stores/StoreContext';
+import { usePullToRefresh } from '../../../core/ui/usePullToRefresh';
 import { navigate } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -42,8 +43,6 @@ export const PromotionListWithFilterScreen = observer(function PromotionListWith
 }: ScreenProps<'PromotionListWithFilterScreen'>) {
   const { promotionStore } = useStore();
   const routeId = route.params?.id ?? '';
-  const [refreshing, setRefreshing] = useState(true);
-  const refreshingNow = useRef(true);
   const scrollY = useRef(new Animated.Value(0)).current;
   const categorySheet = useRef<AppBottomSheetHandle>(null);
   const filterSheet = useRef<AppBottomSheetHandle>(null);
@@ -54,27 +53,18 @@ export const PromotionListWithFilterScreen = observer(function PromotionListWith
       await promotionStore.fetchPromotionCate();
     }
     promotionStore.getCateNameByID();
-    refreshingNow.current = false;
-    setRefreshing(false);
   }, [promotionStore, routeId]);
+  const { refreshing, refresh } = usePullToRefresh(load);
 
   useEffect(() => {
     // A visit always starts unfiltered.
     promotionStore.setFilterBadge(false);
     promotionStore.resetFilter();
-    load();
+    // Under the refresh flag: a pull during the first load is ignored.
+    refresh();
     // Once per screen: a later category comes from the sheet, not the route.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const refresh = () => {
-    if (refreshingNow.current) {
-      return;
-    }
-    refreshingNow.current = true;
-    setRefreshing(true);
-    load();
-  };
 
   const { cateName, filterBadge } = promotionStore;
   useLayoutEffect(() => {
