@@ -18,7 +18,7 @@ import { PromotionFilter, PromotionQueryString, type PromotionRecord } from '../
 export type PromotionListLayout = 'grid' | 'events' | 'stories';
 
 /** How a kind of list is drawn: events and stories in cards of their own, the rest in a grid. */
-export function layoutOf(kind: PromotionFilter, query?: string): PromotionListLayout {
+export function layoutOf(kind: PromotionFilter | undefined, query?: string): PromotionListLayout {
   switch (kind) {
     case PromotionFilter.HAPPENING_EVENT:
       return 'events';
@@ -51,6 +51,7 @@ const renderStoryCard: ListRenderItem<PromotionRecord> = ({ item, index }) => (
 );
 
 const NO_DATA = 'No data';
+const NO_ROUTE_LIST = { promotionList: [], promotionListResponse: null };
 
 /** One kind of promotion list, page by page, behind every see-all of promotions. */
 export const PromotionListScreen = observer(function PromotionListScreenView({
@@ -58,7 +59,8 @@ export const PromotionListScreen = observer(function PromotionListScreenView({
   route,
 }: ScreenProps<'PromotionListScreen'>) {
   const { promotionStore } = useStore();
-  const { promotionSection: kind, titleName, partnerId, clubId, query } = route.params;
+  // A route opened without its parameters names no list: it loads nothing and shows "No data".
+  const { promotionSection: kind, titleName, partnerId, clubId, query } = route.params ?? {};
   const [loading, setLoading] = useState(true);
 
   useLayoutEffect(() => {
@@ -69,7 +71,9 @@ export const PromotionListScreen = observer(function PromotionListScreenView({
 
   const load = useCallback(async () => {
     setLoading(true);
-    await promotionStore.fetchPromotionList(kind, partnerId, clubId, query);
+    if (kind !== undefined) {
+      await promotionStore.fetchPromotionList(kind, partnerId, clubId, query);
+    }
     setLoading(false);
   }, [promotionStore, kind, partnerId, clubId, query]);
   const { refreshing, refresh } = usePullToRefresh(load);
@@ -81,16 +85,15 @@ export const PromotionListScreen = observer(function PromotionListScreenView({
   }, []);
 
   const loadMore = useCallback(
-    () => promotionStore.fetchMorePromotionList(kind, partnerId, clubId, query),
+    async () =>
+      kind !== undefined && promotionStore.fetchMorePromotionList(kind, partnerId, clubId, query),
     [promotionStore, kind, partnerId, clubId, query],
   );
 
-  const { promotionList, promotionListResponse } = promotionStore.promotionListFor(
-    kind,
-    partnerId,
-    clubId,
-    query,
-  );
+  const { promotionList, promotionListResponse } =
+    kind === undefined
+      ? NO_ROUTE_LIST
+      : promotionStore.promotionListFor(kind, partnerId, clubId, query);
   const layout = layoutOf(kind, query);
   const grid = layout === 'grid';
   const renderItem =
