@@ -28,14 +28,18 @@ after(async () => {
 });
 
 const laptops = promotion.items.find(item => item.id === 1032)!;
+const sneakers = promotion.items.find(item => item.id === 1016)!;
 const shoes = search.ecoupons.find(reward => reward.title.startsWith('Shoes'))!;
+
+const searchBack = () =>
+  app.page.getByTestId('search-screen').getByRole('button', { name: 'Go back' });
 
 const searchRequests = () =>
   app.sandbox.requests
     .filter(request => request.path.startsWith('/v6.0/search'))
     .map(request => `${request.path}${request.query}`);
 
-test('a member searches "shoe", switches tabs and opens a reward found', async () => {
+test('a member searches "shoe", switches tabs and opens a promotion found', async () => {
   const { page } = app;
   await page.evaluate(() => window.vexaNavigation!.navigate('SearchScreen'));
   await screenInFront(page, 'SearchScreen');
@@ -48,33 +52,43 @@ test('a member searches "shoe", switches tabs and opens a reward found', async (
   const all = page.getByTestId('search-all-page');
   await all.getByRole('button', { name: shoes.title, exact: true }).waitFor();
   assert.deepEqual(searchRequests(), ['/v6.0/search?query=shoe']);
-  assert.equal(await all.getByRole('heading', { name: 'Rewards' }).count(), 1);
-  assert.equal(await all.getByRole('heading', { name: 'Promotions' }).count(), 0);
-
-  await page.getByRole('tab', { name: 'Promotions' }).click();
-  await until(() => searchRequests().length === 2, 'the promotion search');
-  assert.equal(searchRequests()[1], '/v6.0/search/items?query=shoe');
-  await page.getByTestId('search-promotion-page').getByText('No data.').waitFor();
+  for (const [row, count] of [['Promotions', 1], ['Rewards', 1], ['Brands', 0]] as const) {
+    assert.equal(await all.getByRole('heading', { name: row }).count(), count, row);
+  }
 
   await page.getByRole('tab', { name: 'Rewards' }).click();
-  assert.equal(await page.getByRole('tab', { name: 'Rewards' }).getAttribute('aria-selected'), 'true');
-  const reward = page
+  await page
     .getByTestId('search-reward-page')
-    .getByRole('button', { name: shoes.title, exact: true });
-  await reward.waitFor();
-  assert.equal(searchRequests()[2], '/v6.0/search/ecoupons?query=shoe');
+    .getByRole('button', { name: shoes.title, exact: true })
+    .waitFor();
+  await page.getByRole('tab', { name: 'Promotions' }).click();
+  assert.equal(await page.getByRole('tab', { name: 'Promotions' }).getAttribute('aria-selected'), 'true');
+  const found = page.getByTestId('search-promotion-page').getByRole('button', { name: sneakers.title });
+  await until(async () => (await found.count()) === 2, 'the two sneaker promotions');
+  // One a page in the sandbox: the short first page brings the second at once.
+  assert.deepEqual(searchRequests(), [
+    '/v6.0/search?query=shoe',
+    '/v6.0/search/ecoupons?query=shoe',
+    '/v6.0/search/items?query=shoe',
+    '/v6.0/search/items?query=shoe&page=2',
+  ]);
 
-  await reward.click();
-  await screenInFront(page, `RewardDetail_${shoes.id}`);
+  await found.first().click();
+  await screenInFront(page, ` PromotionDetail_${sneakers.id}`);
+  await page.evaluate(() => window.vexaNavigation!.pop());
+  await screenInFront(page, 'SearchScreen');
+  await searchBack().click();
+  await screenInFront(page, 'HomeScreen');
 
-  // Back on a new search screen, the term is in the history.
-  await page.evaluate(() => window.vexaNavigation!.pop());
-  await page.evaluate(() => window.vexaNavigation!.pop());
+  // A new visit: the term is in the history, and a tap on it fills the field without a search.
   await page.evaluate(() => window.vexaNavigation!.navigate('SearchScreen'));
   await screenInFront(page, 'SearchScreen');
-  const history = page.getByTestId('search-history');
-  await history.getByRole('button', { name: 'shoe', exact: true }).waitFor();
-  await page.evaluate(() => window.vexaNavigation!.pop());
+  const sent = searchRequests().length;
+  await page.getByTestId('search-history').getByRole('button', { name: 'shoe', exact: true }).click();
+  await until(async () => (await field.inputValue()) === 'shoe', 'the term in the field');
+  assert.equal(searchRequests().length, sent);
+  // The field kept the focus, so the back button goes as it would with the keyboard up.
+  await searchBack().click();
   await screenInFront(page, 'HomeScreen');
   assert.deepEqual(app.problems, []);
 });

@@ -4,6 +4,7 @@ import closeIcon from '../../../assets/icons/ic_close.png';
 import { AppText } from '../../../components/AppText';
 import { magnifyingGlass } from '../../../components/header/SearchButton';
 import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
+import { keepFieldFocus } from '../../../core/ui/keepFieldFocus';
 import { strings } from '../../../core/strings';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -24,7 +25,7 @@ const closePicture = pictureSource(closeIcon);
 /** The last submitted texts over the result pages, each to reuse or to delete. */
 export function SearchHistoryOverlay({ terms, onChoose, onDelete }: SearchHistoryOverlayProps) {
   return (
-    <View style={styles.overlay} testID="search-history">
+    <View style={styles.overlay} testID="search-history" {...keepFieldFocus}>
       <AppText style={styles.title}>{strings.search_history_title}</AppText>
       {terms.map(term => (
         <View key={term} style={styles.line}>

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackButton } from '../../../components/header/BackButton';
@@ -30,6 +38,27 @@ const scenes: Record<TabKey, () => React.JSX.Element> = {
   second: () => <SearchPromotionPage />,
   third: () => <SearchRewardPage />,
 };
+
+type SearchPagesProps = {
+  index: number;
+  routes: { key: string; title: string }[];
+  onIndexChange(index: number): void;
+};
+
+// Drawn again only for a change of tab: the field's focus and text leave the pages alone.
+const SearchPages = memo(function SearchPagesView({ index, routes, onIndexChange }: SearchPagesProps) {
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={onIndexChange}
+      renderScene={({ route }) => scenes[route.key as TabKey]()}
+      renderTabBar={props => <SegmentedTabBar {...props} />}
+      initialLayout={{ width: values.WINDOW_DIMENSIONS.width }}
+      // Every page is built with the screen: each watches its own mark from the start.
+      lazyPreloadDistance={routes.length}
+    />
+  );
+});
 
 /** Free-text search over promotions, rewards and brands, with the last texts searched. */
 export const SearchScreen = observer(function SearchScreenView({
@@ -100,29 +129,35 @@ export const SearchScreen = observer(function SearchScreenView({
     }
   };
 
-  const changeTab = (next: number) => {
-    setIndex(next);
-    if (fieldText.current === '') {
-      return;
-    }
-    switch (next) {
-      case 0:
-        searchStore.dispatchSearchAll();
+  const changeTab = useCallback(
+    (next: number) => {
+      setIndex(next);
+      if (fieldText.current === '') {
         return;
-      case 1:
-        searchStore.dispatchSearchPromotion();
-        return;
-      case 2:
-        searchStore.dispatchSearchReward();
-        return;
-    }
-  };
+      }
+      switch (next) {
+        case 0:
+          searchStore.dispatchSearchAll();
+          return;
+        case 1:
+          searchStore.dispatchSearchPromotion();
+          return;
+        case 2:
+          searchStore.dispatchSearchReward();
+          return;
+      }
+    },
+    [searchStore],
+  );
 
+  // Kept as it is while the field loses the focus: in a browser, a button drawn again under the
+  // pointer that took the focus loses its press.
+  const backButton = useMemo(() => <BackButton onPress={() => navigation.pop()} />, [navigation]);
   const terms = history ?? [];
   return (
     <SafeAreaView edges={['top']} style={styles.screen} testID="search-screen">
       <View style={styles.searchRow}>
-        <BackButton onPress={() => navigation.pop()} />
+        {backButton}
         <View style={styles.field}>
           <SvgXmlView xml={MAGNIFIER} width={18} height={18} />
           <TextInput
@@ -147,15 +182,7 @@ export const SearchScreen = observer(function SearchScreenView({
         </View>
       </View>
       <View style={styles.pages}>
-        <TabView
-          navigationState={{ index, routes }}
-          onIndexChange={changeTab}
-          renderScene={({ route }) => scenes[route.key as TabKey]()}
-          renderTabBar={props => <SegmentedTabBar {...props} />}
-          initialLayout={{ width: values.WINDOW_DIMENSIONS.width }}
-          // Every page is built with the screen: each watches its own mark from the start.
-          lazyPreloadDistance={routes.length}
-        />
+        <SearchPages index={index} routes={routes} onIndexChange={changeTab} />
         {historyShown && terms.length > 0 ? (
           <SearchHistoryOverlay terms={terms} onChoose={setText} onDelete={deleteTerm} />
         ) : null}
