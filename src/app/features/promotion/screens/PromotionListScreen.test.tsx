@@ -55,6 +55,11 @@ async function openList(params: ListParams) {
   await openOverFirstPage(root, () => push(ScreenNames.PromotionListScreen, params));
 }
 
+// Not awaited: the reload's answer may be held back.
+const pull = () =>
+  act(async () => {
+    list().props.refreshControl.props.onRefresh();
+  });
 const list = () => screen.getByTestId(/^promotion-list-(grid|events|stories)$/);
 
 describe('PromotionListScreen', () => {
@@ -111,10 +116,10 @@ describe('PromotionListScreen', () => {
     expect(within(list()).queryByTestId('loading-animation')).toBeNull();
 
     api.onGet(ITEMS).reply(() => new Promise(() => {}));
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await pull();
     expect(list().props.refreshControl.props.refreshing).toBe(true);
     expect(within(list()).getByTestId('loading-animation')).toBeTruthy();
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await pull();
     expect(listRequests()).toEqual(['/items', '/items']);
   });
 

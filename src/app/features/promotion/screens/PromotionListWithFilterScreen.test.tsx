@@ -61,6 +61,11 @@ async function openCategory(id: string | number = 2) {
 
 const badge = () => screen.queryByTestId('filter-badge');
 const listTitle = () => screen.getByTestId('category-list-title').props.accessibilityLabel;
+// Not awaited: the reload's answer may be held back.
+const pull = () =>
+  act(async () => {
+    list().props.refreshControl.props.onRefresh();
+  });
 const list = () => screen.getByTestId('promotion-category-list');
 
 async function openFilter() {
@@ -248,7 +253,7 @@ describe('PromotionListWithFilterScreen category sheet', () => {
     expect(listTitle()).toBe('Travel');
     expect(badge()).toBeTruthy();
 
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await pull();
     await settle();
     expect(listQueries().at(-1)).toBe('2&malls=3:');
     expect(listTitle()).toBe('Fashion');
@@ -258,8 +263,8 @@ describe('PromotionListWithFilterScreen category sheet', () => {
     await openCategory();
     api.onGet(CATEGORY_LIST).reply(() => new Promise(() => {}));
     const loads = listQueries().length;
-    await act(async () => list().props.refreshControl.props.onRefresh());
-    await act(async () => list().props.refreshControl.props.onRefresh());
+    await pull();
+    await pull();
     expect(listQueries()).toHaveLength(loads + 1);
   });
 });

@@ -4,18 +4,14 @@ import { Animated, RefreshControl, StyleSheet, TouchableOpacity, View } from 're
 import { AppText } from '../../../components/AppText';
 import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
 import { EmptyListView } from '../../../components/EmptyListView';
-import { DropdownChevronButton } from '../../../components/filters/DropdownChevronButton';
-import { FilterButton } from '../../../components/header/FilterButton';
+import { categoryListHeader } from '../../../components/header/categoryListHeader';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
-import { SearchButton } from '../../../components/header/SearchButton';
 import { PagedList } from '../../../components/sections/PagedList';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import type { AppBottomSheetHandle } from '../../../components/sheets/AppBottomSheet';
 import { StrokedGlyphButton } from '../../../components/StrokedGlyphButton';
 import { useStore } from '../../../core/stores/StoreContext';
 import { usePullToRefresh } from '../../../core/ui/usePullToRefresh';
-import { navigate } from '../../../navigation/rootNavigation';
-import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -77,35 +73,14 @@ export const PromotionListWithFilterScreen = observer(function PromotionListWith
       ...getHeaderOptions(navigation, true, null, { title: cateName }),
       headerStyle: { backgroundColor: colors.WHITE },
       headerBackVisible: false,
-      headerTitle: () => (
-        <Animated.View style={{ opacity: titleOpacity }}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={cateName}
-            onPress={() => categorySheet.current?.open()}
-            style={styles.headerTitle}
-            testID="category-header-title"
-          >
-            <AppText style={styles.headerTitleText} numberOfLines={1}>
-              {cateName}
-            </AppText>
-            <DropdownChevronButton style={styles.headerChevron} />
-          </TouchableOpacity>
-        </Animated.View>
-      ),
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <FilterButton
-            badge={filterBadge}
-            onPress={() => filterSheet.current?.open()}
-            style={styles.headerIcon}
-          />
-          <SearchButton
-            onPress={() => navigate(ScreenNames.SearchScreen)}
-            style={styles.headerIcon}
-          />
-        </View>
-      ),
+      ...categoryListHeader({
+        title: cateName,
+        titleOpacity,
+        onTitlePress: () => categorySheet.current?.open(),
+        badge: filterBadge,
+        onFilterPress: () => filterSheet.current?.open(),
+        testID: 'category-header-title',
+      }),
     });
   }, [navigation, scrollY, cateName, filterBadge]);
 
@@ -160,11 +135,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   grid: { paddingBottom: values.SPACE },
   row: { paddingHorizontal: 15 },
-  headerTitle: { flexDirection: 'row', alignItems: 'center' },
-  headerTitleText: { fontFamily: fonts.BOLD, fontSize: 18 },
-  headerChevron: { marginLeft: 5 },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { marginHorizontal: 10 },
   listTitle: {
     flexDirection: 'row',
     alignItems: 'center',
