@@ -41,7 +41,10 @@ const searchRequests = () =>
 
 test('a member searches "shoe", switches tabs and opens a promotion found', async () => {
   const { page } = app;
-  await page.evaluate(() => window.vexaNavigation!.navigate('SearchScreen'));
+  // The Promotions tab's search button.
+  await page.getByRole('button', { name: 'Promotions', exact: true }).click();
+  await screenInFront(page, 'PromotionScreen');
+  await page.getByRole('button', { name: 'Search...', exact: true }).click();
   await screenInFront(page, 'SearchScreen');
   const field = page.getByRole('searchbox', { name: 'Search your interest' });
   // The field takes the focus as the screen opens.
@@ -78,6 +81,8 @@ test('a member searches "shoe", switches tabs and opens a promotion found', asyn
   await page.evaluate(() => window.vexaNavigation!.pop());
   await screenInFront(page, 'SearchScreen');
   await searchBack().click();
+  await screenInFront(page, 'PromotionScreen');
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
   await screenInFront(page, 'HomeScreen');
 
   // A new visit: the term is in the history, and a tap on it fills the field without a search.
@@ -145,5 +150,21 @@ test('a category opened by a link is filtered by sort and mall, and the request 
   await page.getByRole('button', { name: 'reset', exact: true }).click();
   await page.getByTestId('filter-badge').waitFor({ state: 'detached' });
   assert.equal(await sheet.getByRole('radio', { name: 'Most Popular' }).getAttribute('aria-checked'), 'false');
+  assert.deepEqual(app.problems, []);
+});
+
+test('a category tile of the Promotions tab opens its list, named at once', async () => {
+  const { page } = app;
+  await page.evaluate(() => window.vexaNavigation!.navigate('TabBar'));
+  await page.getByRole('button', { name: 'Promotions', exact: true }).click();
+  await screenInFront(page, 'PromotionScreen');
+  await page
+    .getByTestId('promotion-category-menu')
+    .getByRole('button', { name: 'Travel', exact: true })
+    .click();
+  await screenInFront(page, 'PromotionCategory_5');
+  const list = page.getByTestId('promotion-category-list');
+  await list.getByRole('button', { name: 'Travel', exact: true }).waitFor();
+  await list.getByRole('button', { name: /^Bakery: / }).first().waitFor();
   assert.deepEqual(app.problems, []);
 });
