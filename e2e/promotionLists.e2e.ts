@@ -6,7 +6,6 @@ import {
   handLinkTo,
   openApp,
   screenInFront,
-  shownRoute,
   storeSignedInMember,
   until,
   type AppSession,
@@ -20,7 +19,7 @@ const inEnglish = () => {
 
 before(async () => {
   app = await openApp('/', { initScript: `(${storeSignedInMember})();(${inEnglish})();` });
-  await shownRoute(app.page, 'HomeScreen');
+  await screenInFront(app.page, 'HomeScreen');
 });
 
 after(async () => {
@@ -41,10 +40,11 @@ const searchRequests = () =>
 
 test('a member searches "shoe", switches tabs and opens a promotion found', async () => {
   const { page } = app;
-  // The Promotions tab's search button.
-  await page.getByRole('button', { name: 'Promotions', exact: true }).click();
-  await screenInFront(page, 'PromotionScreen');
-  await page.getByRole('button', { name: 'Search...', exact: true }).click();
+  // The home header's search button.
+  await page
+    .getByTestId('home-header-tools')
+    .getByRole('button', { name: 'Search...', exact: true })
+    .click();
   await screenInFront(page, 'SearchScreen');
   const field = page.getByRole('searchbox', { name: 'Search your interest' });
   // The field takes the focus as the screen opens.
@@ -81,12 +81,12 @@ test('a member searches "shoe", switches tabs and opens a promotion found', asyn
   await page.evaluate(() => window.vexaNavigation!.pop());
   await screenInFront(page, 'SearchScreen');
   await searchBack().click();
-  await screenInFront(page, 'PromotionScreen');
-  await page.getByRole('button', { name: 'Home', exact: true }).click();
   await screenInFront(page, 'HomeScreen');
 
-  // A new visit: the term is in the history, and a tap on it fills the field without a search.
-  await page.evaluate(() => window.vexaNavigation!.navigate('SearchScreen'));
+  // A new visit, from the Promotions tab's search button: the term is in the history, and a tap on it fills the field without a search.
+  await page.getByRole('button', { name: 'Promotions', exact: true }).click();
+  await screenInFront(page, 'PromotionScreen');
+  await page.getByRole('button', { name: 'Search...', exact: true }).last().click();
   await screenInFront(page, 'SearchScreen');
   const sent = searchRequests().length;
   await page.getByTestId('search-history').getByRole('button', { name: 'shoe', exact: true }).click();
@@ -94,7 +94,7 @@ test('a member searches "shoe", switches tabs and opens a promotion found', asyn
   assert.equal(searchRequests().length, sent);
   // The field kept the focus, so the back button goes as it would with the keyboard up.
   await searchBack().click();
-  await screenInFront(page, 'HomeScreen');
+  await screenInFront(page, 'PromotionScreen');
   assert.deepEqual(app.problems, []);
 });
 
