@@ -151,6 +151,9 @@ describe('routes of the main stack', () => {
     ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
     ['BrandScreen', 'brand-screen'],
     ['RewardListWithFilterScreen', 'reward-category-list'],
+    ['PromotionListWithFilterScreen', 'promotion-category-screen'],
+    ['PromotionListScreen', 'promotion-list-screen'],
+    ['SearchScreen', 'search-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.

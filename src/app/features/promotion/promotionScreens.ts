@@ -27,11 +27,15 @@ export const promotionScreens = {
   PromotionListWithFilterScreen: {
     name: 'PromotionCategory_[id]',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/PromotionListWithFilterScreen').then(m => m.PromotionListWithFilterScreen),
     params: routeParams<{ id?: RouteId; cateName?: string } | undefined>(),
   },
   PromotionListScreen: {
     name: 'PromotionList_[name]',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/PromotionListScreen').then(m => m.PromotionListScreen),
     params: routeParams<{
       promotionSection: PromotionFilter;
       titleName?: string;

@@ -2,10 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
-import { DropdownChevronButton } from '../../../components/filters/DropdownChevronButton';
 import { BackButton } from '../../../components/header/BackButton';
-import { FilterButton } from '../../../components/header/FilterButton';
-import { SearchButton } from '../../../components/header/SearchButton';
+import { categoryListHeader } from '../../../components/header/categoryListHeader';
 import { PointBalanceBar } from '../../../components/sections/PointBalanceBar';
 import type { AppBottomSheetHandle } from '../../../components/sheets/AppBottomSheet';
 import { StrokedGlyphButton } from '../../../components/StrokedGlyphButton';
@@ -13,8 +11,6 @@ import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { fadeIn, followScroll, slideDown } from '../../../core/ui/scrollFade';
 import { utilities } from '../../../core/utilities/utilities';
-import { navigate } from '../../../navigation/rootNavigation';
-import { ScreenNames } from '../../../navigation/screenNames';
 import type { RouteId } from '../../../navigation/screenRow';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
@@ -92,35 +88,14 @@ export const RewardListWithFilterScreen = observer(function RewardListWithFilter
           style={inClub ? styles.clubBack : undefined}
         />
       ),
-      headerTitle: () => (
-        <Animated.View style={{ opacity: titleOpacity }}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            onPress={() => categorySheet.current?.open()}
-            style={styles.headerTitle}
-            testID="reward-category-header-title"
-          >
-            <AppText style={styles.headerTitleText} numberOfLines={1} allowFontScaling={false}>
-              {name}
-            </AppText>
-            <DropdownChevronButton style={styles.chevron} />
-          </TouchableOpacity>
-        </Animated.View>
-      ),
-      headerRight: () => (
-        <View style={styles.headerRight}>
-          <FilterButton
-            badge={badge}
-            onPress={() => filterSheet.current?.open()}
-            style={styles.headerIcon}
-          />
-          <SearchButton
-            onPress={() => navigate(ScreenNames.SearchScreen)}
-            style={styles.headerIcon}
-          />
-        </View>
-      ),
+      ...categoryListHeader({
+        title: name,
+        titleOpacity,
+        onTitlePress: () => categorySheet.current?.open(),
+        badge,
+        onFilterPress: () => filterSheet.current?.open(),
+        testID: 'reward-category-header-title',
+      }),
     });
   }, [navigation, name, badge, inClub, titleOpacity]);
 
@@ -185,16 +160,6 @@ export const RewardListWithFilterScreen = observer(function RewardListWithFilter
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   clubBack: { marginLeft: 16 },
-  headerTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: 250 },
-  headerTitleText: {
-    fontFamily: fonts.BOLD,
-    fontSize: 18,
-    color: colors.DARK_BLACK,
-    flexShrink: 1,
-  },
-  chevron: { marginLeft: 6 },
-  headerRight: { flexDirection: 'row', alignItems: 'center' },
-  headerIcon: { marginLeft: 15 },
   listTitle: {
     flexDirection: 'row',
     alignItems: 'center',
