@@ -2,18 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { th } from '../src/app/resources/strings/th';
 import {
-  openApp,
-  storeSignedInMember,
+  openOnHomePage,
+  screenInFront,
   shownRoute as shownRouteOf,
   type AppSession,
-  screenInFront,
 } from './harness';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-  await screenInFront(app.page, 'HomeScreen');
+  app = await openOnHomePage();
 });
 
 after(async () => {

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import {
-  handLinkTo,
-  openApp,
-  screenInFront,
-  storeSignedInMember,
-  type AppSession,
-} from './harness';
+import { handLinkTo, openOnHomePage, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-  await screenInFront(app.page, 'HomeScreen');
+  app = await openOnHomePage();
 });
 
 after(async () => {

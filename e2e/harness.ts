@@ -131,6 +131,15 @@ export function problemsBesidesAborted(problems: readonly string[]): string[] {
   );
 }
 
+/** The app opened on its home page, by the sandbox's member unless another start is given. */
+export async function openOnHomePage(
+  initScript: OpenOptions['initScript'] = storeSignedInMember,
+): Promise<AppSession> {
+  const app = await openApp('/', { initScript });
+  await screenInFront(app.page, 'HomeScreen');
+  return app;
+}
+
 /** The route name that a stand-in page shows, once a route of that name is shown. */
 export async function shownRoute(page: Page, name: string): Promise<string | null> {
   const placeholder = page.getByTestId('route-placeholder-name').filter({ hasText: name });

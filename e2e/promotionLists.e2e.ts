@@ -4,7 +4,7 @@ import promotion from '../sandbox/fixtures/promotion.json';
 import search from '../sandbox/fixtures/search.json';
 import {
   handLinkTo,
-  openApp,
+  openOnHomePage,
   screenInFront,
   storeSignedInMember,
   until,
@@ -18,8 +18,7 @@ const inEnglish = () => {
 };
 
 before(async () => {
-  app = await openApp('/', { initScript: `(${storeSignedInMember})();(${inEnglish})();` });
-  await screenInFront(app.page, 'HomeScreen');
+  app = await openOnHomePage(`(${storeSignedInMember})();(${inEnglish})();`);
 });
 
 after(async () => {

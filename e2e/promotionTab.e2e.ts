@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 import promotion from '../sandbox/fixtures/promotion.json';
 import {
   loggedEvents,
-  openApp,
+  openOnHomePage,
   screenInFront,
   storeSignedInMember,
   until,
@@ -17,8 +17,7 @@ const inEnglish = () => {
 };
 
 before(async () => {
-  app = await openApp('/', { initScript: `(${storeSignedInMember})();(${inEnglish})();` });
-  await screenInFront(app.page, 'HomeScreen');
+  app = await openOnHomePage(`(${storeSignedInMember})();(${inEnglish})();`);
 });
 
 after(async () => {

@@ -3,20 +3,13 @@ import { after, afterEach, before, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
 import reward from '../sandbox/fixtures/reward.json';
 import { th } from '../src/app/resources/strings/th';
-import {
-  handLinkTo,
-  openApp,
-  screenInFront,
-  storeSignedInMember,
-  type AppSession,
-} from './harness';
+import { handLinkTo, openOnHomePage, screenInFront, type AppSession } from './harness';
 import { onlyRefusedRequests } from './signInSteps';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-  await screenInFront(app.page, 'HomeScreen');
+  app = await openOnHomePage();
 });
 
 after(async () => {

@@ -2,20 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import home from '../sandbox/fixtures/home.json';
 import { th } from '../src/app/resources/strings/th';
-import {
-  openApp,
-  screenInFront,
-  storeSignedInMember,
-  type AppSession,
-} from './harness';
+import { openOnHomePage, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
 const [couponReminder, pointsReminder] = home.personal.reminders;
 
 before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-  await screenInFront(app.page, 'HomeScreen');
+  app = await openOnHomePage();
   await app.page.evaluate(() => window.vexaRootStore!.homeStore.fetchPersonal());
 });
 

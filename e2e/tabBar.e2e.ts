@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { th } from '../src/app/resources/strings/th';
-import { openApp, screenInFront, storeSignedInMember, type AppSession } from './harness';
+import { openOnHomePage, type AppSession } from './harness';
 
 let app: AppSession;
 
 before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-  await screenInFront(app.page, 'HomeScreen');
+  app = await openOnHomePage();
 });
 
 after(async () => {
