@@ -64,6 +64,10 @@ export const storeSignedInMember = () => {
   localStorage.setItem('vexa.plain:pop up', '7');
 };
 
+/** The same member, with the app in English. */
+export const storeSignedInMemberInEnglish =
+  `(${storeSignedInMember})();` + `localStorage.setItem('vexa.plain:app_language', 'en');`;
+
 /** Serves the browser build with the sandbox API and opens it in a phone-sized page. */
 export async function openApp(
   route = '/',

@@ -5,19 +5,15 @@ import {
   loggedEvents,
   openOnHomePage,
   screenInFront,
-  storeSignedInMember,
+  storeSignedInMemberInEnglish,
   until,
   type AppSession,
 } from './harness';
 
 let app: AppSession;
 
-const inEnglish = () => {
-  localStorage.setItem('vexa.plain:app_language', 'en');
-};
-
 before(async () => {
-  app = await openOnHomePage(`(${storeSignedInMember})();(${inEnglish})();`);
+  app = await openOnHomePage(storeSignedInMemberInEnglish);
 });
 
 after(async () => {
