@@ -14,18 +14,11 @@ export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
     if (!fs.existsSync(fromSetting)) {
-      throw new Error(
-        `CHROMIUM_PATH is set to ${fromSetting}, which does not exist.`,
-      );
+      throw new Error(`CHROMIUM_PATH is set to ${fromSetting}, which does not exist.`);
     }
     return fromSetting;
   }
-  for (const name of [
-    'chromium',
-    'chromium-browser',
-    'google-chrome',
-    'google-chrome-stable',
-  ]) {
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       return execFileSync('which', [name], { encoding: 'utf8' }).trim();
     } catch {
@@ -69,14 +62,9 @@ export const storeSignedInMemberInEnglish =
   `(${storeSignedInMember})();` + `localStorage.setItem('vexa.plain:app_language', 'en');`;
 
 /** Serves the browser build with the sandbox API and opens it in a phone-sized page. */
-export async function openApp(
-  route = '/',
-  options: OpenOptions = {},
-): Promise<AppSession> {
+export async function openApp(route = '/', options: OpenOptions = {}): Promise<AppSession> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    throw new Error(
-      'No browser build in dist-web: run `npm run web:build` first.',
-    );
+    throw new Error('No browser build in dist-web: run `npm run web:build` first.');
   }
   const sandbox = new Sandbox({ staticDir: distDir });
   const baseUrl = await sandbox.listen(0, '127.0.0.1');
@@ -96,6 +84,12 @@ export async function openApp(
     viewport: { width: 390, height: 844 },
   });
   const page = await context.newPage();
+  // E2E_CPU_SLOWDOWN=4 runs the page as on a slow machine, to bring out races before CI does.
+  const slowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+  if (slowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  }
   if (options.initScript) {
     await page.addInitScript(options.initScript);
   }
@@ -107,9 +101,7 @@ export async function openApp(
     }
   });
   page.on('requestfailed', request =>
-    problems.push(
-      `request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`,
-    ),
+    problems.push(`request failed: ${request.url()} ${request.failure()?.errorText ?? ''}`),
   );
   await page.goto(`${baseUrl}${route}`);
   return {
@@ -185,6 +177,18 @@ export async function until(
     }
     await new Promise(resolve => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * The home feed's first load ends with the first-open report. Tests that touch what that load
+ * sets (the pop-up, the session) wait for it, so the load cannot land on top of them.
+ */
+export function homeFeedLoaded(app: AppSession): Promise<void> {
+  return until(
+    () => app.sandbox.requests.some(request => request.path === '/cdp/v1/users/fopen-location'),
+    'the home feed loaded',
+    20_000,
+  );
 }
 
 type AnalyticsWindow = { __vexaAnalyticsRecord: { events: unknown[] } };

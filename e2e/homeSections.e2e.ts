@@ -3,7 +3,14 @@ import { after, before, test } from 'node:test';
 import home from '../sandbox/fixtures/home.json';
 import promotion from '../sandbox/fixtures/promotion.json';
 import { th } from '../src/app/resources/strings/th';
-import { lastCtaCall, openApp, storeSignedInMember, until, type AppSession } from './harness';
+import {
+  homeFeedLoaded,
+  lastCtaCall,
+  openApp,
+  storeSignedInMember,
+  until,
+  type AppSession,
+} from './harness';
 
 let sections: AppSession;
 let app: AppSession;
@@ -13,6 +20,8 @@ before(async () => {
   await sections.page.getByTestId('home-sections').waitFor({ timeout: 10_000 });
   app = await openApp('/', { initScript: storeSignedInMember });
   await app.page.getByTestId('app-container').waitFor({ timeout: 10_000 });
+  // The home feed's own first load fetches the pop-up too; it must not reopen it mid-test.
+  await homeFeedLoaded(app);
 });
 
 after(async () => {

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, problemsBesidesAborted, screenInFront, until, type AppSession } from './harness';
+import {
+  homeFeedLoaded,
+  openApp,
+  problemsBesidesAborted,
+  screenInFront,
+  type AppSession,
+} from './harness';
 
 let app: AppSession;
 
@@ -32,13 +38,9 @@ test('a stored login token starts on the tab bar; logout clears the device and r
   await app.page
     .getByRole('button', { name: 'My Account', exact: true })
     .waitFor({ timeout: 10_000 });
-  // The home feed's first load ends with the first-open report. Logging out while it still runs
-  // sends its next step without a token, which the server refuses: a load cut short, not this test.
-  await until(
-    () => app.sandbox.requests.some(request => request.path === '/cdp/v1/users/fopen-location'),
-    'the home feed loaded',
-    10_000,
-  );
+  // Logging out while the first load still runs sends its next step without a token, which the
+  // server refuses: a load cut short, not this test.
+  await homeFeedLoaded(app);
 
   await app.page.evaluate(() => window.vexaRootStore!.authStore.logout());
   assert.equal(await screenInFront(app.page, 'Login'), 'Login');

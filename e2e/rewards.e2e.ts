@@ -62,13 +62,18 @@ test('a member filters a category of the Rewards tab by a points range and opens
   await until(
     () => sandbox.requests.some(request => request.query.includes('matching=between')),
     'the filtered list request',
+    10_000,
   );
-  const asked = sandbox.requests.filter(request => request.path === '/v6.0/ecoupons');
+  // Only the category list's own requests: the Rewards tab's loads may still be coming in.
+  const asked = sandbox.requests.filter(
+    request =>
+      request.path === '/v6.0/ecoupons' &&
+      new URLSearchParams(request.query).get('category') === String(SHOPPING.id),
+  );
   assert.deepEqual(
     asked.map(request => new URLSearchParams(request.query).get('matching')),
     [`between:${LOW}:${HIGH}`],
   );
-  assert.equal(new URLSearchParams(asked[0]!.query).get('category'), String(SHOPPING.id));
 
   const inRange = shopping.filter(entry => entry.point >= LOW && entry.point <= HIGH);
   const outside = shopping.find(entry => entry.point < LOW)!;
