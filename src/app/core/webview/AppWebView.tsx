@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { systemLinking } from '../linking/systemLinking';
 
 export type WebLoadRequest = { url: string; isTopFrame: boolean };
 
@@ -57,10 +58,48 @@ export function contentHeightOf(data: string): number | undefined {
   }
 }
 
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+// An address's origin as the web view reads it: scheme, then the host part when there is one.
+const originOf = (url: string) => /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? '';
+
+/** Whether the address's origin is one of `origins` ("*" stands for any text), as the view rules. */
+export function isAllowedOrigin(origins: readonly string[], url: string): boolean {
+  const origin = originOf(url);
+  return ['about:blank', ...origins].some(pattern =>
+    new RegExp(`^${escapeForPattern(pattern).replace(/\\\*/g, '.*')}`).test(origin),
+  );
+}
+
+/**
+ * The caller is asked about every address before its origin list is: the view itself refuses an
+ * address outside the list without asking, so an app link would never reach the caller. An address
+ * the caller lets through but the list refuses goes to the system, as the view would send it.
+ */
+export function loadDecision(
+  ask: (request: WebLoadRequest) => boolean,
+  origins: readonly string[] | undefined,
+): (request: WebLoadRequest) => boolean {
+  return request => {
+    if (!ask(request)) {
+      return false;
+    }
+    if (origins && !isAllowedOrigin(origins, request.url)) {
+      systemLinking
+        .canOpenURL(request.url)
+        .then(supported => (supported ? systemLinking.openURL(request.url) : undefined))
+        .catch(() => undefined);
+      return false;
+    }
+    return true;
+  };
+}
+
 export function AppWebView({
   autoHeight = false,
   androidSoftwareLayer = false,
   onShouldStartLoadWithRequest,
+  originWhitelist,
   style,
   ...props
 }: AppWebViewProps) {
@@ -71,13 +110,16 @@ export function AppWebView({
       setHeight(reported);
     }
   }, []);
+  const decide = onShouldStartLoadWithRequest
+    ? loadDecision(onShouldStartLoadWithRequest, originWhitelist)
+    : undefined;
   return (
     <WebView
       {...props}
+      // With a caller to ask, the origin list is applied here, after the caller.
+      originWhitelist={decide ? ['*'] : originWhitelist}
       onShouldStartLoadWithRequest={
-        onShouldStartLoadWithRequest &&
-        (request =>
-          onShouldStartLoadWithRequest({ url: request.url, isTopFrame: request.isTopFrame }))
+        decide && (request => decide({ url: request.url, isTopFrame: request.isTopFrame }))
       }
       injectedJavaScript={autoHeight ? CONTENT_HEIGHT_SCRIPT : undefined}
       onMessage={autoHeight ? onMessage : undefined}

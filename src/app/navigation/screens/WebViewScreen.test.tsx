@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { systemLinking } from '../../core/linking/systemLinking';
 import { strings } from '../../core/strings';
 import { utilities } from '../../core/utilities/utilities';
 import { navigationRef } from '../rootNavigation';
@@ -29,16 +30,32 @@ const pageGoesTo = (url: string): Promise<boolean> =>
   act(async () => webView()?.props.onShouldStartLoadWithRequest({ url, isTopFrame: true }));
 
 describe('WebViewScreen', () => {
-  it('shows the page under its title, secure origins only, videos inside the page', async () => {
+  it('shows the page under its title, videos inside the page', async () => {
     await openWebView({ url: PAGE, titleHeader: 'Qo voucher' });
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Qo voucher', headerShown: true });
     expect(webView()?.props).toMatchObject({
       source: { uri: PAGE },
-      originWhitelist: ['https://'],
+      // The view itself refuses no origin, or an app link would never reach the screen.
+      originWhitelist: ['*'],
       allowsInlineMediaPlayback: true,
       allowsFullscreenVideo: false,
     });
   });
+
+  // The view would refuse these by their origin before the screen is asked.
+  it.each(['http://partner.example/voucher', 'tel:021234567'])(
+    'a page outside the secure origins (%s) is not loaded but handed to the system',
+    async link => {
+      jest.spyOn(systemLinking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(systemLinking, 'openURL').mockResolvedValue();
+      await openWebView({ url: PAGE });
+      expect(await pageGoesTo(link)).toBe(false);
+      await run(() => {});
+      expect(open.mock.calls).toEqual([[link]]);
+      expect(openApp).not.toHaveBeenCalled();
+      expect(stackRoutes()).toEqual([ScreenNames.Login, ScreenNames.WebViewScreen]);
+    },
+  );
 
   it('opened without parameters shows only the header, whose back button closes it', async () => {
     await openWebView();
@@ -50,6 +67,8 @@ describe('WebViewScreen', () => {
   it.each([
     ['at its start', 'vexa://promotions/812'],
     ['anywhere else', 'https://pay.example/done?return=vexa://ecoupons/55'],
+    ['behind another scheme', 'intent://open#vexa://mycard'],
+    ['behind a plain http address', 'http://pay.example/?r=vexa://ecoupons/55'],
   ])('a page address holding the app scheme %s closes the view and goes to openApp', async (_case, link) => {
     await openWebView({ url: PAGE });
     expect(await pageGoesTo(link)).toBe(false);
