@@ -202,6 +202,26 @@ describe('RewardFillAddressScreen', () => {
     expect(within(screen.getByTestId('subdistrict')).getByText(PICKER_REQUIRED)).toBeTruthy();
   });
 
+  it('a late reply for a code typed over is dropped: the newer code keeps its province and districts', async () => {
+    let releaseOld: () => void = () => {};
+    service.getValidatePostcode.mockImplementationOnce(
+      code =>
+        new Promise(resolve => {
+          releaseOld = () => resolve(postcodeLookupAsInSandbox(code));
+        }),
+    );
+    await open();
+    await type(LABELS.postal, '10110');
+    await type(LABELS.postal, '50200');
+    expect(province()).toBe('Chiang Mai');
+
+    await act(async () => releaseOld());
+
+    expect(lookups()).toEqual(['10110', '50200']);
+    expect(province()).toBe('Chiang Mai');
+    expect(await options('district')).toEqual(['Mueang Chiang Mai']);
+  });
+
   it.each<[string, (code: string) => Promise<ServiceResult>, string, string]>([
     [
       'a code the lookup does not know empties the pickers and keeps the province',
