@@ -4,6 +4,7 @@
  */
 export class LatestRequest {
   private count = 0;
+  private drops = 0;
   private readonly newest = new Map<string, number>();
 
   /** Starts a request of the key; the answer tells whether it is still the newest one. */
@@ -13,8 +14,18 @@ export class LatestRequest {
     return () => this.newest.get(key) === ticket;
   }
 
+  /**
+   * A check that holds until the next `dropAll`: a caller that keeps its own reply even when a
+   * newer request has overtaken it still takes nothing that a logout dropped.
+   */
+  untilDropped(): () => boolean {
+    const drops = this.drops;
+    return () => this.drops === drops;
+  }
+
   /** Every request on its way is dropped (logout: its replies belong to the member who left). */
   dropAll(): void {
+    this.drops += 1;
     this.newest.clear();
   }
 }

@@ -271,7 +271,7 @@ describe('overlapping loads: the later request wins', () => {
     ]);
   });
 
-  it.each<[string, (id: number) => Promise<void>, () => unknown]>([
+  it.each<[string, (id: number) => Promise<unknown>, () => unknown]>([
     ['the detail', id => store.fetchPromotionDetail(id), () => store.promotionDetail],
     ['the category list', id => store.fetchPromotionListFromCate(id), () => store.promotionListFromCate[0]],
     ['a section load', () => store.fetchLatestPromotion(), () => store.latestPromotions?.[0]],
@@ -391,9 +391,39 @@ describe('detail', () => {
   ])('%s shows nothing and leaves the detail empty', async (_name, reply) => {
     store.promotionDetail = first;
     get.mockImplementationOnce(reply);
-    await store.fetchPromotionDetail(second.id);
+    await expect(store.fetchPromotionDetail(second.id)).resolves.toBeNull();
     expect(store.promotionDetail).toBeNull();
     expect(root.customModalStore.modalState).toBe(false);
+  });
+
+  // Details opened over one another: each screen shows what its own load resolves with.
+  it.each([
+    ['the later load answers first', true],
+    ['the earlier load answers first', false],
+  ])('resolves each load with its own promotion; %s, the field keeps the later one', async (_name, laterFirst) => {
+    const [slow, fast] = [deferred(), deferred()];
+    get.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+    const earlier = store.fetchPromotionDetail(first.id);
+    const later = store.fetchPromotionDetail(second.id);
+    const answers = [() => slow.release(ok({ items: first })), () => fast.release(ok({ items: second }))];
+    (laterFirst ? answers.reverse() : answers).forEach(release => release());
+
+    await expect(earlier).resolves.toEqual(first);
+    await expect(later).resolves.toEqual(second);
+    expect(store.promotionDetail).toEqual(second);
+    expect(store.promotionId).toBe(second.id);
+  });
+
+  it('an overtaken load answered 404 resolves null and shows no modal', async () => {
+    const slow = deferred();
+    get.mockReturnValueOnce(slow.promise).mockResolvedValueOnce(ok({ items: second }));
+    const earlier = store.fetchPromotionDetail(first.id);
+    await store.fetchPromotionDetail(second.id);
+    slow.release(notFound('This promotion has ended'));
+
+    await expect(earlier).resolves.toBeNull();
+    expect(root.customModalStore.modalState).toBe(false);
+    expect(store.promotionDetail).toEqual(second);
   });
 });
 
@@ -454,7 +484,8 @@ describe('logout', () => {
 
     root.reset();
     late.release(ok({ items: first }));
-    await detail;
+    // Its screen takes nothing of the member who left either.
+    await expect(detail).resolves.toBeNull();
 
     expect(store.favoritePromotions).toEqual([]);
     expect(store.promotionListFor(PromotionFilter.Latest).promotionList).toEqual([]);

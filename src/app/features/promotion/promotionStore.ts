@@ -520,26 +520,38 @@ export class PromotionStore implements MemberDataHolder {
     this.sortId = sortId;
   }
 
-  async fetchPromotionDetail(id: PromotionId): Promise<void> {
+  /**
+   * Resolves with the promotion its own reply carried, null when it brought none. Details opened
+   * over one another overlap: only the newest load sets `promotionDetail` and shows the 404
+   * modal, and each screen shows what its own load resolved with.
+   */
+  async fetchPromotionDetail(id: PromotionId): Promise<PromotionDetailRecord | null> {
     const isNewest = this.latest.begin('promotionDetail');
+    const isKept = this.latest.untilDropped();
     this.promotionDetail = null;
     this.promotionId = id;
     const result = classifyResult(await promotionService.getPromotionDetail(id));
-    if (!isNewest()) {
-      return;
+    if (!isKept()) {
+      return null;
     }
+    const newest = isNewest();
     switch (result.kind) {
       case 'ok':
       case 'rejected':
         if (result.kind === 'ok' && result.code === 200 && result.body) {
-          this.promotionDetail = (result.body.items as PromotionDetailRecord | undefined) ?? null;
-        } else if (result.code === 404) {
+          const detail = (result.body.items as PromotionDetailRecord | undefined) ?? null;
+          if (newest) {
+            this.promotionDetail = detail;
+          }
+          return detail;
+        }
+        if (newest && result.code === 404) {
           showPageNotFound(this.rootStore.customModalStore, result.body?.errors);
         }
-        return;
+        return null;
       case 'failed':
       case 'loggedOut':
-        return;
+        return null;
     }
   }
 

@@ -107,6 +107,65 @@ describe('fetchCouponDetail', () => {
     expect(root.customModalStore.modalModel?.title ?? null).toBe(modal && 'Somethings went wrong');
     expect(root.customModalStore.modalModel?.body ?? null).toBe(modal);
   });
+
+  // Two coupon pages loading at once: each page takes what its own load resolves with.
+  it.each([
+    ['the later load answers first', true],
+    ['the earlier load answers first', false],
+  ])(
+    'resolves each load with its own coupon; %s, the store keeps the later one',
+    async (_case, laterFirst) => {
+      const [earlierCoupon, laterCoupon] = [coupons[0]!, coupons[1]!];
+      const releaseEarlier = holdNext();
+      const releaseLater = holdNext();
+      const earlier = store.fetchCouponDetail(earlierCoupon.reference);
+      store.referenceCode = laterCoupon.reference;
+      const later = store.fetchCouponDetail();
+      const answers = [
+        () => releaseEarlier({ status: 200, data: { code: 200, redeems: earlierCoupon } }),
+        () => releaseLater({ status: 200, data: { code: 200, redeems: laterCoupon } }),
+      ];
+      (laterFirst ? answers.reverse() : answers).forEach(release => release());
+
+      await expect(earlier).resolves.toEqual(earlierCoupon);
+      await expect(later).resolves.toEqual(laterCoupon);
+      expect(requested()).toEqual([
+        `/v6.0/redeems/${earlierCoupon.reference}`,
+        `/v6.0/redeems/${laterCoupon.reference}`,
+      ]);
+      expect(store.couponDetail).toEqual(laterCoupon);
+      expect(store.couponDetailResponse).toEqual({ code: 200, redeems: laterCoupon });
+    },
+  );
+
+  it('an overtaken load that is refused resolves null and shows no modal', async () => {
+    const release = holdNext();
+    const earlier = store.fetchCouponDetail('RD0001');
+    answer([['/v6.0/redeems/RD0002', { status: 200, data: { code: 200, redeems: detail } }]]);
+    await store.fetchCouponDetail('RD0002');
+    release({ status: 422, data: { code: 422, errors: 'This coupon could not be found.' } });
+
+    await expect(earlier).resolves.toBeNull();
+    expect(root.customModalStore.modalState).toBe(false);
+    expect(store.couponDetail).toEqual(detail);
+  });
+
+  it.each<[string, Reply]>([
+    ['a coupon', { status: 200, data: { code: 200, redeems: detail } }],
+    ['a refusal', { status: 422, data: { code: 422, errors: 'This coupon could not be found.' } }],
+  ])(
+    'a load on its way at a logout resolves null with %s, and sets nothing',
+    async (_case, reply) => {
+      const release = holdNext();
+      const loading = store.fetchCouponDetail('RD0001');
+      root.reset();
+      release(reply);
+
+      await expect(loading).resolves.toBeNull();
+      expect(store.couponDetail).toBeNull();
+      expect(root.customModalStore.modalState).toBe(false);
+    },
+  );
 });
 
 describe('the coupons ready to use', () => {
@@ -281,5 +340,14 @@ describe('invalidateCoupon', () => {
       model.positiveButton?.action?.();
       expect(root.customModalStore.modalState).toBe(false);
     }
+  });
+
+  it('uses the coupon it is given, not the one opened last', async () => {
+    post.mockResolvedValue({ status: 204 });
+    store.referenceCode = 'RD0002';
+
+    await expect(store.invalidateCoupon('RD/../1')).resolves.toBe(true);
+
+    expect(post.mock.calls).toEqual([['/v6.0/redeems/RD%2F..%2F1']]);
   });
 });

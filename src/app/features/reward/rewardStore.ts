@@ -813,29 +813,41 @@ export class RewardStore implements MemberDataHolder {
 
   // The member's coupons.
 
-  /** Loads the coupon opened last; the coupon of before stays on show until the new one comes. */
-  async fetchCouponDetail() {
+  /**
+   * Loads a coupon, by default the one opened last; the coupon of before stays on show until
+   * the new one comes. Resolves with the coupon its own reply carried, null when it brought
+   * none: coupon pages opened over one another overlap, and only the newest load sets the
+   * store's fields and shows the 422 modal.
+   */
+  async fetchCouponDetail(reference = this.referenceCode): Promise<CouponDetailRecord | null> {
     this.couponDetailResponse = null;
     const isNewest = this.requests.begin(LIST.couponDetail);
+    const isKept = this.requests.untilDropped();
     const result = classifyResult<CouponDetailReply>(
-      await rewardService.getCouponDetail(this.referenceCode),
+      await rewardService.getCouponDetail(reference),
     );
-    if (!isNewest()) {
-      return;
+    if (!isKept()) {
+      return null;
     }
+    const newest = isNewest();
     switch (result.kind) {
       case 'ok':
       case 'rejected':
         if (result.code === 200) {
-          this.couponDetailResponse = result.body ?? null;
-          this.couponDetail = recordOf<CouponDetailRecord>(result.body?.redeems);
-        } else if (result.code === 422) {
+          const coupon = recordOf<CouponDetailRecord>(result.body?.redeems);
+          if (newest) {
+            this.couponDetailResponse = result.body ?? null;
+            this.couponDetail = coupon;
+          }
+          return coupon;
+        }
+        if (newest && result.code === 422) {
           this.rootStore.error422Handler(result.body?.errors);
         }
-        return;
+        return null;
       case 'failed':
       case 'loggedOut':
-        return;
+        return null;
     }
   }
 
@@ -863,10 +875,13 @@ export class RewardStore implements MemberDataHolder {
     return this.loadNextCouponPage('couponHistory', rewardService.getMoreCouponHistory);
   }
 
-  /** Uses the coupon opened last up; true only when the server took it (status 204). */
-  async invalidateCoupon(): Promise<boolean> {
+  /**
+   * Uses a coupon up, by default the one opened last; a coupon page passes the one it loaded,
+   * since another coupon may have opened since. True only when the server took it (status 204).
+   */
+  async invalidateCoupon(reference = this.referenceCode): Promise<boolean> {
     const result = classifyResult(
-      await this.underOverlay(() => rewardService.postInvalidateCoupon(this.referenceCode)),
+      await this.underOverlay(() => rewardService.postInvalidateCoupon(reference)),
     );
     switch (result.kind) {
       case 'ok':

@@ -3,18 +3,22 @@ import { useStore } from '../../core/stores/StoreContext';
 import type { CouponDetailRecord } from './couponTypes';
 
 /**
- * Loads the coupon opened last once, when the page mounts, and gives what the page takes of it;
- * null while it loads and after a failed load (the coupon held from before is not this one).
+ * Loads the coupon opened last once, when the page mounts, and gives what the page takes of it
+ * and of its reference; null while it loads and after a failed load (the coupon held from
+ * before is not this one). The page keeps its own coupon and reference: a coupon opened over it
+ * later becomes the one opened last.
  */
-export function useLoadedCoupon<T>(take: (coupon: CouponDetailRecord) => T): T | null {
+export function useLoadedCoupon<T>(
+  take: (coupon: CouponDetailRecord, reference: string) => T,
+): T | null {
   const { rewardStore } = useStore();
   const [loaded, setLoaded] = useState<T | null>(null);
   useEffect(() => {
     let mounted = true;
-    rewardStore.fetchCouponDetail().then(() => {
-      const coupon = rewardStore.couponDetail;
-      if (mounted && rewardStore.couponDetailResponse && coupon) {
-        setLoaded(take(coupon));
+    const reference = rewardStore.referenceCode;
+    rewardStore.fetchCouponDetail(reference).then(coupon => {
+      if (mounted && coupon) {
+        setLoaded(take(coupon, reference));
       }
     });
     return () => {

@@ -173,6 +173,52 @@ describe('PromotionDetail page', () => {
   });
 });
 
+describe('PromotionDetail opened over another still loading', () => {
+  /** The detail reply of a promotion, held until the test releases it. */
+  function holdDetail(id: number) {
+    let release: () => void = () => undefined;
+    api
+      .onGet(apiPath(`/v6.0/items/${id}`))
+      .replyOnce(
+        () => new Promise(resolve => (release = () => resolve([200, { code: 200, items: detailOf(id) }]))),
+      );
+    return () => act(async () => release());
+  }
+
+  it.each([
+    ['the one below answers first', [1001, 1003]],
+    ['the one on top answers first', [1003, 1001]],
+  ])('each page shows its own promotion when %s', async (_case, order) => {
+    const releases = new Map([1001, 1003].map(id => [id, holdDetail(id)]));
+    quietHomePage();
+    await renderApp(store);
+    await advance(REMOUNT_DELAY_MS);
+    await run(() => push(ScreenNames.PromotionDetail, { id: 1001 }));
+    await settle();
+    await run(() => push(ScreenNames.PromotionDetail, { id: 1003 }));
+    await settle();
+
+    for (const id of order) {
+      await releases.get(id)!();
+      await settle();
+    }
+
+    expect(screen.getByRole('header', { name: itemOf(1003).title })).toBeOnTheScreen();
+    await run(() => pop());
+    expect(screen.getByRole('header', { name: itemOf(1001).title })).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: itemOf(1003).title })).toBeNull();
+    // The heart, too, is the promotion's own (the one on top is marked).
+    expect(screen.getByTestId('promotion-favorite')).not.toBeChecked();
+    await fireEvent.press(screen.getByTestId('promotion-favorite'));
+    await settle();
+    expect((api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1'))).toEqual([
+      '/v6.0/items/1001/favourite',
+    ]);
+    expect(detailLoads(1001)).toBe(1);
+    expect(detailLoads(1003)).toBe(1);
+  });
+});
+
 describe('PromotionDetail bottom bar', () => {
   it('no action buttons: only the favourite button', async () => {
     await openDetail(1001, { code: 200, items: detailOf(1001, { action_buttons: undefined }) });

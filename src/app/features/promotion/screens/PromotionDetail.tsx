@@ -51,15 +51,15 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
   const [sheetOpen, setSheetOpen] = useState(false);
   const scrollY = useRef(new Animated.Value(0)).current;
 
-  // Once per screen: coming back from a page opened over it shows what it already holds.
+  // Once per screen: coming back from a page opened over it shows what it already holds. Its
+  // own reply, not the store's field: a detail opened over this one while it loads takes that.
   useEffect(() => {
     let live = true;
     setLoading(true);
-    promotionStore.fetchPromotionDetail(id ?? '').finally(() => {
+    promotionStore.fetchPromotionDetail(id ?? '').then(shown => {
       if (!live) {
         return;
       }
-      const shown = promotionStore.promotionDetail;
       setLoading(false);
       setPromotion(shown);
       setBody(shown?.body ?? '');

@@ -7,7 +7,7 @@ import { httpClient } from '../../../core/api/httpClient';
 import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
 import { utilities } from '../../../core/utilities/utilities';
-import { navigationRef } from '../../../navigation/rootNavigation';
+import { navigationRef, pop } from '../../../navigation/rootNavigation';
 import type { ScreenComponent } from '../../../navigation/screenRow';
 import { SWIPE_RELEASE_WAIT_MS } from '../components/SwipeToUseButton';
 import type { CouponDetailRecord } from '../couponTypes';
@@ -447,6 +447,68 @@ describe('using the coupon', () => {
     await advance(300);
 
     expect(Clipboard.setString).toHaveBeenCalledWith(CODE);
+  });
+});
+
+describe('a coupon page with another coupon opened over it', () => {
+  // Another coupon, opened after this one (a redemption from its reward card, a push message).
+  const other = reward.coupons.find(coupon => coupon.reference === 'RD0002')!;
+  const codeRows = () =>
+    screen
+      // The page under the front one is hidden from assistive technology.
+      .getAllByTestId('coupon-code-row', { includeHiddenElements: true })
+      .map(row => within(row).getByText(/Code :/, { includeHiddenElements: true }));
+
+  /** Both detail replies held, so the test chooses which comes first. */
+  function holdDetails() {
+    const held = new Map<string, (reply: ApiResponse) => void>();
+    get.mockImplementation(
+      path => new Promise(resolve => held.set(path, resolve as (reply: ApiResponse) => void)),
+    );
+    return (reference: string, coupon: Coupon) =>
+      act(async () => held.get(`/v6.0/redeems/${reference}`)!(detailReply(coupon)));
+  }
+
+  it.each([
+    ['its own reply came first', [REFERENCE, other.reference]],
+    ['its own reply came after the other’s', [other.reference, REFERENCE]],
+  ])('shows, copies and uses its own coupon when %s', async (_case, order) => {
+    post.mockResolvedValue({ status: 204, data: undefined });
+    const release = holdDetails();
+    store.rewardStore.referenceCode = REFERENCE;
+    await renderStack(store, { RedeemSuccess: CouponDetailScreen as ScreenComponent }, [
+      { name: 'MyCoupon' },
+      { name: 'RedeemSuccess', params: { redeem: false } },
+    ]);
+    await act(async () => store.rewardStore.openCoupon(1, other.reference, false));
+    const replies = { [REFERENCE]: couponWith(), [other.reference]: other as unknown as Coupon };
+    for (const reference of order) {
+      await release(reference, replies[reference]!);
+    }
+    expect(codeRows().map(row => row.props.children)).toEqual([
+      `Code : ${CODE}`,
+      `Code : ${other.coupon.code}`,
+    ]);
+
+    await act(async () => pop());
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy Code' }));
+    await advance(300);
+    await swipeTo(1);
+
+    expect(Clipboard.setString).toHaveBeenCalledWith(CODE);
+    expect(post.mock.calls).toEqual([[DETAIL_PATH]]);
+    expect(screen.getByTestId('coupon-veil')).toHaveTextContent('USED');
+  });
+
+  it('uses its own coupon though the store holds another reference since', async () => {
+    post.mockResolvedValue({ status: 204, data: undefined });
+    await openCoupon(couponWith());
+    store.rewardStore.referenceCode = other.reference;
+
+    await swipeTo(1);
+
+    expect(post.mock.calls).toEqual([[DETAIL_PATH]]);
+    expect(screen.getByTestId('coupon-veil')).toHaveTextContent('USED');
   });
 });
 

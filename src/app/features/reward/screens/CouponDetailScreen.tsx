@@ -38,6 +38,8 @@ export const CODE_ONLY = 'code_only';
 /** What the page takes from the reply once, when it has loaded. */
 type Loaded = {
   coupon: CouponDetailRecord;
+  /** The coupon's own reference, which its use posts. */
+  reference: string;
   /** The end of validity in ms; NaN when it is no date. */
   targetMs: number;
   counting: boolean;
@@ -46,9 +48,10 @@ type Loaded = {
   usable: boolean;
 };
 
-function loadedFrom(coupon: CouponDetailRecord): Loaded {
+function loadedFrom(coupon: CouponDetailRecord, reference: string): Loaded {
   return {
     coupon,
+    reference,
     targetMs: parseLocalDateText(coupon.expire?.valid_in)?.valueOf() ?? NaN,
     counting: coupon.expire?.counter !== NO_EXPIRE,
     expired: coupon.expire?.expired === true,
@@ -175,7 +178,7 @@ export const CouponDetailScreen = observer(function CouponDetailView({
   const barcodeWidth = width - 80;
 
   const spendCoupon = async () => {
-    if (await rewardStore.invalidateCoupon()) {
+    if (await rewardStore.invalidateCoupon(loaded.reference)) {
       setSpent(true);
     }
   };

@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import reward from '../../../../../sandbox/fixtures/reward.json';
@@ -24,7 +24,7 @@ import { analyticsService } from '../../../core/analytics/analyticsService';
 import { getRootStore, RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
 import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
-import { navigationRef, navigate } from '../../../navigation/rootNavigation';
+import { navigationRef, navigate, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { LoginState, UserType } from '../../auth/authTypes';
 import { RequestType } from '../../zpin/zpinStore';
@@ -224,6 +224,51 @@ describe('the reward page', () => {
       expect.objectContaining({ title: 'Coffee voucher 100 THB', url: rewardOf(101).link }),
     );
   });
+
+  // Each focus loads the page's own reward again, so the store's one reward is always the one
+  // in front, on which the redemption runs.
+  it.each([
+    ['the one below answers first', [101, 102]],
+    ['the one on top answers first', [102, 101]],
+  ])(
+    'a reward opened over one still loading: each shows and redeems its own when %s',
+    async (_case, order) => {
+      const releases = new Map<number, () => void>();
+      for (const id of [101, 102]) {
+        api
+          .onGet(apiPath(`/v6.0/ecoupons/${id}`))
+          .replyOnce(
+            () =>
+              new Promise(resolve =>
+                releases.set(id, () => resolve([200, { code: 200, ecoupons: rewardOf(id) }])),
+              ),
+          );
+        serveDetail({ id });
+      }
+      api.onPost(/\/v6\.0\/ecoupons\/\d+$/).reply(422, { code: 422, errors: 'Not now' });
+      await renderApp(root);
+      await advance(REMOUNT_DELAY_MS);
+      await run(() => navigate(ScreenNames.RewardDetailScreen, { id: 101 }));
+      await settle();
+      await run(() => push(ScreenNames.RewardDetailScreen, { id: 102 }));
+      await settle();
+
+      for (const id of order) {
+        await act(async () => releases.get(id)!());
+        await settle();
+      }
+      expect(screen.getByRole('header', { name: rewardOf(102).title })).toBeTruthy();
+      await run(() => navigationRef.goBack());
+      await settle();
+
+      expect(screen.getByRole('header', { name: rewardOf(101).title })).toBeTruthy();
+      expect(screen.queryByRole('header', { name: rewardOf(102).title })).toBeNull();
+      await redeem();
+      expect([101, 102].map(id => sentBodies(api, 'post', `/v6.0/ecoupons/${id}`).length)).toEqual([
+        1, 0,
+      ]);
+    },
+  );
 
   it('a reward the server does not know shows its text and leaves the page', async () => {
     api.onGet(apiPath('/v6.0/ecoupons/999')).reply(404, { code: 404, errors: reward.notFound.en });
