@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { analyticsService } from '../../core/analytics/analyticsService';
 import type { ServiceResult } from '../../core/api/apiResponse';
 import { classifyResult } from '../../core/api/apiResult';
@@ -130,7 +130,9 @@ export class HomeStore implements MemberDataHolder {
       {
         rootStore: false,
         selectedViewLayoutParam: false,
-        popupResponse: false,
+        // Tracked as a whole: the app root draws the pop-up from it, and a new reply may come
+        // while the pop-up is shown.
+        popupResponse: observableRef,
         scanResponse: false,
       },
       { autoBind: true },
