@@ -4,6 +4,7 @@
  */
 export class LatestRequest {
   private count = 0;
+  private drops = 0;
   private readonly newest = new Map<string, number>();
 
   /** Starts a request of the key; the answer tells whether it is still the newest one. */
@@ -16,5 +17,12 @@ export class LatestRequest {
   /** Every request on its way is dropped (logout: its replies belong to the member who left). */
   dropAll(): void {
     this.newest.clear();
+    this.drops += 1;
+  }
+
+  /** For work of many requests: the answer tells whether no `dropAll` has come since the call. */
+  untilDropAll(): () => boolean {
+    const drops = this.drops;
+    return () => this.drops === drops;
   }
 }

@@ -275,6 +275,27 @@ describe('a page that goes away while it loads', () => {
   });
 });
 
+describe('a logout while the page loads', () => {
+  it("lands nothing of the load on its way and asks for nothing more, before the page goes", async () => {
+    await storeMember();
+    sandbox.addFault({ path: '/v6.0/home/personal', delayMs: 200, times: 1 });
+    await openHome();
+    await untilCalled('GET /v6.0/home/personal');
+
+    // The navigator takes the page away only after its delay; here it stays.
+    await act(() => app.rootStore.authStore.logout());
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(apiCalls()).toEqual(FEED_CALLS.slice(0, 3));
+    const { homeStore, accountStore, loadingStore } = app.rootStore;
+    expect(homeStore).toMatchObject({ personalInfo: null, users: null, zPower: null, reminders: [] });
+    expect(accountStore.currentPoint).toBe('0');
+    expect(loadingStore.loadState).toBe(false);
+    expect(screen.queryByText(home.personal.users.firstname)).toBeNull();
+  });
+});
+
 describe('a deep link being routed', () => {
   it('keeps the page blank and quiet until it is shown, then loads once', async () => {
     await storeMember();
