@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -245,6 +245,33 @@ describe('the first load', () => {
     });
 
     expect(screen.queryAllByTestId('home-overlay-animation')).toHaveLength(drawn);
+  });
+
+  it.each([
+    ['in view: it starts as it comes', false, true],
+    ['out of view: it waits, and starts when the page is shown again', true, false],
+  ])('the animation of a mood that comes with the page %s', async (_case, away, startsAtOnce) => {
+    const player = jest.requireActual('lottie-react-native').default.prototype;
+    const play = jest.spyOn(player, 'play');
+    const resume = jest.spyOn(player, 'resume');
+    await storeMember();
+    await openHomeLoaded();
+    if (away) {
+      await act(async () => app.navigationRef.dispatch(StackActions.push('Other')));
+    }
+
+    const overlay = { enable: true, url: 'https://cdn.example/a.json' };
+    await act(async () => {
+      app.rootStore.homeStore.personalMood = { ...mood, home_animation_overlay: overlay };
+    });
+
+    expect(play).toHaveBeenCalledTimes(startsAtOnce ? 1 : 0);
+    expect(resume).not.toHaveBeenCalled();
+    if (away) {
+      await act(async () => app.navigationRef.goBack());
+      expect(resume).toHaveBeenCalledTimes(1);
+      expect(play).not.toHaveBeenCalled();
+    }
   });
 
   it("shows the guest header without a stored member id, even when the reply is a member's", async () => {

@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -60,6 +60,8 @@ export const HomeScreen = observer(function HomeScreenView({
     return () => mounted.current && sameSession();
   }, [homeStore]);
   const overlay = useRef<HomeOverlayHandle>(null);
+  // The overlay plays only while the page is in view, also one that comes while it is not.
+  const focused = useIsFocused();
   const navigationHeaderHeight = useHeaderHeight();
 
   const scrollOffset = useRef(new Animated.Value(0)).current;
@@ -206,7 +208,7 @@ export const HomeScreen = observer(function HomeScreenView({
         style={[styles.strip, { height: navigationHeaderHeight, opacity: headerOpacity }]}
         testID="home-header-strip"
       />
-      <HomeOverlayAnimation ref={overlay} url={overlayUrl} />
+      <HomeOverlayAnimation ref={overlay} url={overlayUrl} startPlaying={focused} />
       {homeStore.hotKey ? <FAB data={homeStore.hotKey} /> : null}
     </View>
   );
