@@ -89,7 +89,9 @@ describe('HomeHeader', () => {
       );
       const header = screen.getByTestId('home-header');
       const layOut = (height: number) =>
-        fireEvent(header, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+        fireEvent(header, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+        });
       const cover = () => StyleSheet.flatten(screen.getByTestId('home-header-cover').props.style);
 
       // The first layout comes before the personal reply: no pills, no reminders.

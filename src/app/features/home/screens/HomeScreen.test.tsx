@@ -303,7 +303,7 @@ describe('a page that goes away while it loads', () => {
 });
 
 describe('a logout while the page loads', () => {
-  it("lands nothing of the load on its way and asks for nothing more, before the page goes", async () => {
+  it('lands nothing of the load on its way and asks for nothing more, before the page goes', async () => {
     await storeMember();
     sandbox.addFault({ path: '/v6.0/home/personal', delayMs: 200, times: 1 });
     await openHome();
@@ -316,7 +316,12 @@ describe('a logout while the page loads', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(apiCalls()).toEqual(FEED_CALLS.slice(0, 3));
     const { homeStore, accountStore, loadingStore } = app.rootStore;
-    expect(homeStore).toMatchObject({ personalInfo: null, users: null, zPower: null, reminders: [] });
+    expect(homeStore).toMatchObject({
+      personalInfo: null,
+      users: null,
+      zPower: null,
+      reminders: [],
+    });
     expect(accountStore.currentPoint).toBe('0');
     expect(loadingStore.loadState).toBe(false);
     expect(screen.queryByText(home.personal.users.firstname)).toBeNull();
