@@ -51,6 +51,28 @@ test('a signed-in member lands on the home feed: name, points, tier, reminders a
   for (const { reminder } of reminders) {
     await stack.getByText(reminder.title).waitFor();
   }
+  // The cover, laid out again with the reminders, reaches from the page's top (behind the
+  // navigation header) to that header's height below the member header's foot.
+  await page.waitForFunction(
+    () => {
+      const [cover, memberHeader, strip] = [
+        'home-header-cover',
+        'home-header',
+        'home-header-strip',
+      ].map(id => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect());
+      return (
+        cover !== undefined &&
+        memberHeader !== undefined &&
+        strip !== undefined &&
+        strip.height > 0 &&
+        cover.top === 0 &&
+        memberHeader.top === 0 &&
+        Math.abs(cover.bottom - (memberHeader.bottom + strip.height)) < 1
+      );
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
   for (const section of ['home-menu', 'home-highlight-promotions', 'home-highlight-rewards']) {
     await page.getByTestId(section).first().waitFor();
   }

@@ -1,5 +1,5 @@
 import { logScreenView } from '@react-native-firebase/analytics';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
   ActivityIndicator,
@@ -16,12 +16,14 @@ import {
 } from 'react-native';
 import home from '../../../sandbox/fixtures/home.json';
 import { loadBeforeTests } from '../../test-support/loadBeforeTests';
+import { plain } from '../../test-support/testStores';
 import { nativeAnimationsTakeTheirTime } from '../../test-support/nativeAnimations';
 import { eventEmitter, NOTIFICATION_RECEIVED } from '../core/events/eventEmitter';
 import { NATIVE_EVENTS } from '../core/nativeEvents/nativeEventTypes';
 import { RootStore } from '../core/stores/rootStore';
 import { strings } from '../core/strings';
 import { LoginState } from '../features/auth/authTypes';
+import * as homeService from '../features/home/homeService';
 import { LAUNCH_URL_DELAY_MS } from './appLinks';
 import { REMOUNT_DELAY_MS } from './AppNavigator';
 import { CtaStore } from './cta/ctaStore';
@@ -269,9 +271,18 @@ describe('links', () => {
 });
 
 describe('overlays', () => {
+  /** A pop-up reply taken and shown, as the home page's fetch leaves them. */
+  const showPopUp = (store: RootStore) =>
+    run(() =>
+      runInAction(() => {
+        store.homeStore.popupResponse = { code: 200, ...home.popUp };
+        store.homeStore.setLPopUpState(true);
+      }),
+    );
+
   it('draws no pop-up while the custom modal shows; it comes back when the modal goes', async () => {
     const store = await renderApp();
-    await run(() => store.homeStore.setLPopUpState(true));
+    await showPopUp(store);
     expect(screen.getByTestId('pop-up')).toBeTruthy();
 
     await run(() => store.customModal('Title', 'Body'));
@@ -284,10 +295,62 @@ describe('overlays', () => {
 
   it('closes the pop-up through its closeDisplay', async () => {
     const store = await renderApp();
-    await run(() => store.homeStore.setLPopUpState(true));
+    await showPopUp(store);
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await advance(300);
     expect(store.homeStore.popupState).toBe(false);
+    expect(screen.queryByTestId('pop-up')).toBeNull();
+  });
+
+  it('draws a new pop-up reply over the one shown, and refusing it stores the new id', async () => {
+    const popUp = (id: number) => ({
+      status: 200,
+      data: {
+        code: 200,
+        notification: { ...home.popUp.notification, id, image: `https://cdn.example/pop-up-${id}.png` },
+      },
+    });
+    const getPopUp = jest.spyOn(homeService, 'getPopUp');
+    const store = await renderApp();
+    const picture = () =>
+      screen.getByTestId('pop-up-picture').children[0] as { props: Record<string, unknown> };
+    getPopUp.mockResolvedValueOnce(popUp(7));
+    await act(() => store.homeStore.fetchPopUp());
+    expect(picture().props.source).toMatchObject({ uri: 'https://cdn.example/pop-up-7.png' });
+
+    // Still shown: only the reply changes.
+    getPopUp.mockResolvedValueOnce(popUp(8));
+    await act(() => store.homeStore.fetchPopUp());
+    expect(store.homeStore.popupState).toBe(true);
+    expect(picture().props.source).toMatchObject({ uri: 'https://cdn.example/pop-up-8.png' });
+
+    await fireEvent.press(screen.getByRole('checkbox', { name: "Don't show again" }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await advance(300);
+    expect(await plain.getItem('pop up')).toBe('8');
+  });
+
+  it('draws no empty pop-up while a new one loads, nor after a reply without one', async () => {
+    const getPopUp = jest.spyOn(homeService, 'getPopUp');
+    const store = await renderApp();
+    getPopUp.mockResolvedValueOnce({ status: 200, data: { code: 200, ...home.popUp } });
+    await act(() => store.homeStore.fetchPopUp());
+    expect(screen.getByTestId('pop-up')).toBeTruthy();
+
+    let answer: (reply: unknown) => void = () => {};
+    getPopUp.mockReturnValueOnce(new Promise(resolve => (answer = resolve)) as never);
+    let loading: Promise<void> = Promise.resolve();
+    await run(() => {
+      loading = store.homeStore.fetchPopUp();
+    });
+    expect(screen.queryByTestId('pop-up')).toBeNull();
+
+    // A failed fetch leaves the shown state as it was, with nothing to draw.
+    await act(async () => {
+      answer({ status: 404, data: { code: 404 } });
+      await loading;
+    });
+    expect(store.homeStore.popupState).toBe(true);
     expect(screen.queryByTestId('pop-up')).toBeNull();
   });
 

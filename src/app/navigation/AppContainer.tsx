@@ -42,7 +42,9 @@ function memberIdOf(homeStore: HomeStore): string {
 function popUpProps(homeStore: HomeStore): PopUpNotificationModalProps {
   const notification = homeStore.popupResponse?.notification;
   return {
-    isVisible: homeStore.popupState,
+    // While a fetch has cleared the reply, or after one without a pop-up, there is nothing to
+    // draw: no empty pop-up is shown.
+    isVisible: homeStore.popupState && notification != null,
     closeDisplay: () => homeStore.setLPopUpState(false),
     id: notification?.id ?? undefined,
     image: notification?.image ?? undefined,

@@ -25,7 +25,7 @@ function PopUpFromStore() {
   const shown = homeStore.popupResponse?.notification;
   return (
     <PopUpNotificationModal
-      isVisible={homeStore.popupState}
+      isVisible={homeStore.popupState && shown != null}
       closeDisplay={() => homeStore.setLPopUpState(false)}
       id={shown?.id ?? undefined}
       image={shown?.image ?? undefined}
@@ -48,8 +48,10 @@ async function drawPopUp() {
 
 /** A pop-up reply with code 200 as the home screen's fetch takes it, and the store's decision. */
 async function fetchPopUp(record: typeof notification = notification) {
-  store.homeStore.popupResponse = { code: 200, notification: record };
-  await act(() => store.homeStore.getPopUpId());
+  await act(async () => {
+    store.homeStore.popupResponse = { code: 200, notification: record };
+    await store.homeStore.getPopUpId();
+  });
 }
 
 const visible = () => screen.queryByTestId('pop-up') !== null;

@@ -27,5 +27,12 @@ export class LatestRequest {
   dropAll(): void {
     this.drops += 1;
     this.newest.clear();
+    this.drops += 1;
+  }
+
+  /** For work of many requests: the answer tells whether no `dropAll` has come since the call. */
+  untilDropAll(): () => boolean {
+    const drops = this.drops;
+    return () => this.drops === drops;
   }
 }

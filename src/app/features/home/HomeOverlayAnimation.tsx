@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import React, { useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LottiePlayer, type LottiePlayerHandle } from '../../core/animation/LottiePlayer';
 import { values } from '../../resources/values';
@@ -8,6 +8,11 @@ export type HomeOverlayHandle = { pause(): void; resume(): void };
 export type HomeOverlayAnimationProps = {
   /** The animation file's address; without one nothing is drawn. */
   url?: string | null;
+  /**
+   * Whether the animation plays as soon as it is drawn; false while the page is out of view,
+   * which resumes it through the handle when it is shown.
+   */
+  startPlaying?: boolean;
   ref?: Ref<HomeOverlayHandle>;
 };
 
@@ -15,7 +20,7 @@ export type HomeOverlayAnimationProps = {
  * The member's animation played in a loop over the whole home screen; every touch goes through
  * to the feed under it.
  */
-export function HomeOverlayAnimation({ url, ref }: HomeOverlayAnimationProps) {
+export function HomeOverlayAnimation({ url, startPlaying = true, ref }: HomeOverlayAnimationProps) {
   const player = useRef<LottiePlayerHandle>(null);
   useImperativeHandle(
     ref,
@@ -28,12 +33,25 @@ export function HomeOverlayAnimation({ url, ref }: HomeOverlayAnimationProps) {
   if (!url) {
     return null;
   }
+  return <OverlayPlayer url={url} startPlaying={startPlaying} player={player} />;
+}
+
+type OverlayPlayerProps = {
+  url: string;
+  startPlaying: boolean;
+  player: RefObject<LottiePlayerHandle | null>;
+};
+
+function OverlayPlayer({ url, startPlaying, player }: OverlayPlayerProps) {
+  // Taken when the animation first shows: later the page pauses and resumes it, and a changed
+  // `autoPlay` would start it over on Android.
+  const [autoPlay] = useState(startPlaying);
   return (
     <View pointerEvents="none" style={styles.overlay} testID="home-overlay-animation">
       <LottiePlayer
         ref={player}
         source={{ uri: url }}
-        autoPlay
+        autoPlay={autoPlay}
         loop
         cacheComposition
         resizeMode="contain"

@@ -28,7 +28,7 @@ export function homeFeedSteps({ homeStore, promotionStore }: RootStore): HomeFee
 /**
  * Runs the loads one after another. A load that fails ends the run there and the failure goes
  * to the caller; the fields loaded before it stay. The run also stops, resolving with false,
- * once `goOn` says no (the page that started it has gone).
+ * once `goOn` says no (a logout has come, or the page that started it has gone).
  */
 export async function runHomeFeed(
   rootStore: RootStore,

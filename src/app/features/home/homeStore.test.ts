@@ -737,4 +737,50 @@ describe('logout', () => {
     expect(root.accountStore.currentPoint).toBe('0');
     expect(root.inboxStore.hasUnreadMessage).toBe(false);
   });
+
+  // Each load with the good reply it would take, answered only after the logout.
+  it.each<[string, () => Promise<unknown>, jest.Mock, Reply]>([
+    ['fetchPersonal', () => store.fetchPersonal(), service.getPersonal, memberReply()],
+    ['fetchIwantToList', () => store.fetchIwantToList(), service.getIwantToList, reply({ iwantto: home.iwantto })],
+    ['fetchHighlightPromotions', () => store.fetchHighlightPromotions(), service.getHighLightPromotions, reply(home.highlightPromotions)],
+    ['fetchHighlightRewards', () => store.fetchHighlightRewards(), service.getHighLightRewards, reply(home.highlightRewards)],
+    ['fetchLifeStyleBannerPromotionsList', () => store.fetchLifeStyleBannerPromotionsList(), lifestyleBanners, reply(lifestyleReply)],
+    ['fetchZStory', () => store.fetchZStory(), service.getZStory, reply(home.zstory)],
+    ['fetchHappeningEvent', () => store.fetchHappeningEvent(), service.getHappeningEvent, reply(happeningReply)],
+    ['fetchHowToItem', () => store.fetchHowToItem(), service.getHowToItem, reply(home.howTo)],
+    ['fetchAdsOne', () => store.fetchAdsOne(), service.getAdsOne, reply(home.adsOne)],
+    ['fetchAdsTwo', () => store.fetchAdsTwo(), service.getAdsTwo, reply(home.adsTwo)],
+    ['fetchPopUp', () => store.fetchPopUp(), service.getPopUp, reply(home.popUp)],
+    ['fetchHotKey', () => store.fetchHotKey(), service.getHotKey, reply(home.hotKey)],
+  ])('%s on its way at the logout lands nothing of the member who left', async (_name, run, call, good) => {
+    const { promise, answer } = pending();
+    call.mockReturnValueOnce(promise);
+    const loading = run();
+
+    root.reset();
+    root.accountStore.setCurrentPoint('0');
+    answer(good);
+    await loading;
+
+    expect(store).toMatchObject(memberFieldsFactoryOf(store)!());
+    expect(store).toMatchObject({ popupResponse: null, popupState: false, hotKey: null });
+    expect(root.accountStore.currentPoint).toBe('0');
+    expect(root.inboxStore.hasUnreadMessage).toBe(false);
+    expect(root.loadingStore.loadState).toBe(false);
+    expect(userProperty).not.toHaveBeenCalled();
+  });
+
+  it('takes the replies of loads asked for after the logout', async () => {
+    root.reset();
+    await loadMember();
+    expect(store.users).toEqual(home.personal.users);
+  });
+
+  it('tells the home screen whether a logout has come since it asked', () => {
+    const before = store.untilLogout();
+    expect(before()).toBe(true);
+    root.reset();
+    expect(before()).toBe(false);
+    expect(store.untilLogout()()).toBe(true);
+  });
 });

@@ -1,7 +1,8 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { analyticsService } from '../../core/analytics/analyticsService';
 import type { ServiceResult } from '../../core/api/apiResponse';
 import { classifyResult } from '../../core/api/apiResult';
+import { LatestRequest } from '../../core/api/latestRequest';
 import { getObjectValue, getStringValue, setObjectValue } from '../../core/storage/deviceStorage';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
@@ -123,14 +124,21 @@ export class HomeStore implements MemberDataHolder {
 
   hotKey: HotKey | null = null;
 
+  // A reply that comes after a logout belongs to the member who left: it is dropped. Between
+  // two loads of a kind the last reply still wins.
+  private readonly requests = new LatestRequest();
+
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, homeMemberFields);
-    makeAutoObservable(
+    makeAutoObservable<HomeStore, 'requests'>(
       this,
       {
         rootStore: false,
+        requests: false,
         selectedViewLayoutParam: false,
-        popupResponse: false,
+        // Tracked as a whole: the app root draws the pop-up from it, and a new reply may come
+        // while the pop-up is shown.
+        popupResponse: observableRef,
         scanResponse: false,
       },
       { autoBind: true },
@@ -139,11 +147,15 @@ export class HomeStore implements MemberDataHolder {
 
   /** Loads the member's (or the guest's) data; the reply is returned classified. */
   async fetchPersonal() {
+    const sameSession = this.requests.untilDropAll();
     this.personalInfo = null;
     this.personalInfoGuest = null;
     this.rootStore.setLoadingState(true);
     const result = classifyResult(await homeService.getPersonal());
     this.rootStore.setLoadingState(false);
+    if (!sameSession()) {
+      return result;
+    }
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -187,8 +199,12 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchIwantToList() {
+    const sameSession = this.requests.untilDropAll();
     this.ctaMenuList = null;
     const result = classifyResult(await homeService.getIwantToList());
+    if (!sameSession()) {
+      return;
+    }
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -204,9 +220,13 @@ export class HomeStore implements MemberDataHolder {
 
   /** Banners and promotions are taken whatever the code; a list the body lacks gives none. */
   async fetchHighlightPromotions() {
+    const sameSession = this.requests.untilDropAll();
     this.bannerPromotionList = null;
     this.highlightPromotionList = null;
     const result = classifyResult(await homeService.getHighLightPromotions());
+    if (!sameSession()) {
+      return;
+    }
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -220,9 +240,13 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchHighlightRewards() {
+    const sameSession = this.requests.untilDropAll();
     this.bannerRewardList = null;
     this.highlightRewardList = null;
     const result = classifyResult(await homeService.getHighLightRewards());
+    if (!sameSession()) {
+      return;
+    }
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -236,8 +260,12 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchLifeStyleBannerPromotionsList() {
+    const sameSession = this.requests.untilDropAll();
     this.lifeStyleBannerPromotionsList = null;
     const result = classifyResult(await promotionService.getLifeStyleBannerPromotionsList());
+    if (!sameSession()) {
+      return;
+    }
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -250,31 +278,45 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchZStory() {
+    const sameSession = this.requests.untilDropAll();
     this.zstoryList = null;
-    this.zstoryList = listOrNull(bodyOfCode200(await homeService.getZStory())?.items);
+    const reply = await homeService.getZStory();
+    if (sameSession()) {
+      this.zstoryList = listOrNull(bodyOfCode200(reply)?.items);
+    }
   }
 
   async fetchHappeningEvent() {
+    const sameSession = this.requests.untilDropAll();
     this.happeningList = null;
-    this.happeningList = listOrNull(bodyOfCode200(await homeService.getHappeningEvent())?.items);
+    const reply = await homeService.getHappeningEvent();
+    if (sameSession()) {
+      this.happeningList = listOrNull(bodyOfCode200(reply)?.items);
+    }
   }
 
   async fetchHowToItem() {
+    const sameSession = this.requests.untilDropAll();
     this.howtoList = null;
-    this.howtoList = listOrNull(bodyOfCode200(await homeService.getHowToItem())?.items);
+    const reply = await homeService.getHowToItem();
+    if (sameSession()) {
+      this.howtoList = listOrNull(bodyOfCode200(reply)?.items);
+    }
   }
 
   /** The ad on screen stays until a reply with code 200 replaces it. */
   async fetchAdsOne() {
+    const sameSession = this.requests.untilDropAll();
     const body = bodyOfCode200(await homeService.getAdsOne());
-    if (body) {
+    if (body && sameSession()) {
       this.adsOne = body;
     }
   }
 
   async fetchAdsTwo() {
+    const sameSession = this.requests.untilDropAll();
     const body = bodyOfCode200(await homeService.getAdsTwo());
-    if (body) {
+    if (body && sameSession()) {
       this.adsTwo = body;
     }
   }
@@ -377,9 +419,10 @@ export class HomeStore implements MemberDataHolder {
 
   /** A pop-up whose reply has no code 200 leaves the one shown (or hidden) as it is. */
   async fetchPopUp() {
+    const sameSession = this.requests.untilDropAll();
     this.popupResponse = null;
     const body = bodyOfCode200(await homeService.getPopUp());
-    if (body) {
+    if (body && sameSession()) {
       this.popupResponse = body;
       await this.getPopUpId();
     }
@@ -403,8 +446,12 @@ export class HomeStore implements MemberDataHolder {
 
   /** The floating button disappears while the hot key loads. */
   async fetchHotKey() {
+    const sameSession = this.requests.untilDropAll();
     this.hotKey = null;
-    this.hotKey = bodyOfCode200(await homeService.getHotKey())?.hot_key ?? null;
+    const reply = await homeService.getHotKey();
+    if (sameSession()) {
+      this.hotKey = bodyOfCode200(reply)?.hot_key ?? null;
+    }
   }
 
   /**
@@ -436,7 +483,13 @@ export class HomeStore implements MemberDataHolder {
     return bodyOfCode200(await homeService.postQoVoucher(value))?.url ?? undefined;
   }
 
+  /** A check that holds until the next logout: the home screen's run of loads stops at it. */
+  untilLogout(): () => boolean {
+    return this.requests.untilDropAll();
+  }
+
   clearMemberData() {
+    this.requests.dropAll();
     // The member's reminders are gone, so neither their deck nor its blur may stay.
     this.closeEmptyDeck();
   }

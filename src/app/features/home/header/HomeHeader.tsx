@@ -33,15 +33,13 @@ export const HomeHeader = observer(function HomeHeaderView({ data }: HomeHeaderP
   const { personalMood, users, zPower, reminders } = homeStore;
   const greeting = useGreeting(data);
   const navigationHeaderHeight = useContext(HeaderHeightContext) ?? 0;
-  // The cover keeps the header's first height: later layouts (pills, reminders) leave it be.
-  const [firstHeight, setFirstHeight] = useState(0);
+  // The cover follows every layout: the first comes before the personal reply (no pills, no
+  // reminders), and a cover of that height would leave the grown header's top uncovered.
+  const [height, setHeight] = useState(0);
   const hasReminders = (reminders?.length ?? 0) > 0;
   const coverUrl = personalMood?.home_cover?.url;
 
-  const measure = (event: LayoutChangeEvent) => {
-    const { height } = event.nativeEvent.layout;
-    setFirstHeight(first => (first === 0 ? height : first));
-  };
+  const measure = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
 
   const openTier = () => {
     analyticsService
@@ -60,13 +58,8 @@ export const HomeHeader = observer(function HomeHeaderView({ data }: HomeHeaderP
         <CachedImage
           source={coverUrl}
           resizeMode="cover"
-          style={[
-            styles.cover,
-            {
-              height: firstHeight + (hasReminders ? navigationHeaderHeight : 0),
-              bottom: -navigationHeaderHeight,
-            },
-          ]}
+          // From the top, behind the navigation header, to its height below the header's foot.
+          style={[styles.cover, { height: height + navigationHeaderHeight }]}
           testID="home-header-cover"
         />
       ) : null}
@@ -130,7 +123,7 @@ export const HomeHeader = observer(function HomeHeaderView({ data }: HomeHeaderP
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 20, paddingBottom: 10 },
-  cover: { position: 'absolute', left: 0, right: 0 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0 },
   memberRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
   profileFrame: {
     width: 60,

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { logEvent } from '@react-native-firebase/analytics';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import home from '../../../../../sandbox/fixtures/home.json';
 import { plain, resetStores } from '../../../../test-support/testStores';
 import { RootStore } from '../../../core/stores/rootStore';
@@ -70,6 +72,46 @@ describe('HomeHeader', () => {
     });
     expect(screen.getByTestId('reminder-stack')).toBeTruthy();
   });
+
+  it.each([
+    ['without reminders', null],
+    ['with reminders', reply.reminders],
+  ])(
+    'lays the cover from behind the navigation header to its height below the header, %s',
+    async (_case, reminders) => {
+      const NAVIGATION_HEADER = 64;
+      const store = new RootStore();
+      await drawn(
+        store,
+        <HeaderHeightContext.Provider value={NAVIGATION_HEADER}>
+          <HomeHeader data={mood} />
+        </HeaderHeightContext.Provider>,
+      );
+      const header = screen.getByTestId('home-header');
+      const layOut = (height: number) =>
+        fireEvent(header, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+        });
+      const cover = () => StyleSheet.flatten(screen.getByTestId('home-header-cover').props.style);
+
+      // The first layout comes before the personal reply: no pills, no reminders.
+      await act(async () => {
+        store.homeStore.personalMood = mood;
+      });
+      await layOut(240);
+      await act(async () => {
+        Object.assign(store.homeStore, { users: reply.users, zPower: reply.zpower, reminders });
+      });
+      await layOut(reminders ? 400 : 280);
+
+      expect(header).toHaveStyle({ paddingTop: NAVIGATION_HEADER });
+      expect(cover()).toMatchObject({
+        position: 'absolute',
+        top: 0,
+        height: (reminders ? 400 : 280) + NAVIGATION_HEADER,
+      });
+    },
+  );
 
   it('keeps the blank before the name when the mood lacks the text of the language', async () => {
     await drawMember(reply, { ...mood, text_th: null });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, StackActions, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
@@ -247,6 +247,33 @@ describe('the first load', () => {
     expect(screen.queryAllByTestId('home-overlay-animation')).toHaveLength(drawn);
   });
 
+  it.each([
+    ['in view: it starts as it comes', false, true],
+    ['out of view: it waits, and starts when the page is shown again', true, false],
+  ])('the animation of a mood that comes with the page %s', async (_case, away, startsAtOnce) => {
+    const player = jest.requireActual('lottie-react-native').default.prototype;
+    const play = jest.spyOn(player, 'play');
+    const resume = jest.spyOn(player, 'resume');
+    await storeMember();
+    await openHomeLoaded();
+    if (away) {
+      await act(async () => app.navigationRef.dispatch(StackActions.push('Other')));
+    }
+
+    const overlay = { enable: true, url: 'https://cdn.example/a.json' };
+    await act(async () => {
+      app.rootStore.homeStore.personalMood = { ...mood, home_animation_overlay: overlay };
+    });
+
+    expect(play).toHaveBeenCalledTimes(startsAtOnce ? 1 : 0);
+    expect(resume).not.toHaveBeenCalled();
+    if (away) {
+      await act(async () => app.navigationRef.goBack());
+      expect(resume).toHaveBeenCalledTimes(1);
+      expect(play).not.toHaveBeenCalled();
+    }
+  });
+
   it("shows the guest header without a stored member id, even when the reply is a member's", async () => {
     // The member's token, but no member id on the device.
     await app.encrypted.setItem('jwt', MEMBER_JWT);
@@ -272,6 +299,32 @@ describe('a page that goes away while it loads', () => {
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
 
     expect(apiCalls()).toEqual(FEED_CALLS.slice(0, 3));
+  });
+});
+
+describe('a logout while the page loads', () => {
+  it('lands nothing of the load on its way and asks for nothing more, before the page goes', async () => {
+    await storeMember();
+    sandbox.addFault({ path: '/v6.0/home/personal', delayMs: 200, times: 1 });
+    await openHome();
+    await untilCalled('GET /v6.0/home/personal');
+
+    // The navigator takes the page away only after its delay; here it stays.
+    await act(() => app.rootStore.authStore.logout());
+    await act(() => new Promise(resolve => setTimeout(resolve, 400)));
+
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(apiCalls()).toEqual(FEED_CALLS.slice(0, 3));
+    const { homeStore, accountStore, loadingStore } = app.rootStore;
+    expect(homeStore).toMatchObject({
+      personalInfo: null,
+      users: null,
+      zPower: null,
+      reminders: [],
+    });
+    expect(accountStore.currentPoint).toBe('0');
+    expect(loadingStore.loadState).toBe(false);
+    expect(screen.queryByText(home.personal.users.firstname)).toBeNull();
   });
 });
 

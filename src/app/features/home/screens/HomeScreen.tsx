@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
@@ -46,8 +46,8 @@ export const HomeScreen = observer(function HomeScreenView({
   // Read by the next pull at once, before the state above has drawn.
   const refreshRunning = useRef(false);
   const firstLoadStarted = useRef(false);
-  // A run left over from a page that has gone (logout remounts the navigator) stops between
-  // loads, so nothing of it lands after the device was cleared.
+  // A run stops between loads at a logout, which clears the stores before the navigator takes
+  // the page away, and once its page has gone; the store drops the reply then on its way.
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -55,8 +55,13 @@ export const HomeScreen = observer(function HomeScreenView({
       mounted.current = false;
     };
   }, []);
-  const isMounted = useCallback(() => mounted.current, []);
+  const runGoesOn = useCallback(() => {
+    const sameSession = homeStore.untilLogout();
+    return () => mounted.current && sameSession();
+  }, [homeStore]);
   const overlay = useRef<HomeOverlayHandle>(null);
+  // The overlay plays only while the page is in view, also one that comes while it is not.
+  const focused = useIsFocused();
   const navigationHeaderHeight = useHeaderHeight();
 
   const scrollOffset = useRef(new Animated.Value(0)).current;
@@ -93,6 +98,7 @@ export const HomeScreen = observer(function HomeScreenView({
 
   const firstLoad = useCallback(async () => {
     firstLoadStarted.current = true;
+    const goOn = runGoesOn();
     setReady(false);
     const memberId = await getStringValue(STORAGE_KEYS.VEXA_ID);
     setReady(true);
@@ -102,7 +108,7 @@ export const HomeScreen = observer(function HomeScreenView({
     }
     let finished: boolean;
     try {
-      finished = await runHomeFeed(rootStore, isMounted);
+      finished = await runHomeFeed(rootStore, goOn);
     } catch {
       // The run ended on a failed load: no first-open report this time.
       return;
@@ -110,7 +116,7 @@ export const HomeScreen = observer(function HomeScreenView({
     if (finished) {
       await authStore.callApiFOpen(memberId).catch(ignoreFailure);
     }
-  }, [rootStore, authStore, isMounted]);
+  }, [rootStore, authStore, runGoesOn]);
 
   // While a deep link is routed the screen waits, drawing nothing, until it is next shown.
   const deepLinkMode = authStore.deepLinkMode;
@@ -158,7 +164,7 @@ export const HomeScreen = observer(function HomeScreenView({
     refreshRunning.current = true;
     setRefreshing(true);
     try {
-      await runHomeFeed(rootStore, isMounted);
+      await runHomeFeed(rootStore, runGoesOn());
     } catch {
       // The fields loaded so far stay; the next pull tries again.
     } finally {
@@ -166,7 +172,7 @@ export const HomeScreen = observer(function HomeScreenView({
       refreshRunning.current = false;
       setRefreshing(false);
     }
-  }, [rootStore, isMounted]);
+  }, [rootStore, runGoesOn]);
 
   if (!ready) {
     return null;
@@ -202,7 +208,7 @@ export const HomeScreen = observer(function HomeScreenView({
         style={[styles.strip, { height: navigationHeaderHeight, opacity: headerOpacity }]}
         testID="home-header-strip"
       />
-      <HomeOverlayAnimation ref={overlay} url={overlayUrl} />
+      <HomeOverlayAnimation ref={overlay} url={overlayUrl} startPlaying={focused} />
       {homeStore.hotKey ? <FAB data={homeStore.hotKey} /> : null}
     </View>
   );
