@@ -16,7 +16,7 @@ export class LatestRequest {
 
   /**
    * A check that holds until the next `dropAll`: a caller that keeps its own reply even when a
-   * newer request has overtaken it still takes nothing that a logout dropped.
+   * newer request has overtaken it, or work of many requests, takes nothing that a logout dropped.
    */
   untilDropped(): () => boolean {
     const drops = this.drops;
@@ -27,12 +27,5 @@ export class LatestRequest {
   dropAll(): void {
     this.drops += 1;
     this.newest.clear();
-    this.drops += 1;
-  }
-
-  /** For work of many requests: the answer tells whether no `dropAll` has come since the call. */
-  untilDropAll(): () => boolean {
-    const drops = this.drops;
-    return () => this.drops === drops;
   }
 }

@@ -147,7 +147,7 @@ export class HomeStore implements MemberDataHolder {
 
   /** Loads the member's (or the guest's) data; the reply is returned classified. */
   async fetchPersonal() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.personalInfo = null;
     this.personalInfoGuest = null;
     this.rootStore.setLoadingState(true);
@@ -199,7 +199,7 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchIwantToList() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.ctaMenuList = null;
     const result = classifyResult(await homeService.getIwantToList());
     if (!sameSession()) {
@@ -220,7 +220,7 @@ export class HomeStore implements MemberDataHolder {
 
   /** Banners and promotions are taken whatever the code; a list the body lacks gives none. */
   async fetchHighlightPromotions() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.bannerPromotionList = null;
     this.highlightPromotionList = null;
     const result = classifyResult(await homeService.getHighLightPromotions());
@@ -240,7 +240,7 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchHighlightRewards() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.bannerRewardList = null;
     this.highlightRewardList = null;
     const result = classifyResult(await homeService.getHighLightRewards());
@@ -260,7 +260,7 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchLifeStyleBannerPromotionsList() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.lifeStyleBannerPromotionsList = null;
     const result = classifyResult(await promotionService.getLifeStyleBannerPromotionsList());
     if (!sameSession()) {
@@ -278,7 +278,7 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchZStory() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.zstoryList = null;
     const reply = await homeService.getZStory();
     if (sameSession()) {
@@ -287,7 +287,7 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchHappeningEvent() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.happeningList = null;
     const reply = await homeService.getHappeningEvent();
     if (sameSession()) {
@@ -296,7 +296,7 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchHowToItem() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.howtoList = null;
     const reply = await homeService.getHowToItem();
     if (sameSession()) {
@@ -306,7 +306,7 @@ export class HomeStore implements MemberDataHolder {
 
   /** The ad on screen stays until a reply with code 200 replaces it. */
   async fetchAdsOne() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     const body = bodyOfCode200(await homeService.getAdsOne());
     if (body && sameSession()) {
       this.adsOne = body;
@@ -314,7 +314,7 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchAdsTwo() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     const body = bodyOfCode200(await homeService.getAdsTwo());
     if (body && sameSession()) {
       this.adsTwo = body;
@@ -419,7 +419,7 @@ export class HomeStore implements MemberDataHolder {
 
   /** A pop-up whose reply has no code 200 leaves the one shown (or hidden) as it is. */
   async fetchPopUp() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.popupResponse = null;
     const body = bodyOfCode200(await homeService.getPopUp());
     if (body && sameSession()) {
@@ -446,7 +446,7 @@ export class HomeStore implements MemberDataHolder {
 
   /** The floating button disappears while the hot key loads. */
   async fetchHotKey() {
-    const sameSession = this.requests.untilDropAll();
+    const sameSession = this.requests.untilDropped();
     this.hotKey = null;
     const reply = await homeService.getHotKey();
     if (sameSession()) {
@@ -485,7 +485,7 @@ export class HomeStore implements MemberDataHolder {
 
   /** A check that holds until the next logout: the home screen's run of loads stops at it. */
   untilLogout(): () => boolean {
-    return this.requests.untilDropAll();
+    return this.requests.untilDropped();
   }
 
   clearMemberData() {
