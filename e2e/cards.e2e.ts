@@ -3,12 +3,13 @@ import { after, before, beforeEach, test } from 'node:test';
 import promotion from '../sandbox/fixtures/promotion.json';
 import reward from '../sandbox/fixtures/reward.json';
 import {
+  type AppSession,
+  attributeBecomes,
   clearLoggedEvents,
   lastCtaCall,
   loggedEvents,
   openApp,
   until,
-  type AppSession,
 } from './harness';
 
 let app: AppSession;
@@ -120,7 +121,7 @@ test('a heart flips at once, posts the toggle and opens nothing', async () => {
   const earlier = await lastCall();
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
   await heart.click();
-  assert.equal(await heart.getAttribute('aria-checked'), 'true');
+  await attributeBecomes(heart, 'aria-checked', 'true', 'the flipped heart');
   await until(() => favouritePosts().length > 0, 'the favourite request');
   assert.deepEqual(favouritePosts(), ['/v6.0/items/1002/favourite']);
   assert.deepEqual(await events(), []);
@@ -141,12 +142,17 @@ test('a heart whose toggle the server refuses or never answers flips back', asyn
     const heart = heartOf(testID);
     const start = await heart.getAttribute('aria-checked');
     // Held a moment, so the flip can be seen before the answer.
-    sandbox.addFault({ method: 'POST', path, delayMs: 300, ...fault });
+    sandbox.addFault({ method: 'POST', path, delayMs: 400, ...fault });
     await heart.click();
-    assert.notEqual(await heart.getAttribute('aria-checked'), start);
+    await until(
+      async () => (await heart.getAttribute('aria-checked')) !== start,
+      `${testID} to flip`,
+    );
     await until(
       async () => (await heart.getAttribute('aria-checked')) === start,
       `${testID} to flip back`,
+      // A dropped connection is sent again once, and held again.
+      10_000,
     );
   }
   assert.deepEqual(

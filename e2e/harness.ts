@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { Sandbox } from '../sandbox/server';
 import { OPEN_URL_EVENT } from '../src/app/core/linking/systemLinking.web';
 
@@ -177,6 +177,16 @@ export async function until(
     }
     await new Promise(resolve => setTimeout(resolve, 50));
   }
+}
+
+/** Waits until the element's attribute reads `value`: a tap's redraw can come after the tap returns. */
+export function attributeBecomes(
+  element: Locator,
+  name: string,
+  value: string,
+  what: string,
+): Promise<void> {
+  return until(async () => (await element.getAttribute(name)) === value, what);
 }
 
 /**

@@ -4,11 +4,12 @@ import reward from '../sandbox/fixtures/reward.json';
 import { CouponListPages } from '../src/app/features/reward/couponConstants';
 import { th } from '../src/app/resources/strings/th';
 import {
+  type AppSession,
+  attributeBecomes,
   handLinkTo,
   openApp,
   screenInFront,
   storeSignedInMember,
-  type AppSession,
 } from './harness';
 
 let app: AppSession;
@@ -40,7 +41,9 @@ test('a member opens a coupon from their coupons, copies its code, swipes it use
   await ready.getByRole('button', { name: coupon.title }).click();
   assert.equal(await screenInFront(page, 'RedeemSuccess'), 'RedeemSuccess');
 
-  await page.getByText(`${th.rewards_redeem_success_text_section_code} : ${coupon.coupon.code}`).waitFor();
+  await page
+    .getByText(`${th.rewards_redeem_success_text_section_code} : ${coupon.coupon.code}`)
+    .waitFor();
   await page.getByRole('button', { name: th.button_copy_code }).click();
   await page.waitForFunction(
     async code => (await navigator.clipboard.readText()) === code,
@@ -74,7 +77,7 @@ test('a member opens a coupon from their coupons, copies its code, swipes it use
   await page.getByRole('button', { name: th.button_close }).click();
   assert.equal(await screenInFront(page, 'MyCoupon'), 'MyCoupon');
   await historyTab.click();
-  assert.equal(await historyTab.getAttribute('aria-selected'), 'true');
+  await attributeBecomes(historyTab, 'aria-selected', 'true', 'the history tab');
   const history = page.getByTestId(`coupon-list-${CouponListPages.HISTORY}`);
   const usedCard = history.getByRole('button', { name: coupon.title }).first();
   await usedCard.getByText(th.text_status_used).waitFor();

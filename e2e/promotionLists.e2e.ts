@@ -3,12 +3,13 @@ import { after, before, test } from 'node:test';
 import promotion from '../sandbox/fixtures/promotion.json';
 import search from '../sandbox/fixtures/search.json';
 import {
+  type AppSession,
+  attributeBecomes,
   handLinkTo,
   openOnHomePage,
   screenInFront,
   storeSignedInMemberInEnglish,
   until,
-  type AppSession,
 } from './harness';
 
 let app: AppSession;
@@ -50,7 +51,11 @@ test('a member searches "shoe", switches tabs and opens a promotion found', asyn
   const all = page.getByTestId('search-all-page');
   await all.getByRole('button', { name: shoes.title, exact: true }).waitFor();
   assert.deepEqual(searchRequests(), ['/v6.0/search?query=shoe']);
-  for (const [row, count] of [['Promotions', 1], ['Rewards', 1], ['Brands', 0]] as const) {
+  for (const [row, count] of [
+    ['Promotions', 1],
+    ['Rewards', 1],
+    ['Brands', 0],
+  ] as const) {
     assert.equal(await all.getByRole('heading', { name: row }).count(), count, row);
   }
 
@@ -60,8 +65,15 @@ test('a member searches "shoe", switches tabs and opens a promotion found', asyn
     .getByRole('button', { name: shoes.title, exact: true })
     .waitFor();
   await page.getByRole('tab', { name: 'Promotions' }).click();
-  assert.equal(await page.getByRole('tab', { name: 'Promotions' }).getAttribute('aria-selected'), 'true');
-  const found = page.getByTestId('search-promotion-page').getByRole('button', { name: sneakers.title });
+  await attributeBecomes(
+    page.getByRole('tab', { name: 'Promotions' }),
+    'aria-selected',
+    'true',
+    'the Promotions tab',
+  );
+  const found = page
+    .getByTestId('search-promotion-page')
+    .getByRole('button', { name: sneakers.title });
   await until(async () => (await found.count()) === 2, 'the two sneaker promotions');
   // One a page in the sandbox: the short first page brings the second at once.
   assert.deepEqual(searchRequests(), [
@@ -84,7 +96,10 @@ test('a member searches "shoe", switches tabs and opens a promotion found', asyn
   await page.getByRole('button', { name: 'Search...', exact: true }).last().click();
   await screenInFront(page, 'SearchScreen');
   const sent = searchRequests().length;
-  await page.getByTestId('search-history').getByRole('button', { name: 'shoe', exact: true }).click();
+  await page
+    .getByTestId('search-history')
+    .getByRole('button', { name: 'shoe', exact: true })
+    .click();
   await until(async () => (await field.inputValue()) === 'shoe', 'the term in the field');
   assert.equal(searchRequests().length, sent);
   // The field kept the focus, so the back button goes as it would with the keyboard up.
@@ -105,8 +120,9 @@ test('a category opened by a link is filtered by sort and mall, and the request 
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
   const sheet = page.getByTestId('promotion-filter-sheet');
   await sheet.getByRole('radio', { name: 'Most Popular' }).click();
-  await sheet.getByRole('checkbox', { name: 'Vexa Ladprao' }).click();
-  assert.equal(await sheet.getByRole('checkbox', { name: 'Vexa Ladprao' }).getAttribute('aria-checked'), 'true');
+  const mall = sheet.getByRole('checkbox', { name: 'Vexa Ladprao' });
+  await mall.click();
+  await attributeBecomes(mall, 'aria-checked', 'true', 'the mall marked');
   const sentBefore = sandbox.requests.length;
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
 
@@ -128,7 +144,11 @@ test('a category opened by a link is filtered by sort and mall, and the request 
   await until(async () => (await cards.count()) > 0, 'the filtered cards');
   assert.equal(await cards.first().getAttribute('aria-label'), laptops.title);
   // Two a page: the short list's end is in view, so the next pages follow with the same filter.
-  await until(async () => (await cards.count()) === 6, 'the three pages of the filtered list', 10_000);
+  await until(
+    async () => (await cards.count()) === 6,
+    'the three pages of the filtered list',
+    10_000,
+  );
   const pages = sandbox.requests
     .slice(sentBefore)
     .filter(request => request.path === '/v6.0/items')
@@ -141,10 +161,11 @@ test('a category opened by a link is filtered by sort and mall, and the request 
 
   // The marks stay for the next opening of the sheet; reset clears them and the badge.
   await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  assert.equal(await sheet.getByRole('radio', { name: 'Most Popular' }).getAttribute('aria-checked'), 'true');
+  const popular = sheet.getByRole('radio', { name: 'Most Popular' });
+  await attributeBecomes(popular, 'aria-checked', 'true', 'the kept sort mark');
   await page.getByRole('button', { name: 'reset', exact: true }).click();
   await page.getByTestId('filter-badge').waitFor({ state: 'detached' });
-  assert.equal(await sheet.getByRole('radio', { name: 'Most Popular' }).getAttribute('aria-checked'), 'false');
+  await attributeBecomes(popular, 'aria-checked', 'false', 'the sort mark cleared');
   assert.deepEqual(app.problems, []);
 });
 
@@ -160,6 +181,9 @@ test('a category tile of the Promotions tab opens its list, named at once', asyn
   await screenInFront(page, 'PromotionCategory_5');
   const list = page.getByTestId('promotion-category-list');
   await list.getByRole('button', { name: 'Travel', exact: true }).waitFor();
-  await list.getByRole('button', { name: /^Bakery: / }).first().waitFor();
+  await list
+    .getByRole('button', { name: /^Bakery: / })
+    .first()
+    .waitFor();
   assert.deepEqual(app.problems, []);
 });
