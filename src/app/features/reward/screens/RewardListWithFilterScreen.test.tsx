@@ -341,6 +341,7 @@ describe('paging', () => {
 
     expect(listRequests()).toEqual([byCate('12'), byCate('12&page=2'), byCate('12&page=3')]);
     expect(cardNames()).toEqual(titled(0, 10).map(entry => entry.title));
-    expect(screen.queryByTestId('reward-list-more')).toBeNull();
+    expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
   });
 });
