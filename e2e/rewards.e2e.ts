@@ -67,15 +67,16 @@ test('a member filters a category of the Rewards tab by a points range and opens
     'the filtered list request',
     10_000,
   );
-  // Only the category list's own requests: the Rewards tab's loads may still be coming in.
-  const asked = sandbox.requests.filter(
-    request =>
-      request.path === '/v6.0/ecoupons' &&
-      new URLSearchParams(request.query).get('category') === String(SHOPPING.id),
-  );
+  // Only the category list's own requests: the Rewards tab's loads may still be coming in. One
+  // first page, and any further page the grid asks for carries the range too.
+  const asked = sandbox.requests
+    .filter(request => request.path === '/v6.0/ecoupons')
+    .map(request => new URLSearchParams(request.query))
+    .filter(query => query.get('category') === String(SHOPPING.id));
+  assert.equal(asked.filter(query => !query.has('page')).length, 1);
   assert.deepEqual(
-    asked.map(request => new URLSearchParams(request.query).get('matching')),
-    [`between:${LOW}:${HIGH}`],
+    asked.map(query => query.get('matching')),
+    asked.map(() => `between:${LOW}:${HIGH}`),
   );
 
   const inRange = shopping.filter(entry => entry.point >= LOW && entry.point <= HIGH);
