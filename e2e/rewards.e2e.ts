@@ -34,7 +34,11 @@ test('a member filters a category of the Rewards tab by a points range and opens
   // The balance as the home feed leaves it.
   await page.evaluate(() => window.vexaRootStore!.accountStore.setCurrentPoint('1,500'));
 
-  await page.getByRole('button', { name: 'Rewards', exact: true }).click();
+  // The home feed's menu has a "Rewards" button of its own once it has loaded.
+  await page
+    .getByTestId('main-tab-bar')
+    .getByRole('button', { name: 'Rewards', exact: true })
+    .click();
   await screenInFront(page, 'RewardScreen');
   await page
     .getByTestId('reward-section-highlight')
