@@ -3,8 +3,11 @@ import { after, before, test } from 'node:test';
 import reward from '../sandbox/fixtures/reward.json';
 import { th } from '../src/app/resources/strings/th';
 import {
+  handLinkTo,
+  homeFeedLoaded,
   lastCtaCall,
   openApp,
+  openOnHomePage,
   screenInFront,
   storeSignedInMember,
   until,
@@ -31,7 +34,11 @@ test('a member filters a category of the Rewards tab by a points range and opens
   // The balance as the home feed leaves it.
   await page.evaluate(() => window.vexaRootStore!.accountStore.setCurrentPoint('1,500'));
 
-  await page.getByRole('button', { name: 'Rewards', exact: true }).click();
+  // The home feed's menu has a "Rewards" button of its own once it has loaded.
+  await page
+    .getByTestId('main-tab-bar')
+    .getByRole('button', { name: 'Rewards', exact: true })
+    .click();
   await screenInFront(page, 'RewardScreen');
   await page
     .getByTestId('reward-section-highlight')
@@ -64,15 +71,16 @@ test('a member filters a category of the Rewards tab by a points range and opens
     'the filtered list request',
     10_000,
   );
-  // Only the category list's own requests: the Rewards tab's loads may still be coming in.
-  const asked = sandbox.requests.filter(
-    request =>
-      request.path === '/v6.0/ecoupons' &&
-      new URLSearchParams(request.query).get('category') === String(SHOPPING.id),
-  );
+  // Only the category list's own requests: the Rewards tab's loads may still be coming in. One
+  // first page, and any further page the grid asks for carries the range too.
+  const asked = sandbox.requests
+    .filter(request => request.path === '/v6.0/ecoupons')
+    .map(request => new URLSearchParams(request.query))
+    .filter(query => query.get('category') === String(SHOPPING.id));
+  assert.equal(asked.filter(query => !query.has('page')).length, 1);
   assert.deepEqual(
-    asked.map(request => new URLSearchParams(request.query).get('matching')),
-    [`between:${LOW}:${HIGH}`],
+    asked.map(query => query.get('matching')),
+    asked.map(() => `between:${LOW}:${HIGH}`),
   );
 
   const inRange = shopping.filter(entry => entry.point >= LOW && entry.point <= HIGH);
@@ -89,4 +97,55 @@ test('a member filters a category of the Rewards tab by a points range and opens
     ctaName: inRange[0]!.title,
   });
   assert.deepEqual(app.problems, []);
+});
+
+test('a category served in pages too short to fill the screen pages to its end', async () => {
+  const short = await openOnHomePage();
+  try {
+    const { page, sandbox, baseUrl } = short;
+    await homeFeedLoaded(short);
+    // The sandbox's Shopping rewards, served two a page in three pages.
+    const reply = await fetch(`${baseUrl}/api/v6.0/ecoupons?category=${SHOPPING.id}`);
+    const { ecoupons } = (await reply.json()) as { ecoupons: Array<{ title: string }> };
+    assert.equal(ecoupons.length, 6);
+    for (const current of [1, 2, 3]) {
+      sandbox.addFault({
+        method: 'GET',
+        path: '/v6.0/ecoupons',
+        status: 200,
+        body: {
+          code: 200,
+          ecoupons: ecoupons.slice((current - 1) * 2, current * 2),
+          current_page: current,
+          last_page: 3,
+          next_page_url:
+            current < 3 ? `/v6.0/ecoupons?category=${SHOPPING.id}&page=${current + 1}` : null,
+        },
+        times: 1,
+      });
+    }
+    const sentBefore = sandbox.requests.length;
+
+    await handLinkTo(page, `vexa://ecoupon-category/${SHOPPING.id}`);
+    await screenInFront(page, `RewardCategory_${SHOPPING.id}`);
+    const list = page.getByTestId('reward-category-list');
+    for (const { title } of ecoupons) {
+      await list.getByRole('button', { name: title, exact: true }).waitFor();
+    }
+
+    assert.deepEqual(
+      sandbox.requests
+        .slice(sentBefore)
+        .filter(request => request.path === '/v6.0/ecoupons')
+        .map(request => request.query),
+      [
+        `?category=${SHOPPING.id}`,
+        `?category=${SHOPPING.id}&page=2`,
+        `?category=${SHOPPING.id}&page=3`,
+      ],
+    );
+    assert.deepEqual(short.problems, []);
+  } finally {
+    await short.close();
+  }
 });

@@ -1,7 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
   StyleSheet,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -10,9 +8,8 @@ import {
 } from 'react-native';
 import { RewardItem, rewardItemInputs } from '../../../components/cards/RewardItem';
 import { EmptyListView } from '../../../components/EmptyListView';
+import { PagedList } from '../../../components/sections/PagedList';
 import { SCROLL_EVENT_THROTTLE_MS } from '../../../core/ui/scrollFade';
-import { REPORTS_SCROLL_MOMENTUM } from '../../../core/ui/scrollMomentum';
-import { colors } from '../../../resources/colors';
 import { values } from '../../../resources/values';
 import type { RewardListReply, RewardRecord } from '../rewardTypes';
 
@@ -40,8 +37,8 @@ const renderReward: ListRenderItem<RewardRecord> = ({ item }) => (
 );
 
 /**
- * Rewards in two columns, one page after another: the next page is asked when the end comes
- * within half the list's visible length, once per fling.
+ * Rewards in two columns, one page after another (`PagedList`): a next page is asked only once
+ * the first page's reply has come and while the last reply names one.
  */
 export function RewardPagedGrid({
   rewards,
@@ -55,48 +52,8 @@ export function RewardPagedGrid({
   refreshControl,
   testID,
 }: RewardPagedGridProps) {
-  const [loadingMore, setLoadingMore] = useState(false);
-  // Set with the request, cleared when the next fling begins.
-  const pageGuard = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const onEndReached = useCallback(async () => {
-    if (pageGuard.current || reply === null) {
-      return;
-    }
-    pageGuard.current = true;
-    setLoadingMore(true);
-    try {
-      await loadMore();
-    } finally {
-      if (mounted.current) {
-        setLoadingMore(false);
-      }
-      // A browser's scroll view reports no flings: the guard goes off with the page.
-      if (!REPORTS_SCROLL_MOMENTUM) {
-        pageGuard.current = false;
-      }
-    }
-  }, [loadMore, reply]);
-
-  const footer =
-    loadingMore && reply?.next_page_url ? (
-      <ActivityIndicator
-        size="small"
-        color={colors.RED_BRAND}
-        style={styles.footer}
-        testID="reward-list-more"
-      />
-    ) : null;
-
   return (
-    <Animated.FlatList
+    <PagedList
       testID={testID}
       data={rewards}
       keyExtractor={keyOf}
@@ -108,23 +65,16 @@ export function RewardPagedGrid({
       ListEmptyComponent={
         <EmptyListView loading={loading} emptyMessage={emptyMessage} emptyImage={emptyImage} />
       }
-      ListFooterComponent={footer}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      onMomentumScrollBegin={() => {
-        pageGuard.current = false;
-      }}
+      hasNextPage={reply?.next_page_url != null}
+      loadMore={loadMore}
       onScroll={onScroll}
       scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
       refreshControl={refreshControl}
-      initialNumToRender={8}
-      windowSize={7}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flexGrow: 1, paddingBottom: values.SPACE },
+  grid: { paddingBottom: values.SPACE },
   row: { paddingHorizontal: 15, justifyContent: 'flex-start' },
-  footer: { marginVertical: 10 },
 });

@@ -76,7 +76,8 @@ const cardNames = () =>
     .queryAllByRole('button')
     .map(card => card.props.accessibilityLabel as string)
     .filter(name => name?.startsWith('Reward '));
-const spinner = () => screen.queryByTestId('reward-list-more');
+const spinner = () => screen.queryByTestId('paged-list-spinner');
+const emptyFooter = () => screen.queryByTestId('paged-list-footer');
 const endReached = () => endReachedOf(list);
 const flingBegins = () => flingBeginsOf(list);
 const pull = () => pullToRefresh(list);
@@ -95,6 +96,7 @@ it('shows the section under its title, and appends its next page under a spinner
   expect(headerTitle()).toBe('Highlight Rewards');
   expect(cardNames()).toEqual(titled(0, 4).map(entry => entry.title));
   expect(spinner()).toBeNull();
+  expect(emptyFooter()).toBeTruthy();
 
   await endReached();
   expect(spinner()).toBeTruthy();
@@ -114,6 +116,7 @@ it('asks no further page of a list of one page, and shows no footer', async () =
   await endReached();
 
   expect(spinner()).toBeNull();
+  expect(emptyFooter()).toBeNull();
   expect(requested()).toEqual([HIGHLIGHT]);
 });
 

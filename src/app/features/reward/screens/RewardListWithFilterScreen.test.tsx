@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import reward from '../../../../../sandbox/fixtures/reward.json';
 import {
@@ -11,6 +12,7 @@ import type { ApiResponse } from '../../../core/api/apiResponse';
 import { httpClient } from '../../../core/api/httpClient';
 import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
+import { navigationRef } from '../../../navigation/rootNavigation';
 import type { RouteId } from '../../../navigation/screenRow';
 import type { ScreenComponent } from '../../../navigation/screenRow';
 import { RewardPointFilter, RewardSortBy } from '../rewardTypes';
@@ -315,6 +317,33 @@ describe("a club's rewards", () => {
     await apply();
     expect(listRequests().at(-1)).toBe(byClub('92&matching=free'));
   });
+
+  it("starts a new category id of the route (the club tab's category link) with nothing chosen or marked", async () => {
+    answer({ [CLUB_CATEGORIES]: ok({ categories: reward.clubCategories['9'] }) });
+    await openCategory({ id: 'all', clubId: 9 });
+    await openFilter();
+    await fireEvent.press(radio(strings.rewards_filter_text_radio_low_to_high));
+    await fireEvent.press(radio(strings.rewards_filter_text_section_zpoints));
+    await moveSlider(200, 700);
+    await apply();
+    expect(listRequests().at(-1)).toBe(
+      byClub('all&sort=point-low-to-high&matching=between:200:700'),
+    );
+    expect(badge()).toBeTruthy();
+
+    // The link jumps to the tab with the new id in the route's parameters.
+    await act(async () => navigationRef.dispatch(CommonActions.setParams({ id: 92 })));
+
+    expect(listRequests().at(-1)).toBe(byClub('92'));
+    expect(badge()).toBeNull();
+    await openFilter();
+    expect(marked(strings.rewards_filter_text_radio_low_to_high)).toBe(false);
+    expect(marked(strings.rewards_filter_text_section_zpoints)).toBe(false);
+    expect(resetLink()).toBeNull();
+    expect(slider().props.enabled).toBe(false);
+    expect(screen.getByTestId('reward-filter-low')).toHaveTextContent('0 Z Arave');
+    expect(screen.getByTestId('reward-filter-high')).toHaveTextContent('1,500 Z Arave');
+  });
 });
 
 describe('paging', () => {
@@ -341,6 +370,7 @@ describe('paging', () => {
 
     expect(listRequests()).toEqual([byCate('12'), byCate('12&page=2'), byCate('12&page=3')]);
     expect(cardNames()).toEqual(titled(0, 10).map(entry => entry.title));
-    expect(screen.queryByTestId('reward-list-more')).toBeNull();
+    expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
   });
 });
