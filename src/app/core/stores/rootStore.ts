@@ -17,6 +17,7 @@ import { ZPowerStore } from '../../features/zpower/zPowerStore';
 import { ZStarStore } from '../../features/zstar/zStarStore';
 import { CtaStore } from '../../navigation/cta/ctaStore';
 import { setHttpClientHooks } from '../api/httpClient';
+import { RequestRunner } from '../api/requestRunner';
 import { getStringValue } from '../storage/deviceStorage';
 import { strings } from '../strings';
 import { BlurViewStore } from './blurViewStore';
@@ -43,6 +44,8 @@ function flattenFieldErrors(errors: FieldErrors): string {
 }
 
 export class RootStore {
+  /** Every store's requests go through it; logout drops the replies still on their way. */
+  readonly requests: RequestRunner;
   // Declared in creation order; the constructor assigns them in the same order.
   readonly authStore: AuthStore;
   readonly homeStore: HomeStore;
@@ -75,6 +78,7 @@ export class RootStore {
       handle422ErrorMsg: actionBound,
       reset: actionBound,
     });
+    this.requests = new RequestRunner(state => this.setLoadingState(state));
     this.authStore = new AuthStore(this);
     this.homeStore = new HomeStore(this);
     this.promotionStore = new PromotionStore(this);
@@ -128,6 +132,7 @@ export class RootStore {
 
   /** Called at logout: every store that keeps member data clears it (see `memberFields`). */
   reset() {
+    this.requests.dropAll();
     for (const store of Object.values(this)) {
       if (typeof store === 'object' && store !== null) {
         resetMemberFields(store);
