@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from '../core/stores/StoreContext';
+import { useLoadingStore } from '../core/stores/appWideStores';
 import { setDefaultPressedOpacity } from '../core/ui/pressedOpacity';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
@@ -42,7 +42,7 @@ function AppButtonView({
   textSize = 14,
   testID,
 }: AppButtonProps) {
-  const { loadingStore } = useStore();
+  const loadingStore = useLoadingStore();
   const loading = loadingStore.loadState;
   const accepting = isActive && !loading;
   // A fresh wait per drawing: a redraw starts a new one with the next tap, while a wait

@@ -27,7 +27,13 @@ jest.mock('../sections/homeFeedSections', () => {
 });
 jest.mock('../../../components/fab/FAB', () => {
   const { Text: Mark } = require('react-native');
-  return { FAB: ({ data }: { data: { icon?: string } }) => <Mark testID="fab">{data.icon}</Mark> };
+  return {
+    FAB: ({ data, onRun }: { data: { icon?: string; action?: unknown }; onRun(action: unknown): void }) => (
+      <Mark testID="fab" onPress={() => onRun(data.action)}>
+        {data.icon}
+      </Mark>
+    ),
+  };
 });
 jest.mock(
   '../../../core/config/apiHosts',
@@ -217,6 +223,11 @@ describe('the first load', () => {
       SECTION_ORDER,
     );
     expect(screen.getByTestId('fab')).toHaveTextContent(new RegExp(`${home.hotKey.hot_key.icon}$`));
+    // The hot key runs its action with no name.
+    const call = jest.spyOn(app.rootStore.ctaStore, 'call').mockImplementation(() => {});
+    await fireEvent.press(screen.getByTestId('fab'));
+    expect(call).toHaveBeenCalledWith('open_ecoupon', 9001, '');
+    call.mockRestore();
   });
 
   it('draws no hot key when its reply is not a 200', async () => {

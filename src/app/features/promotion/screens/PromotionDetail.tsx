@@ -17,6 +17,7 @@ import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { utilities } from '../../../core/utilities/utilities';
+import { useItemLinkOpener, usePromotionCardActions } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { drawables } from '../../../resources/drawables';
@@ -43,6 +44,8 @@ const isSet = (value: unknown) => Boolean(value);
 /** One promotion: picture, texts, how long it runs, its body, shops and related promotions. */
 export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDetail'>) {
   const { promotionStore, ctaStore } = useStore();
+  const cardActions = usePromotionCardActions();
+  const openItemLink = useItemLinkOpener();
   const insets = useSafeAreaInsets();
   const id = route.params?.id;
   const [loading, setLoading] = useState(false);
@@ -147,7 +150,7 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
             </View>
           </View>
         </View>
-        <HtmlContent content={body} paddingH={values.SPACE} />
+        <HtmlContent content={body} paddingH={values.SPACE} onItemLink={openItemLink} />
         <View style={styles.content}>
           <AppText style={styles.heading}>{strings.promotion_detail_text_enjoy_priviledge_at}</AppText>
           {isSet(promotion?.item_pois?.page) ? (
@@ -162,15 +165,16 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
           title={strings.promotion_detail_text_you_may_also_like}
           seeAll={false}
           pages="may_also_like"
+          actions={cardActions}
           testID="promotion-related"
         />
       </Animated.ScrollView>
       <View style={[styles.bottomBar, { bottom: barBottom }]} testID="promotion-bottom-bar">
         <View style={styles.favouriteCircle}>
           <FavoriteButton
-            id={promotion?.id ?? id ?? ''}
             type={FAVORITE_TYPE_PROMOTION}
             status={promotion?.item_favourites?.me ?? false}
+            onToggle={() => promotionStore.favouriteItem(promotion?.id ?? id ?? '')}
             testID="promotion-favorite"
           />
         </View>
@@ -186,7 +190,12 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
         ) : null}
       </View>
       {sheetOpen ? (
-        <ActionButtonsSheet data={buttons} close={() => setSheetOpen(false)} style={{ paddingBottom: barBottom }} />
+        <ActionButtonsSheet
+          data={buttons}
+          close={() => setSheetOpen(false)}
+          onPressButton={entry => ctaStore.call(entry.type, entry.value ?? '')}
+          style={{ paddingBottom: barBottom }}
+        />
       ) : null}
     </View>
   );
