@@ -16,7 +16,10 @@ import { RewardItem, rewardItemInputs } from '../src/app/components/cards/Reward
 import { StoreItem } from '../src/app/components/cards/StoreItem';
 import { CustomModal } from '../src/app/components/overlays/CustomModal';
 import { strings } from '../src/app/core/strings';
-import { usePromotionCardActions, useRewardCardActions } from '../src/app/navigation/cta/componentActions';
+import {
+  usePromotionCardActions,
+  useRewardCardActions,
+} from '../src/app/navigation/cta/componentActions';
 import { colors } from '../src/app/resources/colors';
 import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';

@@ -47,7 +47,10 @@ function AppButtonView({
   const accepting = isActive && !loading;
   // A fresh wait per drawing: a redraw starts a new one with the next tap, while a wait
   // already running still ends in its call.
-  const debouncedPress = debounce((event: GestureResponderEvent) => onPress?.(event), PRESS_DEBOUNCE_MS);
+  const debouncedPress = debounce(
+    (event: GestureResponderEvent) => onPress?.(event),
+    PRESS_DEBOUNCE_MS,
+  );
 
   return (
     <TouchableOpacity
@@ -56,7 +59,8 @@ function AppButtonView({
       accessibilityState={{ disabled: !accepting, busy: loading }}
       disabled={!accepting}
       onPress={accepting ? debouncedPress : undefined}
-      style={[styles.pill, isActive ? styles.active : styles.inactive, customStyle]}>
+      style={[styles.pill, isActive ? styles.active : styles.inactive, customStyle]}
+    >
       {loading ? (
         <ActivityIndicator testID="app-button-spinner" size="small" color="#fff" />
       ) : (
@@ -64,7 +68,8 @@ function AppButtonView({
           style={[
             styles.title,
             { fontSize: textSize, color: isActive ? textColor : colors.GRAY_STEEL },
-          ]}>
+          ]}
+        >
           {title}
         </AppText>
       )}

@@ -54,13 +54,7 @@ export type HeaderExtras = {
 
 const titleStyle = { fontFamily: fonts.BOLD, fontSize: 18, color: colors.DARK_BLACK };
 
-function RightPart({
-  right,
-  onShare,
-}: {
-  right: HeaderRight;
-  onShare: (() => void) | undefined;
-}) {
+function RightPart({ right, onShare }: { right: HeaderRight; onShare: (() => void) | undefined }) {
   return (
     <View style={styles.row} testID="header-right">
       {right.close ? <CloseButton onPress={right.close.onPress} width={20} height={20} /> : null}

@@ -82,7 +82,8 @@ function CustomModalView() {
               testID="custom-modal-negative"
               accessibilityRole="button"
               style={styles.negative}
-              onPress={model.negativeButton.action}>
+              onPress={model.negativeButton.action}
+            >
               {model.negativeButton.label}
             </AppText>
           )}

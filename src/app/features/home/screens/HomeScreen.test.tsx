@@ -28,7 +28,13 @@ jest.mock('../sections/homeFeedSections', () => {
 jest.mock('../../../components/fab/FAB', () => {
   const { Text: Mark } = require('react-native');
   return {
-    FAB: ({ data, onRun }: { data: { icon?: string; action?: unknown }; onRun(action: unknown): void }) => (
+    FAB: ({
+      data,
+      onRun,
+    }: {
+      data: { icon?: string; action?: unknown };
+      onRun(action: unknown): void;
+    }) => (
       <Mark testID="fab" onPress={() => onRun(data.action)}>
         {data.icon}
       </Mark>
@@ -224,10 +230,12 @@ describe('the first load', () => {
     );
     expect(screen.getByTestId('fab')).toHaveTextContent(new RegExp(`${home.hotKey.hot_key.icon}$`));
     // The hot key runs its action with no name.
-    const call = jest.spyOn(app.rootStore.ctaStore, 'call').mockImplementation(() => {});
     await fireEvent.press(screen.getByTestId('fab'));
-    expect(call).toHaveBeenCalledWith('open_ecoupon', 9001, '');
-    call.mockRestore();
+    expect(app.rootStore.ctaStore).toMatchObject({
+      ctaAction: 'open_ecoupon',
+      ctaValue: 9001,
+      ctaName: '',
+    });
   });
 
   it('draws no hot key when its reply is not a 200', async () => {

@@ -30,12 +30,9 @@ export const HowToSection = observer(function HowToSectionView() {
   return (
     <View testID="how-to">
       <SectionHeader title={title} onPress={seeAll} seeAll={hasMoreThan(list, 3)} />
-      {list ? <PromotionTileRow
-          data={list.slice()}
-          pages={CARD_PAGE}
-          heartsOff
-          actions={cardActions}
-        /> : null}
+      {list ? (
+        <PromotionTileRow data={list.slice()} pages={CARD_PAGE} heartsOff actions={cardActions} />
+      ) : null}
     </View>
   );
 });

@@ -17,7 +17,10 @@ import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { utilities } from '../../../core/utilities/utilities';
-import { useItemLinkOpener, usePromotionCardActions } from '../../../navigation/cta/componentActions';
+import {
+  useItemLinkOpener,
+  usePromotionCardActions,
+} from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { drawables } from '../../../resources/drawables';
@@ -34,8 +37,17 @@ const PICTURE_SIZE = values.SCREEN_WIDTH - 2 * values.SPACE;
 const FAVOURITE_SIZE = 50;
 
 // Without a promotion the event goes out without its id.
-function logDetailClick(name: string, componentName: string, id: PromotionDetailRecord['id'] | undefined) {
-  logClick(name, id === undefined ? { component_name: componentName } : { component_name: componentName, promotion_id: id });
+function logDetailClick(
+  name: string,
+  componentName: string,
+  id: PromotionDetailRecord['id'] | undefined,
+) {
+  logClick(
+    name,
+    id === undefined
+      ? { component_name: componentName }
+      : { component_name: componentName, promotion_id: id },
+  );
 }
 
 /** Any value but absent, false, 0 or empty marks the shop list as headed. */
@@ -152,9 +164,13 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
         </View>
         <HtmlContent content={body} paddingH={values.SPACE} onItemLink={openItemLink} />
         <View style={styles.content}>
-          <AppText style={styles.heading}>{strings.promotion_detail_text_enjoy_priviledge_at}</AppText>
+          <AppText style={styles.heading}>
+            {strings.promotion_detail_text_enjoy_priviledge_at}
+          </AppText>
           {isSet(promotion?.item_pois?.page) ? (
-            <AppText style={styles.storesLabel}>{strings.promotion_detail_text_participating_stores}</AppText>
+            <AppText style={styles.storesLabel}>
+              {strings.promotion_detail_text_participating_stores}
+            </AppText>
           ) : null}
           {stores.map((store, index) => (
             <StoreItem key={index} item={store} testID="promotion-store" />
@@ -210,7 +226,12 @@ const styles = StyleSheet.create({
     marginTop: values.SPACE,
   },
   content: { paddingHorizontal: values.SPACE },
-  title: { fontFamily: fonts.SEMI_BOLD, fontSize: 18, color: colors.DARK_BLACK, marginTop: values.SPACE },
+  title: {
+    fontFamily: fonts.SEMI_BOLD,
+    fontSize: 18,
+    color: colors.DARK_BLACK,
+    marginTop: values.SPACE,
+  },
   summary: { fontSize: 14, color: colors.GRAY_DARK, marginTop: 5 },
   expiryBox: {
     flexDirection: 'row',

@@ -37,31 +37,34 @@ type CardRenderer = (actions: CardActions) => ListRenderItem<PromotionRecord>;
 
 const renderGridCard: CardRenderer =
   actions =>
-  ({ item }) => (
-    <PromotionItem
-      {...promotionItemInputs(item)}
-      itemWidth={values.COUPON_DUO_WIDTH}
-      actions={actions}
-    />
-  );
+  ({ item }) =>
+    (
+      <PromotionItem
+        {...promotionItemInputs(item)}
+        itemWidth={values.COUPON_DUO_WIDTH}
+        actions={actions}
+      />
+    );
 
 const renderEventCard: CardRenderer =
   actions =>
-  ({ item }) => (
-    <View style={styles.card}>
-      <HappeningItemComponent
-        {...promotionItemInputs(item)}
-        validDate={item.date?.campaign_start_date}
-        endDate={item.date?.campaign_end_date}
-        itemHeight={120}
-        actions={actions}
-      />
-    </View>
-  );
+  ({ item }) =>
+    (
+      <View style={styles.card}>
+        <HappeningItemComponent
+          {...promotionItemInputs(item)}
+          validDate={item.date?.campaign_start_date}
+          endDate={item.date?.campaign_end_date}
+          itemHeight={120}
+          actions={actions}
+        />
+      </View>
+    );
 
 const renderStoryCard: CardRenderer =
   actions =>
-  ({ item, index }) => <LifestyleItem item={item} index={index + 1} actions={actions} />;
+  ({ item, index }) =>
+    <LifestyleItem item={item} index={index + 1} actions={actions} />;
 
 const CARD_RENDERERS: Record<PromotionListLayout, CardRenderer> = {
   grid: renderGridCard,

@@ -31,7 +31,6 @@ const TITLE_SHOWN_FROM = 80;
 
 const NO_DATA = 'No data';
 
-
 /** The promotions of one category in two columns, with the category and filter sheets. */
 export const PromotionListWithFilterScreen = observer(function PromotionListWithFilterScreenView({
   navigation,
@@ -41,13 +40,14 @@ export const PromotionListWithFilterScreen = observer(function PromotionListWith
   const cardActions = usePromotionCardActions();
   const renderPromotion = useMemo(
     () =>
-      ({ item }: { item: PromotionRecord }) => (
-        <PromotionItem
-          {...promotionItemInputs(item)}
-          itemWidth={values.COUPON_DUO_WIDTH}
-          actions={cardActions}
-        />
-      ),
+      ({ item }: { item: PromotionRecord }) =>
+        (
+          <PromotionItem
+            {...promotionItemInputs(item)}
+            itemWidth={values.COUPON_DUO_WIDTH}
+            actions={cardActions}
+          />
+        ),
     [cardActions],
   );
   const routeId = route.params?.id ?? '';

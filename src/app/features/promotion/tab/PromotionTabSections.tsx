@@ -33,7 +33,14 @@ function useOpenList() {
 
 /** A section whose load is running shows this in its place. */
 function SectionSpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator size="small" color={colors.RED_BRAND} style={styles.spinner} testID={testID} />;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={colors.RED_BRAND}
+      style={styles.spinner}
+      testID={testID}
+    />
+  );
 }
 
 export type LoadingProps = {
@@ -115,7 +122,13 @@ function GradientBand({ children, testID }: { children: ReactNode; testID: strin
 }
 
 /** A row of promotions under a row of tiles, without a title of its own. */
-function TileRowPromotions({ list, pages }: { list: readonly PromotionRecord[] | null; pages?: string }) {
+function TileRowPromotions({
+  list,
+  pages,
+}: {
+  list: readonly PromotionRecord[] | null;
+  pages?: string;
+}) {
   const cardActions = usePromotionCardActions();
   return hasEntries(list) ? (
     <HorizontalPromotionList data={list} pages={pages} actions={cardActions} />
@@ -130,7 +143,11 @@ export const PromotionTabBrandSection = observer(function PromotionTabBrandSecti
   }
   return (
     <GradientBand testID="promotion-brand-section">
-      <BrandRow data={brands} title={strings.promotion_main_text_section_for_brand} seeAll={false} />
+      <BrandRow
+        data={brands}
+        title={strings.promotion_main_text_section_for_brand}
+        seeAll={false}
+      />
       <TileRowPromotions list={promotionStore.brandPromotions} />
     </GradientBand>
   );

@@ -32,7 +32,6 @@ export type RewardPagedGridProps = {
 
 const keyOf = (reward: RewardRecord, index: number) => `${String(reward.id)}-${index}`;
 
-
 /**
  * Rewards in two columns, one page after another (`PagedList`): a next page is asked only once
  * the first page's reply has come and while the last reply names one.
@@ -53,13 +52,14 @@ export function RewardPagedGrid({
   // Without a place, a tile logs the list's own click event.
   const renderReward = useMemo<ListRenderItem<RewardRecord>>(
     () =>
-      ({ item }) => (
-        <RewardItem
-          {...rewardItemInputs(item)}
-          width={values.COUPON_DUO_WIDTH}
-          actions={cardActions}
-        />
-      ),
+      ({ item }) =>
+        (
+          <RewardItem
+            {...rewardItemInputs(item)}
+            width={values.COUPON_DUO_WIDTH}
+            actions={cardActions}
+          />
+        ),
     [cardActions],
   );
   return (

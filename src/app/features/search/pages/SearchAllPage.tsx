@@ -48,7 +48,11 @@ export const SearchAllPage = observer(function SearchAllPageView() {
   useSearchWhenMarked(searchStore.isSearchAll, searchStore.searchString, searchStore.searchAll);
   const { searchAllItems, searchAllRewards, searchAllBrands } = searchStore;
 
-  if (!hasEntries(searchAllItems) && !hasEntries(searchAllRewards) && !hasEntries(searchAllBrands)) {
+  if (
+    !hasEntries(searchAllItems) &&
+    !hasEntries(searchAllRewards) &&
+    !hasEntries(searchAllBrands)
+  ) {
     return (
       <View style={styles.empty} testID="search-all-page">
         <AppText style={styles.emptyText}>{strings.text_empty_list}</AppText>

@@ -21,13 +21,14 @@ function usePromotionRenderer(): ListRenderItem<PromotionRecord> {
   const actions = usePromotionCardActions();
   return useMemo(
     () =>
-      ({ item }) => (
-        <PromotionItem
-          {...promotionItemInputs(item)}
-          itemWidth={values.COUPON_DUO_WIDTH}
-          actions={actions}
-        />
-      ),
+      ({ item }) =>
+        (
+          <PromotionItem
+            {...promotionItemInputs(item)}
+            itemWidth={values.COUPON_DUO_WIDTH}
+            actions={actions}
+          />
+        ),
     [actions],
   );
 }
@@ -36,9 +37,14 @@ function useRewardRenderer(): ListRenderItem<RewardRecord> {
   const actions = useRewardCardActions();
   return useMemo(
     () =>
-      ({ item }) => (
-        <RewardItem {...rewardItemInputs(item)} width={values.COUPON_DUO_WIDTH} actions={actions} />
-      ),
+      ({ item }) =>
+        (
+          <RewardItem
+            {...rewardItemInputs(item)}
+            width={values.COUPON_DUO_WIDTH}
+            actions={actions}
+          />
+        ),
     [actions],
   );
 }
@@ -76,7 +82,11 @@ export const SearchPromotionPage = observer(function SearchPromotionPageView() {
 export const SearchRewardPage = observer(function SearchRewardPageView() {
   const { searchStore } = useStore();
   const renderReward = useRewardRenderer();
-  useSearchWhenMarked(searchStore.isSearchReward, searchStore.searchString, searchStore.searchReward);
+  useSearchWhenMarked(
+    searchStore.isSearchReward,
+    searchStore.searchString,
+    searchStore.searchReward,
+  );
   const reply = searchStore.searchRewardResponse;
   return (
     <PagedList
