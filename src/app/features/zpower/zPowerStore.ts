@@ -23,6 +23,12 @@ export function tierOf(label: string | null | undefined): TierName | undefined {
 
 const lookOf = (label: string | null | undefined) => TIER_LOOKS[tierOf(label) ?? 'white'];
 
+/** The spend bar's fill colour for a tier label, in any case; white for any other. */
+export const zPowerBarColor = (label: string | null | undefined): string => lookOf(label).color;
+
+/** The tier's logo as an SVG document. */
+export const zPowerLogo = (label: string | null | undefined): string => lookOf(label).logo;
+
 // The member's tier and the programme's rewards: the next member must not see them.
 const zPowerMemberFields = () => ({
   zPowerDetailResponseModel: undefined as TierDetail | undefined,
@@ -128,11 +134,10 @@ export class ZPowerStore {
   }
 
   getBarColor(label: string | null | undefined): string {
-    return lookOf(label).color;
+    return zPowerBarColor(label);
   }
 
-  /** The tier's logo as an SVG document. */
   getZPowerLogo(label: string | null | undefined): string {
-    return lookOf(label).logo;
+    return zPowerLogo(label);
   }
 }
