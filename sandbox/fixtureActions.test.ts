@@ -8,6 +8,7 @@ import {
   POINT_PAY_REWARD_ID,
 } from '../src/app/navigation/tabBar/midButtonShortcuts';
 import auth from './fixtures/auth.json';
+import home from './fixtures/home.json';
 import { Sandbox } from './server';
 
 type Action = { where: string; type: string; value: unknown };
@@ -99,7 +100,23 @@ const TARGETS: Record<string, (value: unknown) => Promise<boolean>> = {
   idle: async () => true,
 };
 
+// The home feed's own cards open their detail pages by id.
+const feedCards: [string, string][] = [
+  ...home.highlightRewards.ecoupons.map(({ id }): [string, string] => [
+    'reward',
+    `/v6.0/ecoupons/${id}`,
+  ]),
+  ...home.highlightPromotions.items.map(({ id }): [string, string] => [
+    'promotion',
+    `/v6.0/items/${id}`,
+  ]),
+];
+
 describe('every action of the fixtures and the menus', () => {
+  it.each(feedCards)('the home feed’s %s card %s opens its detail', async (_kind, route) => {
+    expect(await answers(route)).toBe(true);
+  });
+
   it('finds the fixtures’ actions', () => {
     expect(fixtureActions.length).toBeGreaterThan(20);
   });
