@@ -32,6 +32,23 @@ export type RewardPagedGridProps = {
 
 const keyOf = (reward: RewardRecord, index: number) => `${String(reward.id)}-${index}`;
 
+// Without a place, a tile logs the list's own click event.
+function useRewardRenderer(): ListRenderItem<RewardRecord> {
+  const actions = useRewardCardActions();
+  return useMemo(
+    () =>
+      ({ item }) =>
+        (
+          <RewardItem
+            {...rewardItemInputs(item)}
+            width={values.COUPON_DUO_WIDTH}
+            actions={actions}
+          />
+        ),
+    [actions],
+  );
+}
+
 /**
  * Rewards in two columns, one page after another (`PagedList`): a next page is asked only once
  * the first page's reply has come and while the last reply names one.
@@ -48,20 +65,7 @@ export function RewardPagedGrid({
   refreshControl,
   testID,
 }: RewardPagedGridProps) {
-  const cardActions = useRewardCardActions();
-  // Without a place, a tile logs the list's own click event.
-  const renderReward = useMemo<ListRenderItem<RewardRecord>>(
-    () =>
-      ({ item }) =>
-        (
-          <RewardItem
-            {...rewardItemInputs(item)}
-            width={values.COUPON_DUO_WIDTH}
-            actions={cardActions}
-          />
-        ),
-    [cardActions],
-  );
+  const renderReward = useRewardRenderer();
   return (
     <PagedList
       testID={testID}
