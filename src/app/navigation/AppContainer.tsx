@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { Observer } from 'mobx-react-lite';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { lazy, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, View } from 'react-native';
 import { analyticsService } from '../core/analytics/analyticsService';
 import { CustomModal } from '../components/overlays/CustomModal';
@@ -18,12 +18,18 @@ import type { HomeStore } from '../features/home/homeStore';
 import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
 import type { CtaStore } from './cta/ctaStore';
-import { ShowMyCardPlaceholder } from './overlays/ShowMyCardPlaceholder';
 import { ReminderDeckOverlay } from './overlays/ReminderDeckOverlay';
 import { navigationRef } from './rootNavigation';
 import { useLaunchUrl, useShellEvents } from './useShellEvents';
 
 const noDocumentTitle = { enabled: false };
+
+// The card view loads with the first card shown, not at start; the sheet waits for it.
+const ShowMyCard = lazy(() =>
+  import('../features/account/components/ShowMyCard').then(module => ({
+    default: module.ShowMyCard,
+  })),
+);
 
 const ignoreFailure = () => {};
 
@@ -147,7 +153,7 @@ export function AppContainer() {
       </Observer>
       {/* Drawn on the portal host, above every overlay below. */}
       <AppBottomSheet ref={cardSheet} testID="member-card-sheet">
-        <Observer>{() => <ShowMyCardPlaceholder data={accountStore.cardDataModel} />}</Observer>
+        <ShowMyCard />
       </AppBottomSheet>
       <ReminderDeckOverlay />
       <Observer>{() => <LoadingOverlay visible={loadingStore.loadState} />}</Observer>

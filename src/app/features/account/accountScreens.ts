@@ -1,8 +1,18 @@
-import { routeParams, type RouteId, type ScreenTable } from '../../navigation/screenRow';
+import {
+  routeParams,
+  type RouteId,
+  type ScreenComponent,
+  type ScreenTable,
+} from '../../navigation/screenRow';
 
 export const accountScreens = {
   AccountScreen: { name: 'AccountScreen', group: 'accountTab' },
-  CardDetailScreen: { name: 'CardDetailScreen', group: 'accountTab' },
+  CardDetailScreen: {
+    name: 'CardDetailScreen',
+    group: 'accountTab',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/CardDetailScreen').then(m => m.CardDetailScreen),
+  },
   EditProfileScreen: { name: 'EditProfileScreen', group: 'main' },
   PartnerDetail: { name: 'PartnerDetail', group: 'main' },
   PartnerConsent: { name: 'PartnerConsent', group: 'main' },
@@ -14,7 +24,12 @@ export const accountScreens = {
   ContactOTPScreen: { name: 'ContactOTPScreen', group: 'main' },
   SettingScreen: { name: 'SettingScreen', group: 'main' },
   DeactivateAccountScreen: { name: 'DeactivateAccountScreen', group: 'main' },
-  ScbZTopUpScreen: { name: 'ScbZTopUpScreen', group: 'main' },
+  ScbZTopUpScreen: {
+    name: 'ScbZTopUpScreen',
+    group: 'main',
+    // The card's reference, handed by the balance inquiry; the screen reads the partner card.
+    params: routeParams<{ id?: RouteId } | undefined>(),
+  },
   TabBarPartnerCard: { name: 'TabBarPartnerCard', group: 'nowhere' },
   CredivaApply: { name: 'CredivaApply', group: 'nowhere' },
   CredivaApplyStatus: { name: 'CredivaApplyStatus', group: 'nowhere' },

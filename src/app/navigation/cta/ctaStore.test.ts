@@ -109,8 +109,8 @@ const CLUB_ID = 9;
 const memberCard = {
   card_name: 'Vexa Card',
   card_no: 'V0001',
-  qr_code: '/media/icons/ic_zpoint.png',
-  barcode: '/media/icons/ic_zcoin.png',
+  qr_code: '/media/codes/qr/V0001.svg',
+  barcode: '/media/codes/barcode/V0001.svg',
   message_exp: '200 Z Arave expire on 31 Mar 2026',
   image: '/media/images/partnercard_bg.png',
 };
