@@ -83,7 +83,8 @@ const NO_CONTENT: SandboxReply = { status: 204 };
 // the other answers are faults a test switches on (`parkingFaults`).
 export const baylineParkingRoutes: RouteTable = {
   [`POST ${BASE}`]: () => NO_CONTENT,
-  [`GET ${BASE}/`]: ({ query }) => carParksNear(query.get('matching')),
+  // The client drops the "/" before the query.
+  [`GET ${BASE}`]: ({ query }) => carParksNear(query.get('matching')),
   [`POST ${BASE}/:id`]: ({ params }) => {
     const carPark = (parking.checkLocations as Record<string, CheckLocation | undefined>)[
       params.id ?? ''

@@ -31,7 +31,7 @@ const request = jest.mocked(permissions.request);
 
 const ok = (body: object = {}): Reply => ({ status: 200, data: { code: 200, ...body } });
 const noContent: Reply = { status: 204, data: '' as never };
-const status = (code: number, body: object = {}): Reply => ({ status: code, data: body });
+const status = (code: number, body: object = {}): Reply => ({ status: code, data: { ...body } });
 const noReply = () => Promise.reject(new Error('Network Error'));
 
 let root: RootStore;
@@ -170,7 +170,7 @@ describe('the status check', () => {
 
     await expect(first).resolves.toBe(false);
     expect(steps()).toEqual([]);
-    expect(store.checkParkingResponseModel).toEqual({ code: 200, ...parking.statusNone });
+    expect(store.checkParkingResponseModel).toEqual(parking.statusNone);
   });
 });
 
