@@ -58,8 +58,8 @@ describe('the parking store against the sandbox', () => {
     ]);
     const malls = store.parkingLocationListResponse?.malls ?? [];
     expect(malls.map(mall => [mall.id, mall.distance])).toEqual([
-      [301, expect.closeTo(1.54, 1)],
-      [302, expect.closeTo(12.8, 0)],
+      [301, 1.534],
+      [302, 12.792],
     ]);
     expect(store.parkingLocationListResponse?.banner).toMatch(/^http:\/\/.+\/media\/images\//);
   });
