@@ -154,6 +154,8 @@ describe('routes of the main stack', () => {
     ['PromotionListWithFilterScreen', 'promotion-category-screen'],
     ['PromotionListScreen', 'promotion-list-screen'],
     ['SearchScreen', 'search-screen'],
+    ['ZPowerScreen', 'zpower-screen'],
+    ['ZPowerDetailScreen', 'zpower-detail-screen'],
     ['BaylineParkingScreen', 'parking-location-list'],
     ['BaylineParkingHistoryScreen', 'parking-history-list'],
   ];
