@@ -1,48 +1,38 @@
-import type { Fault } from '../server';
-import { failure, ok, type RouteTable, type SandboxReply } from '../envelope';
+import { accountOf } from '../accounts';
+import { failure, ok, type RouteTable, type SandboxReply, type SandboxRequest } from '../envelope';
+import { daysFromDayZero } from '../fixtureDates';
+import auth from '../fixtures/auth.json';
 import parking from '../fixtures/baylineParking.json';
+import type { Fault } from '../server';
 
 const BASE = '/v6.0/services/parking';
 
-// The fixture's dates are written as of this day; replies move them to today.
-const FIXTURE_DAY = Date.UTC(2026, 11, 28);
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
-/** "YYYY-MM-DD HH:mm:ss" of the fixture, the same time of day, as many days before today. */
-function movedToToday(text: string): string {
-  const [day = '', time = ''] = text.split(' ');
-  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
-  const daysBefore = Math.round((FIXTURE_DAY - Date.UTC(year, month - 1, date)) / DAY_MS);
-  const today = new Date();
-  const moved = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysBefore);
-  return `${dayText(moved)} ${time}`;
-}
-
-/** The first bookable time: the next whole minute, five minutes from now. */
+/**
+ * The first bookable time, five minutes from now, written as the fixtures write dates (days from
+ * day zero), so that the reply's date shift brings it back to today.
+ */
 function firstBookableTime(): string {
   const start = new Date(Date.now() + 5 * 60 * 1000);
-  return `${dayText(start)} ${pad(start.getHours())}:${pad(start.getMinutes())}:00`;
+  const written = new Date(start);
+  written.setDate(start.getDate() - daysFromDayZero(new Date()));
+  const day = `${written.getFullYear()}-${pad(written.getMonth() + 1)}-${pad(written.getDate())}`;
+  return `${day} ${pad(start.getHours())}:${pad(start.getMinutes())}:00`;
 }
+
+// The bookings and plates are the returning member's; anyone else has none.
+const OWNER = auth.members.thaiId.login.vexa_id;
+const isOwner = (request: SandboxRequest) => accountOf(request)?.vexaId === OWNER;
 
 type BookingRecord = (typeof parking.bookings)[keyof typeof parking.bookings];
 
-const bookingOf = (id: string | undefined): BookingRecord | undefined =>
-  (parking.bookings as Record<string, BookingRecord | undefined>)[id ?? ''];
+const bookingOf = (request: SandboxRequest, id: string | undefined): BookingRecord | undefined =>
+  isOwner(request)
+    ? (parking.bookings as Record<string, BookingRecord | undefined>)[id ?? '']
+    : undefined;
 
-const withTodayDates = (booking: BookingRecord): BookingRecord => ({
-  ...booking,
-  parking: {
-    ...booking.parking,
-    time: {
-      ...booking.parking.time,
-      datetime_created: movedToToday(booking.parking.time.datetime_created),
-    },
-  },
-});
+const bookingNotFound = () => failure(404, parking.bookingNotFound.errors);
 
 /** Kilometres between two points on the earth, to three decimals. */
 function distanceKm([lat1, long1]: number[], [lat2, long2]: number[]): number {
@@ -75,7 +65,9 @@ function carParksNear(matching: string | null): SandboxReply {
 
 type CheckLocation = (typeof parking.checkLocations)[keyof typeof parking.checkLocations];
 
-const plateOf = (id: string | undefined) => parking.plates.find(plate => String(plate.id) === id);
+const platesOf = (request: SandboxRequest) => (isOwner(request) ? parking.plates : []);
+const plateOf = (request: SandboxRequest, id: string | undefined) =>
+  platesOf(request).find(plate => String(plate.id) === id);
 
 const NO_CONTENT: SandboxReply = { status: 204 };
 
@@ -93,29 +85,26 @@ export const baylineParkingRoutes: RouteTable = {
       ? ok({ ...carPark, time: { start_datetime: firstBookableTime() } })
       : failure(404, 'Car park not found');
   },
-  [`PUT ${BASE}`]: () => {
-    const booking = bookingOf(String(parking.statusBooking.booking_id));
-    return booking ? ok({ booking: withTodayDates(booking) }) : failure(404, 'Booking not found');
+  [`PUT ${BASE}`]: request => {
+    const booking = bookingOf(request, String(parking.statusBooking.booking_id));
+    return booking ? ok({ booking }) : failure(422, parking.bookingInvalid.errors);
   },
-  [`GET ${BASE}/booking`]: () =>
+  [`GET ${BASE}/booking`]: request =>
     ok({
-      parkings: parking.historyIds.flatMap(id => {
-        const booking = bookingOf(String(id));
-        return booking ? [withTodayDates(booking)] : [];
-      }),
+      parkings: parking.historyIds.flatMap(id => bookingOf(request, String(id)) ?? []),
     }),
-  [`GET ${BASE}/booking/:id`]: ({ params }) => {
-    const booking = bookingOf(params.id);
-    return booking ? ok({ booking: withTodayDates(booking) }) : failure(404, 'Booking not found');
+  [`GET ${BASE}/booking/:id`]: request => {
+    const booking = bookingOf(request, request.params.id);
+    return booking ? ok({ booking }) : bookingNotFound();
   },
-  [`POST ${BASE}/booking/:id/arrive`]: ({ params }) =>
-    bookingOf(params.id) ? ok() : failure(404, 'Booking not found'),
-  [`POST ${BASE}/booking/:id/cancel`]: ({ params }) =>
-    bookingOf(params.id) ? ok() : failure(404, 'Booking not found'),
-  [`GET ${BASE}/plate`]: () => ok({ plates: parking.plates }),
+  [`POST ${BASE}/booking/:id/arrive`]: request =>
+    bookingOf(request, request.params.id) ? ok() : bookingNotFound(),
+  [`POST ${BASE}/booking/:id/cancel`]: request =>
+    bookingOf(request, request.params.id) ? ok() : bookingNotFound(),
+  [`GET ${BASE}/plate`]: request => ok({ plates: platesOf(request) }),
   [`GET ${BASE}/plate/province`]: () => ok({ province: parking.provinces }),
-  [`GET ${BASE}/plate/:id`]: ({ params }) => {
-    const plate = plateOf(params.id);
+  [`GET ${BASE}/plate/:id`]: request => {
+    const plate = plateOf(request, request.params.id);
     if (!plate) {
       return failure(404, parking.plateNotFound.errors);
     }
@@ -124,10 +113,10 @@ export const baylineParkingRoutes: RouteTable = {
     return ok({ plates: { letter, number, province, default: isDefault } });
   },
   [`PUT ${BASE}/plate`]: () => NO_CONTENT,
-  [`PATCH ${BASE}/plate/:id`]: ({ params }) =>
-    plateOf(params.id) ? NO_CONTENT : failure(404, parking.plateNotFound.errors),
-  [`DELETE ${BASE}/plate/:id`]: ({ params }) =>
-    plateOf(params.id) ? NO_CONTENT : failure(404, parking.plateNotFound.errors),
+  [`PATCH ${BASE}/plate/:id`]: request =>
+    plateOf(request, request.params.id) ? NO_CONTENT : failure(404, parking.plateNotFound.errors),
+  [`DELETE ${BASE}/plate/:id`]: request =>
+    plateOf(request, request.params.id) ? NO_CONTENT : failure(404, parking.plateNotFound.errors),
 };
 
 const STATUS_PATH = BASE;

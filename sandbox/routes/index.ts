@@ -25,11 +25,8 @@ export const routeTables: readonly RouteTable[] = [
   accountRoutes,
   zClubRoutes,
   transferPointRoutes,
-<<<<<<< HEAD
-  baylineParkingRoutes,
-=======
   zPowerRoutes,
->>>>>>> main
+  baylineParkingRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);

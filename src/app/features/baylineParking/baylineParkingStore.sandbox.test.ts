@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import auth from '../../../../sandbox/fixtures/auth.json';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import { startSandbox } from '../../../test-support/sandboxApiHosts';
 
@@ -13,6 +14,7 @@ jest.mock('../../navigation/rootNavigation', () => ({ navigate: jest.fn(), pop: 
 jest.mock('../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
 let sandbox: SandboxType;
+let origin = '';
 let root: import('../../core/stores/rootStore').RootStore;
 let faults: typeof import('../../../../sandbox/routes/baylineParking').parkingFaults;
 
@@ -20,10 +22,14 @@ const navigation = () => require('../../navigation/rootNavigation');
 const alert = () => require('../../core/alert/systemAlert').showSystemAlert as jest.Mock;
 
 beforeAll(async () => {
-  ({ sandbox } = await startSandbox());
+  ({ sandbox, origin } = await startSandbox());
   ({ parkingFaults: faults } = require('../../../../sandbox/routes/baylineParking'));
   require('../../core/strings').strings.setLanguage('en');
-  await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-7');
+  // The returning member, whose bookings and plates the sandbox keeps.
+  await require('../../core/storage/deviceStorage').setStringValue(
+    'login_token',
+    auth.members.thaiId.login.login_token,
+  );
   root = require('../../core/stores/rootStore').getRootStore();
 });
 
@@ -119,7 +125,7 @@ describe('the parking store against the sandbox', () => {
     expect(alert()).toHaveBeenCalledWith('', 'The plate was not saved, please try again.');
   });
 
-  it('plates, one plate and provinces load', async () => {
+  it('plates, one plate and provinces load; another member has no plates or bookings', async () => {
     const store = root.baylineParkingStore;
     await store.getPlateList();
     await store.getPlateId(42);
@@ -127,5 +133,14 @@ describe('the parking store against the sandbox', () => {
     expect(store.hasPlate).toBe(true);
     expect(store.plateIdResponse?.plates).toMatchObject({ number: '987', default: 1 });
     expect(store.provinceList[0]).toEqual({ label: 'กรุงเทพมหานคร', value: 'กรุงเทพมหานคร' });
+
+    const asOther = async (path: string) => {
+      const headers = { Authorization: `Bearer ${auth.members.passport.login.jwt}` };
+      const reply = await fetch(`${origin}/api/v6.0/services/parking${path}`, { headers });
+      return [reply.status, await reply.json()];
+    };
+    expect(await asOther('/plate')).toEqual([200, { code: 200, plates: [] }]);
+    expect(await asOther('/booking')).toEqual([200, { code: 200, parkings: [] }]);
+    expect((await asOther('/booking/7001'))[0]).toBe(404);
   });
 });

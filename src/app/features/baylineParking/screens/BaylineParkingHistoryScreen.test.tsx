@@ -69,7 +69,7 @@ describe('the parking history', () => {
     ]);
     const first = within(items()[0]!);
     expect(first.getByText('B3-014')).toBeTruthy();
-    expect(first.getByText('Booking date : 2026-12-28 10:05:00')).toBeTruthy();
+    expect(first.getByText('Booking date : 2026-01-01 10:05:00')).toBeTruthy();
   });
 
   it.each([
