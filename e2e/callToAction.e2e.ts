@@ -46,7 +46,9 @@ test('a server action opens its page, and the member card opens with the card ju
   await call('view_my_point', '');
   const sheet = app.page.getByTestId('member-card-sheet');
   await sheet.waitFor();
-  assert.match((await sheet.textContent()) ?? '', /ShowMyCard Vexa Card/);
+  await sheet.getByTestId('show-my-card').waitFor();
+  assert.match((await sheet.textContent()) ?? '', /Vexa Card/);
+  assert.equal(await sheet.getByTestId('show-my-card-name').textContent(), 'Somchai Jaidee');
   assert.ok(app.sandbox.requests.some(r => r.path === '/v6.0/account/my-card'));
   await goHome();
   await sheet.waitFor({ state: 'detached' });

@@ -138,7 +138,8 @@ test("the app's member-card sheet opens for a card record and closes by its clos
       window.vexaRootStore!.accountStore.setMyCardModelData({ card_name: 'Vexa Card' }),
     );
     await risenTop(page, 'member-card-sheet');
-    assert.equal(await page.getByText('ShowMyCard Vexa Card').isVisible(), true);
+    // Nobody's card has loaded on the sign-in page: the view waits with its spinner.
+    await page.getByTestId('show-my-card-loading').waitFor();
     await page.getByTestId('sheet-close').click();
     await page.getByTestId('member-card-sheet').waitFor({ state: 'detached' });
     assert.deepEqual(member.problems, []);

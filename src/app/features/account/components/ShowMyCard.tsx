@@ -136,7 +136,8 @@ export const ShowMyCard = observer(function ShowMyCardView() {
 
 const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
-  container: { alignItems: 'center', marginHorizontal: SHEET_MARGIN },
+  // Clear of the sheet's header strip, which lies over the content's first 10.
+  container: { alignItems: 'center', marginTop: 10, marginHorizontal: SHEET_MARGIN },
   profile: { width: 70, height: 70, borderRadius: 35, marginBottom: 10 },
   pill: { marginRight: 0 },
   name: { fontFamily: fonts.BOLD, fontSize: 18, marginTop: 10, textAlign: 'center' },
