@@ -95,3 +95,33 @@ test("the home header's inbox bell is 18 wide and 20 high", async () => {
   const bell = await button.locator('svg').first().boundingBox();
   assert.deepEqual(bell && { width: bell.width, height: bell.height }, { width: 18, height: 20 });
 });
+
+test("no reward category's label breaks inside a word", async () => {
+  app = await openApp('/', { initScript: storeSignedInMember });
+  const { page } = app;
+  await screenInFront(page, 'HomeScreen');
+  await page
+    .getByTestId('main-tab-bar')
+    .getByRole('button', { name: 'Rewards', exact: true })
+    .click();
+  await screenInFront(page, 'RewardScreen');
+  const tiles = page.getByTestId('reward-categories').getByRole('button');
+  await tiles.first().waitFor({ timeout: 10_000 });
+  // Each word of a label, in the label's font, against the room its lines have.
+  const tooWide = await tiles.evaluateAll(buttons =>
+    buttons.flatMap(button => {
+      const label = [...button.querySelectorAll('div')].find(
+        element => element.childElementCount === 0 && element.textContent,
+      )!;
+      const style = getComputedStyle(label);
+      const room = label.clientWidth;
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      return (label.textContent ?? '')
+        .split(/\s+/)
+        .filter(word => context.measureText(word).width > room)
+        .map(word => `${word} (${room} px)`);
+    }),
+  );
+  assert.deepEqual(tooWide, []);
+});
