@@ -125,3 +125,23 @@ test("no reward category's label breaks inside a word", async () => {
   );
   assert.deepEqual(tooWide, []);
 });
+
+test("the shipped reward's completion draws its whole tick below the header", async () => {
+  app = await openApp('/', { initScript: storeSignedInMember });
+  const { page } = app;
+  await screenInFront(page, 'HomeScreen');
+  await page.evaluate(() => {
+    window.vexaRootStore!.rewardStore.referenceCode = 'RD0007';
+    window.vexaNavigation!.push('CouponDetailWithShippingScreen', { redeem: true });
+  });
+  const tick = page.getByTestId('shipped-coupon').locator('svg').first();
+  await tick.waitFor({ timeout: 10_000 });
+  const box = await tick.boundingBox();
+  assert.ok(box);
+  // The top row of the tick's square is the tick's own, not the header's.
+  const topShown = await tick.evaluate(
+    (svg, [x, y]) => document.elementFromPoint(x!, y!)?.closest('svg') === svg,
+    [box.x + box.width / 2, box.y + 2],
+  );
+  assert.equal(topShown, true);
+});
