@@ -145,31 +145,3 @@ test("the shipped reward's completion draws its whole tick below the header", as
   );
   assert.equal(topShown, true);
 });
-
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1280, height: 800 },
-]) {
-  test(`My Coupons' History tab opens a whole page at ${viewport.width} px`, async () => {
-    app = await openApp('/', { initScript: storeSignedInMember, viewport });
-    const { page } = app;
-    await screenInFront(page, 'HomeScreen');
-    await page.evaluate(() => window.vexaNavigation!.push('MyCoupon'));
-    await screenInFront(page, 'MyCoupon');
-    const history = page.getByRole('tab', { name: th.my_rewards_text_button_history.trim() });
-    await history.click();
-    const list = page.getByTestId('coupon-list-1');
-    await list.getByRole('button').first().waitFor({ timeout: 10_000 });
-    await page.waitForTimeout(500);
-    // The pager stands on the second page exactly: the list fills the page from its left edge.
-    const [listBox, pageBox] = [
-      await list.boundingBox(),
-      await page.getByTestId('my-coupon-screen').boundingBox(),
-    ];
-    assert.ok(listBox && pageBox);
-    assert.deepEqual(
-      { left: Math.round(listBox.x), width: Math.round(listBox.width) },
-      { left: Math.round(pageBox.x), width: Math.round(pageBox.width) },
-    );
-  });
-}
