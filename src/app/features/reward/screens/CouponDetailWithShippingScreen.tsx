@@ -10,6 +10,7 @@ import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { HtmlContent } from '../../../components/html/HtmlContent';
 import { CachedImage } from '../../../core/graphics/CachedImage';
 import { strings } from '../../../core/strings';
+import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import { navigate } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -40,6 +41,7 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
   // The header lies over the page: the tick starts below it, not under it.
   const headerHeight = useHeaderHeight();
   const loaded = useLoadedCoupon(loadedFrom);
+  const openItemLink = useItemLinkOpener();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -94,7 +96,7 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
           <ChevronRightButton />
         </TouchableOpacity>
       </View>
-      <HtmlContent content={coupon.body} paddingH={20} />
+      <HtmlContent content={coupon.body} paddingH={20} onItemLink={openItemLink} />
     </ScrollView>
   );
 });
