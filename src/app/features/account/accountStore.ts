@@ -168,7 +168,8 @@ export interface AccountStore extends ReturnType<typeof accountMemberFields> {}
 export class AccountStore implements MemberDataHolder {
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, accountMemberFields);
-    // By reference: every record set is a change, which opens the member-card sheet.
+    // Replies by reference; so is the card record, whose every set is a change that opens the
+    // member-card sheet.
     makeAutoObservable(
       this,
       {
