@@ -126,9 +126,10 @@ jest.mock('react-native-nitro-image', () => require('./cameraMock').nitroImageMo
 // The picture library is closed without a choice unless a test answers otherwise; the library
 // rejects a cancelled pick with this code.
 jest.mock('react-native-image-crop-picker', () => {
-  const cancelled = () => Object.assign(new Error('User cancelled image selection'), {
-    code: 'E_PICKER_CANCELLED',
-  });
+  const cancelled = () =>
+    Object.assign(new Error('User cancelled image selection'), {
+      code: 'E_PICKER_CANCELLED',
+    });
   const ImageCropPicker = {
     openPicker: jest.fn(async () => {
       throw cancelled();
@@ -202,6 +203,10 @@ jest.mock('@react-native-community/blur', () => {
 });
 
 // The library's mock holds its members by name; the app's wrapper reads its default export.
+jest.mock('react-native-bootsplash', () => ({
+  __esModule: true,
+  default: { hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => false) },
+}));
 jest.mock('@react-native-clipboard/clipboard', () => {
   const clipboard = require('@react-native-clipboard/clipboard/jest/clipboard-mock');
   return { __esModule: true, default: clipboard, ...clipboard };

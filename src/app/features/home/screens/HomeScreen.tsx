@@ -12,6 +12,7 @@ import { useStore } from '../../../core/stores/StoreContext';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { HEIGHT_SIZE } from '../../../navigation/tabBar/tabBarHeight';
+import { startTabIconMotion } from '../../../navigation/tabBar/tabIconMotion';
 import { colors } from '../../../resources/colors';
 import { styles as appStyles } from '../../../resources/styles';
 import { RequestType } from '../../zpin/zpinStore';
@@ -112,6 +113,9 @@ export const HomeScreen = observer(function HomeScreenView({
     } catch {
       // The run ended on a failed load: no first-open report this time.
       return;
+    } finally {
+      // The feed has drawn what it got: the tab icons may load their player now.
+      startTabIconMotion();
     }
     if (finished) {
       await authStore.callApiFOpen(memberId).catch(ignoreFailure);
