@@ -1,3 +1,4 @@
+import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the item cards drawn from the sandbox's fixture records, to look at them in a browser
 // (and for the browser tests); not part of the app. The pictures load from the serving host.
 import './fonts.css';
@@ -19,6 +20,9 @@ import { strings } from '../src/app/core/strings';
 import { colors } from '../src/app/resources/colors';
 import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 exposeRootStore();
 

@@ -1,3 +1,4 @@
+import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the shared base components and the app-wide overlays, driven through the one root
 // store, to look at them in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
@@ -28,6 +29,9 @@ import { colors } from '../src/app/resources/colors';
 import { drawables } from '../src/app/resources/drawables';
 import { exposeRootStore } from '../src/test-support/windowHooks';
 
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
+
 const rootStore = getRootStore();
 exposeRootStore();
 
@@ -37,7 +41,10 @@ function openSampleModal() {
     image: { type: IMAGE_TYPE.LOTTIE, source: drawables.LOTTIE_Z_LOADING },
     title: strings.default_error_title,
     body: strings.pop_up_login_or_apply,
-    positiveButton: { label: strings.button_close, action: () => customModalStore.setModalState(false) },
+    positiveButton: {
+      label: strings.button_close,
+      action: () => customModalStore.setModalState(false),
+    },
   });
 }
 
@@ -121,9 +128,18 @@ function Components() {
           <AppButton testID="inactive-button" title="Inactive" textColor={colors.PURPLE} />
         </View>
         <View style={styles.row}>
-          <AppButton testID="show-loading" title="Show loading" isActive onPress={showLoadingBriefly} />
+          <AppButton
+            testID="show-loading"
+            title="Show loading"
+            isActive
+            onPress={showLoadingBriefly}
+          />
         </View>
-        <TouchableOpacity testID="tap-target" style={styles.target} onPress={() => setTaps(n => n + 1)}>
+        <TouchableOpacity
+          testID="tap-target"
+          style={styles.target}
+          onPress={() => setTaps(n => n + 1)}
+        >
           <AppText testID="tap-count">{`Taps: ${taps}`}</AppText>
         </TouchableOpacity>
         <View style={styles.buttonRow} testID="header-buttons">

@@ -1,3 +1,4 @@
+import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of every font face, picture, SVG icon and animation the app carries, to look at the
 // artwork in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
@@ -12,6 +13,9 @@ import { pictureDrawables } from '../src/app/resources/pictureDrawables';
 import { fonts } from '../src/app/resources/fonts';
 import { svgIcons } from '../src/app/resources/svgIcons';
 
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
+
 const keys = <T extends object>(table: T) => Object.keys(table) as (keyof T & string)[];
 
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
@@ -23,7 +27,15 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-function Tile({ label, children, testID }: { label: string; children: React.ReactNode; testID: string }) {
+function Tile({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: React.ReactNode;
+  testID: string;
+}) {
   return (
     <View style={styles.tile} testID={testID}>
       <View style={styles.art}>{children}</View>
@@ -39,7 +51,11 @@ function Gallery() {
     <ScrollView style={styles.page}>
       <Section title="Fonts">
         {keys(fonts).map(key => (
-          <Text key={key} testID={`font-${key}`} style={[styles.sample, { fontFamily: fonts[key] }]}>
+          <Text
+            key={key}
+            testID={`font-${key}`}
+            style={[styles.sample, { fontFamily: fonts[key] }]}
+          >
             {`${key}: Vexa สวัสดีสมาชิก 0123456789`}
           </Text>
         ))}

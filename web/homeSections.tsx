@@ -1,3 +1,4 @@
+import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the home feed's sections and hot key, loaded through the app's stores from the
 // sandbox API in the home screen's order, to look at them in a browser (and for the browser
 // tests) until the home screen draws them; not part of the app.
@@ -13,6 +14,9 @@ import { strings } from '../src/app/core/strings';
 import { HOME_FEED_SECTIONS } from '../src/app/features/home/sections/homeFeedSections';
 import { colors } from '../src/app/resources/colors';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 exposeRootStore();
 const store = getRootStore();

@@ -1,3 +1,4 @@
+import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the two HTML content views showing the test fragments, to look at them in a browser
 // (and for the browser tests); not part of the app.
 import './fonts.css';
@@ -10,6 +11,9 @@ import { HtmlWebView } from '../src/app/components/html/HtmlWebView';
 import { colors } from '../src/app/resources/colors';
 import { LAYOUT_FRAGMENT, LINKS_FRAGMENT } from '../src/test-support/htmlFragments';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 exposeRootStore();
 

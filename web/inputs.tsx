@@ -1,3 +1,4 @@
+import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the form inputs driven by form Controllers, as the app's forms drive them, to try them
 // in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
@@ -15,6 +16,9 @@ import { RadioGroup } from '../src/app/components/RadioGroup';
 import { strings } from '../src/app/core/strings';
 import { colors } from '../src/app/resources/colors';
 import { drawables } from '../src/app/resources/drawables';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 type Sample = {
   name: string;

@@ -1,3 +1,4 @@
+import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the sections (headers, lists, grids, carousels, banners, the point bar and the
 // segmented tab bar) drawn from the sandbox's fixture records, to look at them in a browser (and
 // for the browser tests); not part of the app. The pictures load from the serving host.
@@ -27,6 +28,9 @@ import { TabView } from '../src/app/core/tabs/swipeTabs';
 import { colors } from '../src/app/resources/colors';
 import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 exposeRootStore();
 getRootStore().accountStore.setCurrentPoint(reward.memberPoints);

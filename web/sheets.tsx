@@ -1,3 +1,4 @@
+import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the modal frame and the bottom sheets over a small navigator, to look at them in a
 // browser (and for the browser tests); not part of the app.
 import './fonts.css';
@@ -20,6 +21,9 @@ import { StoreProvider } from '../src/app/core/stores/StoreContext';
 import { navigationRef } from '../src/app/navigation/rootNavigation';
 import { colors } from '../src/app/resources/colors';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 const rootStore = getRootStore();
 exposeRootStore();

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
+import { startAnimations } from '../core/animation/animationStart';
 import { useStore } from '../core/stores/StoreContext';
 import { LoginState } from '../features/auth/authTypes';
 import { ScreenNames, SPLASH_SCREEN } from './screenNames';
@@ -85,6 +86,13 @@ export const AppNavigator = observer(function MainStack() {
     // Never cancelled on a later change: the first timer to fire shows the latest first screen.
     timers.current.push(setTimeout(() => setHidden(false), REMOUNT_DELAY_MS));
   }, [loginState]);
+
+  // The sign-in page has no feed to wait for: animations may load once it is shown.
+  useEffect(() => {
+    if (!hidden && firstScreen === ScreenNames.Login) {
+      startAnimations();
+    }
+  }, [hidden, firstScreen]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { useAnimationsStarted } from '../../core/animation/animationStart';
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
 import {
   LottiePlayer,
@@ -9,7 +10,6 @@ import {
 } from '../../core/animation/LottiePlayer';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
-import { useTabIconMotion } from './tabIconMotion';
 
 // The icon files show the grey icon before frame 20 and the coloured one after it.
 export const FOCUSED_FRAMES = [35, 90] as const;
@@ -17,7 +17,7 @@ export const UNFOCUSED_FRAMES = [35, 0] as const;
 
 export type TabBarSideButtonProps = {
   icon: LottiePlayerProps['source'];
-  /** The icon as a still picture, drawn until the icons animate (`startTabIconMotion`). */
+  /** The icon as a still picture, drawn until animations start (`startAnimations`). */
   still?: string;
   label: string;
   isFocused: boolean;
@@ -26,7 +26,7 @@ export type TabBarSideButtonProps = {
 /** A tab's animated icon and its label; the icon turns coloured when its tab takes focus. */
 export function TabBarSideButton({ icon, still, label, isFocused }: TabBarSideButtonProps) {
   const player = useRef<LottiePlayerHandle>(null);
-  const moving = useTabIconMotion() || still === undefined;
+  const moving = useAnimationsStarted() || still === undefined;
 
   useEffect(() => {
     const [start, end] = isFocused ? FOCUSED_FRAMES : UNFOCUSED_FRAMES;

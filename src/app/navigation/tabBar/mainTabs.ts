@@ -19,7 +19,7 @@ export type MainTab =
       /** The rows of this group make the tab's stack, the first row its first page. */
       group: ScreenGroup;
       icon: LottiePlayerProps['source'];
-      /** The icon standing still, before the icons animate. */
+      /** The icon standing still, before animations start. */
       still: string;
       headerShown: boolean;
     }

@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useSta
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { brandRefreshControl } from '../../../components/brandRefreshControl';
 import { FAB } from '../../../components/fab/FAB';
+import { startAnimations } from '../../../core/animation/animationStart';
 import { getLocationWhenUseServicePermission } from '../../../core/permissions/permissions';
 import { getStringValue } from '../../../core/storage/deviceStorage';
 import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
@@ -12,7 +13,6 @@ import { useStore } from '../../../core/stores/StoreContext';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { HEIGHT_SIZE } from '../../../navigation/tabBar/tabBarHeight';
-import { startTabIconMotion } from '../../../navigation/tabBar/tabIconMotion';
 import { colors } from '../../../resources/colors';
 import { styles as appStyles } from '../../../resources/styles';
 import { RequestType } from '../../zpin/zpinStore';
@@ -114,8 +114,8 @@ export const HomeScreen = observer(function HomeScreenView({
       // The run ended on a failed load: no first-open report this time.
       return;
     } finally {
-      // The feed has drawn what it got: the tab icons may load their player now.
-      startTabIconMotion();
+      // The feed has drawn what it got: the animation player may load now.
+      startAnimations();
     }
     if (finished) {
       await authStore.callApiFOpen(memberId).catch(ignoreFailure);
