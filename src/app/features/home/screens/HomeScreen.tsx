@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { brandRefreshControl } from '../../../components/brandRefreshControl';
-import { FAB } from '../../../components/fab/FAB';
+import { DeferredFAB } from '../../../components/fab/DeferredFAB';
 import { startAnimations } from '../../../core/animation/animationStart';
 import { getLocationWhenUseServicePermission } from '../../../core/permissions/permissions';
 import { getStringValue } from '../../../core/storage/deviceStorage';
@@ -213,7 +213,7 @@ export const HomeScreen = observer(function HomeScreenView({
         testID="home-header-strip"
       />
       <HomeOverlayAnimation ref={overlay} url={overlayUrl} startPlaying={focused} />
-      {homeStore.hotKey ? <FAB data={homeStore.hotKey} /> : null}
+      {homeStore.hotKey ? <DeferredFAB data={homeStore.hotKey} /> : null}
     </View>
   );
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LifestyleItem, type LifestyleRecord } from '../../../components/cards/LifestyleItem';
-import { BannerCarousel, type BannerEntry } from '../../../components/sections/BannerCarousel';
+import type { BannerEntry } from '../../../components/sections/BannerCarousel';
+import { DeferredBannerCarousel } from '../../../components/sections/DeferredBannerCarousel';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
@@ -43,7 +44,7 @@ export function LifestyleSection({
       />
       {itemList ? (
         <>
-          <BannerCarousel data={bannerList} page={BANNER_PAGE} />
+          <DeferredBannerCarousel data={bannerList} page={BANNER_PAGE} />
           {/* A few stories, drawn whole: the section sits in the home's own list. */}
           <View style={styles.cards}>
             {itemList.map((record, index) => (
