@@ -92,7 +92,7 @@ export function promotionListKey(
     kind,
     usesPartner(kind) ? String(partnerId ?? '') : '',
     usesClub(kind) ? String(countedClub(clubId) ?? '') : '',
-    kind === PromotionFilter.Z_CLUB ? (query ?? '') : '',
+    kind === PromotionFilter.Z_CLUB ? query ?? '' : '',
   ]);
 }
 
@@ -194,11 +194,18 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchHeroBanners() {
-    await this.loadSection('heroBanners', promotionService.getPromotionHeroBanner, 'herobanners', true);
+    await this.loadSection(
+      'heroBanners',
+      promotionService.getPromotionHeroBanner,
+      'herobanners',
+      true,
+    );
   }
 
   async fetchPromotionCate() {
-    if (await this.loadSection('categories', promotionService.getPromotionCate, 'categories', false)) {
+    if (
+      await this.loadSection('categories', promotionService.getPromotionCate, 'categories', false)
+    ) {
       this.getCateNameByID();
     }
   }
@@ -208,7 +215,12 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchHighlightPromotion() {
-    await this.loadSection('highlightPromotions', promotionService.getHighlightPromotion, 'items', true);
+    await this.loadSection(
+      'highlightPromotions',
+      promotionService.getHighlightPromotion,
+      'items',
+      true,
+    );
   }
 
   /** Home and then the Promotions tab ask for the favourites within seconds: a recent reply stays. */
@@ -231,7 +243,12 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchHighlightPromotionBrands() {
-    await this.loadSection('brandPromotions', promotionService.getHighlightPromotionBrands, 'items', true);
+    await this.loadSection(
+      'brandPromotions',
+      promotionService.getHighlightPromotionBrands,
+      'items',
+      true,
+    );
   }
 
   async fetchPartnerList() {
@@ -239,7 +256,12 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchPartnerPromotion() {
-    await this.loadSection('partnerPromotions', promotionService.getPromotionFromPartners, 'items', true);
+    await this.loadSection(
+      'partnerPromotions',
+      promotionService.getPromotionFromPartners,
+      'items',
+      true,
+    );
   }
 
   async fetchMallList() {
@@ -294,7 +316,7 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   private keepListPage(key: string, body: PromotionPage, listPath: string, append: boolean) {
-    const shown = append ? (this.promotionLists.get(key)?.promotionList ?? []) : [];
+    const shown = append ? this.promotionLists.get(key)?.promotionList ?? [] : [];
     this.promotionLists.set(key, {
       promotionList: [...shown, ...listOf<PromotionRecord>(body.items)],
       promotionListResponse: body,
@@ -495,7 +517,10 @@ export class PromotionStore implements MemberDataHolder {
         }
         runInAction(() => {
           this.promotionListFromCateResponse = body;
-          this.promotionListFromCate = [...this.promotionListFromCate, ...listOf<PromotionRecord>(body.items)];
+          this.promotionListFromCate = [
+            ...this.promotionListFromCate,
+            ...listOf<PromotionRecord>(body.items),
+          ];
         });
         return true;
       }
