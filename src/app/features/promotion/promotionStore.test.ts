@@ -336,23 +336,23 @@ describe('section loads', () => {
 describe('favourites reuse', () => {
   const FAVOURITES = '/v6.0/users/favourites?type=items';
   const asked = () => requested().filter(path => path === FAVOURITES).length;
+  const later = () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + FAVORITES_REUSE_MS);
+  };
 
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, () => Promise<unknown> | void, number]>([
-    ['again within the reuse time', () => undefined, 1],
-    [
-      'once the reuse time is over',
-      () => void jest.spyOn(Date, 'now').mockReturnValue(Date.now() + FAVORITES_REUSE_MS),
-      2,
-    ],
-    ['after a favourite changed', () => store.favouriteItem(first.id), 2],
-    ['after a logout', () => root.reset(), 2],
-  ])('a second load %s asks %i time(s) in all', async (_case, between, times) => {
+  it.each<[string, () => unknown, boolean, number]>([
+    ['reusing, within the reuse time', () => undefined, true, 1],
+    ['reusing, once the reuse time is over', later, true, 2],
+    ['reusing, after a favourite changed', () => store.favouriteItem(first.id), true, 2],
+    ['reusing, after a logout', () => root.reset(), true, 2],
+    ['without reuse (a refresh)', () => undefined, false, 2],
+  ])('a second load %s', async (_case, between, reuseRecent, times) => {
     get.mockResolvedValue(ok({ items: [first] }));
     await store.fetchFavoritePromotion();
     await between();
-    await store.fetchFavoritePromotion();
+    await store.fetchFavoritePromotion({ reuseRecent });
     expect(asked()).toBe(times);
     expect(store.favoritePromotions).toEqual([first]);
   });
@@ -361,7 +361,7 @@ describe('favourites reuse', () => {
     get.mockRejectedValueOnce(new Error('Network Error'));
     await store.fetchFavoritePromotion();
     get.mockResolvedValueOnce(ok({ items: [first] }));
-    await store.fetchFavoritePromotion();
+    await store.fetchFavoritePromotion({ reuseRecent: true });
     expect(asked()).toBe(2);
     expect(store.favoritePromotions).toEqual([first]);
   });

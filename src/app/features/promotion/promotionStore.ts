@@ -223,10 +223,13 @@ export class PromotionStore implements MemberDataHolder {
     );
   }
 
-  /** Home and then the Promotions tab ask for the favourites within seconds: a recent reply stays. */
-  async fetchFavoritePromotion() {
+  /**
+   * With `reuseRecent`, a reply of the last seconds stays instead of a new request: Home and then
+   * the Promotions tab's first load ask for the favourites within seconds.
+   */
+  async fetchFavoritePromotion({ reuseRecent = false }: { reuseRecent?: boolean } = {}) {
     const taken = this.favoritesTakenAt;
-    if (taken !== null && Date.now() - taken < FAVORITES_REUSE_MS) {
+    if (reuseRecent && taken !== null && Date.now() - taken < FAVORITES_REUSE_MS) {
       return;
     }
     const ok = await this.loadSection(

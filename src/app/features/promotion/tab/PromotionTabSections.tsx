@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { logClick } from '../../../components/cards/cardClickEvents';
 import { BannerCarousel } from '../../../components/sections/BannerCarousel';
@@ -32,7 +32,14 @@ function useOpenList() {
 
 /** A section whose load is running shows this in its place. */
 function SectionSpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator size="small" color={colors.RED_BRAND} style={styles.spinner} testID={testID} />;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={colors.RED_BRAND}
+      style={styles.spinner}
+      testID={testID}
+    />
+  );
 }
 
 export type LoadingProps = {
@@ -104,7 +111,13 @@ function GradientBand({ children, testID }: { children: ReactNode; testID: strin
 }
 
 /** A row of promotions under a row of tiles, without a title of its own. */
-function TileRowPromotions({ list, pages }: { list: readonly PromotionRecord[] | null; pages?: string }) {
+function TileRowPromotions({
+  list,
+  pages,
+}: {
+  list: readonly PromotionRecord[] | null;
+  pages?: string;
+}) {
   return hasEntries(list) ? <HorizontalPromotionList data={list} pages={pages} /> : null;
 }
 
@@ -116,7 +129,11 @@ export const PromotionTabBrandSection = observer(function PromotionTabBrandSecti
   }
   return (
     <GradientBand testID="promotion-brand-section">
-      <BrandRow data={brands} title={strings.promotion_main_text_section_for_brand} seeAll={false} />
+      <BrandRow
+        data={brands}
+        title={strings.promotion_main_text_section_for_brand}
+        seeAll={false}
+      />
       <TileRowPromotions list={promotionStore.brandPromotions} />
     </GradientBand>
   );
@@ -143,14 +160,16 @@ export const PromotionTabLatestSection = observer(function PromotionTabLatestSec
 }: LoadingProps) {
   const { promotionStore } = useStore();
   const openList = useOpenList();
+  const [top, setTop] = useState(0);
   const list = promotionStore.latestPromotions;
   if (!hasEntries(list)) {
     return loading ? <SectionSpinner testID="promotion-latest-spinner" /> : null;
   }
   const title = strings.promotion_list_header_page;
   return (
-    <View testID="promotion-latest-section">
+    <View testID="promotion-latest-section" onLayout={event => setTop(event.nativeEvent.layout.y)}>
       <PromotionGrid
+        sectionTop={top}
         data={list}
         title={title}
         seeAll={seeAllFor(list)}
