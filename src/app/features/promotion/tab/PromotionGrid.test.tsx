@@ -71,9 +71,10 @@ describe('PromotionGrid', () => {
         fireEvent(row, 'layout', layout(ROW));
       }
     });
-    expect(drawnTitles()).toHaveLength(2 * 7);
+    // The first rows stay, as a windowed list's first batch does.
+    expect(drawnTitles()).toHaveLength(2 * INITIAL_ROWS);
     await act(async () => offset.setValue(150 * ROW));
-    expect(drawnTitles()).toHaveLength(2 * 12);
-    expect(drawnTitles()[0]).toBe('Promotion 290');
+    expect(drawnTitles()).toHaveLength(2 * (INITIAL_ROWS + 12));
+    expect(drawnTitles()[2 * INITIAL_ROWS]).toBe('Promotion 290');
   });
 });

@@ -11,7 +11,7 @@ export type PageScroll = { offset: Animated.Value; height: number };
 
 export const PageScrollContext = createContext<PageScroll | null>(null);
 
-/** Rows drawn before the page has been measured. */
+/** Rows drawn from the top before the page has been measured, and kept drawn after. */
 export const INITIAL_ROWS = 8;
 /** Rows drawn beyond the visible part, in visible heights on either side. */
 const WINDOW_MARGIN = 2;
@@ -122,7 +122,39 @@ export function PromotionGrid({
     }
     return sum;
   };
+  // The first rows stay drawn, as a windowed list's first batch does, so going back to the top
+  // draws at once; the window around the visible part comes after them.
+  const head = Math.min(INITIAL_ROWS, rowCount);
+  const first = Math.max(window.first, head);
   const last = Math.min(window.last, rowCount - 1);
+  const drawRow = (row: number) => {
+    const pair = rows[row]!;
+    return (
+      <View
+        key={recordKey(pair[0]!)}
+        style={styles.row}
+        testID={`promotion-grid-row-${row}`}
+        onLayout={event => {
+          const known = heights.current[row] !== undefined;
+          heights.current[row] = event.nativeEvent.layout.height;
+          if (!known) {
+            updateRef.current();
+          }
+        }}
+      >
+        {pair.map(record => (
+          <PromotionItem
+            key={recordKey(record)}
+            {...promotionItemInputs(record)}
+            itemWidth={values.COUPON_DUO_WIDTH}
+            page={pages}
+          />
+        ))}
+      </View>
+    );
+  };
+  const range = (from: number, to: number) =>
+    Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
   return (
     <>
@@ -135,34 +167,16 @@ export function PromotionGrid({
           updateRef.current();
         }}
       >
-        <View style={{ height: space(0, window.first) }} />
-        {rows.slice(window.first, last + 1).map((pair, index) => {
-          const row = window.first + index;
-          return (
-            <View
-              key={recordKey(pair[0]!)}
-              style={styles.row}
-              testID={`promotion-grid-row-${row}`}
-              onLayout={event => {
-                const known = heights.current[row] !== undefined;
-                heights.current[row] = event.nativeEvent.layout.height;
-                if (!known) {
-                  updateRef.current();
-                }
-              }}
-            >
-              {pair.map(record => (
-                <PromotionItem
-                  key={recordKey(record)}
-                  {...promotionItemInputs(record)}
-                  itemWidth={values.COUPON_DUO_WIDTH}
-                  page={pages}
-                />
-              ))}
-            </View>
-          );
-        })}
-        <View style={{ height: space(last + 1, rowCount) }} />
+        {range(0, head - 1).map(drawRow)}
+        {first <= last ? (
+          <>
+            <View style={{ height: space(head, first) }} />
+            {range(first, last).map(drawRow)}
+            <View style={{ height: space(last + 1, rowCount) }} />
+          </>
+        ) : (
+          <View style={{ height: space(head, rowCount) }} />
+        )}
       </View>
     </>
   );
