@@ -33,7 +33,8 @@ import { exposeRootStore } from '../src/test-support/windowHooks';
 startAnimations();
 
 exposeRootStore();
-getRootStore().accountStore.setCurrentPoint(reward.memberPoints);
+// A balance as the API writes it.
+getRootStore().accountStore.setCurrentPoint('1,500');
 
 const highlightRewards = reward.ecoupons.filter(entry =>
   reward.sections.highlight.slice(0, 5).includes(entry.id),
