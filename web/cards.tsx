@@ -1,4 +1,3 @@
-import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the item cards drawn from the sandbox's fixture records, to look at them in a browser
 // (and for the browser tests); not part of the app. The pictures load from the serving host.
 import './fonts.css';
@@ -7,6 +6,7 @@ import React, { useState, type ReactNode } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import promotion from '../sandbox/fixtures/promotion.json';
 import reward from '../sandbox/fixtures/reward.json';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppText } from '../src/app/components/AppText';
 import { BrandItem } from '../src/app/components/cards/BrandItem';
 import { HappeningItemComponent } from '../src/app/components/cards/HappeningItemComponent';

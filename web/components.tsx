@@ -1,4 +1,3 @@
-import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the shared base components and the app-wide overlays, driven through the one root
 // store, to look at them in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
@@ -6,6 +5,7 @@ import { whenFontsReady } from './fontsReady';
 import { Observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppButton } from '../src/app/components/AppButton';
 import { AppText } from '../src/app/components/AppText';
 import { ChevronRightButton } from '../src/app/components/ChevronRightButton';
@@ -41,10 +41,7 @@ function openSampleModal() {
     image: { type: IMAGE_TYPE.LOTTIE, source: drawables.LOTTIE_Z_LOADING },
     title: strings.default_error_title,
     body: strings.pop_up_login_or_apply,
-    positiveButton: {
-      label: strings.button_close,
-      action: () => customModalStore.setModalState(false),
-    },
+    positiveButton: { label: strings.button_close, action: () => customModalStore.setModalState(false) },
   });
 }
 
@@ -128,18 +125,9 @@ function Components() {
           <AppButton testID="inactive-button" title="Inactive" textColor={colors.PURPLE} />
         </View>
         <View style={styles.row}>
-          <AppButton
-            testID="show-loading"
-            title="Show loading"
-            isActive
-            onPress={showLoadingBriefly}
-          />
+          <AppButton testID="show-loading" title="Show loading" isActive onPress={showLoadingBriefly} />
         </View>
-        <TouchableOpacity
-          testID="tap-target"
-          style={styles.target}
-          onPress={() => setTaps(n => n + 1)}
-        >
+        <TouchableOpacity testID="tap-target" style={styles.target} onPress={() => setTaps(n => n + 1)}>
           <AppText testID="tap-count">{`Taps: ${taps}`}</AppText>
         </TouchableOpacity>
         <View style={styles.buttonRow} testID="header-buttons">

@@ -1,10 +1,10 @@
-import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of every font face, picture, SVG icon and animation the app carries, to look at the
 // artwork in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
 import { whenFontsReady } from './fontsReady';
 import React from 'react';
 import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { LottiePlayer } from '../src/app/core/animation/LottiePlayer';
 import { SvgXmlView } from '../src/app/core/graphics/SvgXmlView';
 import { colors } from '../src/app/resources/colors';
@@ -27,15 +27,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
   );
 }
 
-function Tile({
-  label,
-  children,
-  testID,
-}: {
-  label: string;
-  children: React.ReactNode;
-  testID: string;
-}) {
+function Tile({ label, children, testID }: { label: string; children: React.ReactNode; testID: string }) {
   return (
     <View style={styles.tile} testID={testID}>
       <View style={styles.art}>{children}</View>
@@ -51,11 +43,7 @@ function Gallery() {
     <ScrollView style={styles.page}>
       <Section title="Fonts">
         {keys(fonts).map(key => (
-          <Text
-            key={key}
-            testID={`font-${key}`}
-            style={[styles.sample, { fontFamily: fonts[key] }]}
-          >
+          <Text key={key} testID={`font-${key}`} style={[styles.sample, { fontFamily: fonts[key] }]}>
             {`${key}: Vexa สวัสดีสมาชิก 0123456789`}
           </Text>
         ))}

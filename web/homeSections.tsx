@@ -1,4 +1,3 @@
-import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the home feed's sections and hot key, loaded through the app's stores from the
 // sandbox API in the home screen's order, to look at them in a browser (and for the browser
 // tests) until the home screen draws them; not part of the app.
@@ -7,6 +6,7 @@ import { whenFontsReady } from './fontsReady';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { FAB } from '../src/app/components/fab/FAB';
 import { getRootStore } from '../src/app/core/stores/rootStore';
 import { StoreProvider } from '../src/app/core/stores/StoreContext';

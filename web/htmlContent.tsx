@@ -1,10 +1,10 @@
-import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the two HTML content views showing the test fragments, to look at them in a browser
 // (and for the browser tests); not part of the app.
 import './fonts.css';
 import { whenFontsReady } from './fontsReady';
 import React from 'react';
 import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppText } from '../src/app/components/AppText';
 import { HtmlContent } from '../src/app/components/html/HtmlContent';
 import { HtmlWebView } from '../src/app/components/html/HtmlWebView';

@@ -1,4 +1,3 @@
-import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the form inputs driven by form Controllers, as the app's forms drive them, to try them
 // in a browser (and for the browser tests); not part of the app.
 import './fonts.css';
@@ -6,6 +5,7 @@ import { whenFontsReady } from './fontsReady';
 import React, { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { AppRegistry, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppButton } from '../src/app/components/AppButton';
 import { AppDropdown } from '../src/app/components/AppDropdown';
 import { AppText } from '../src/app/components/AppText';

@@ -1,4 +1,3 @@
-import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the sections (headers, lists, grids, carousels, banners, the point bar and the
 // segmented tab bar) drawn from the sandbox's fixture records, to look at them in a browser (and
 // for the browser tests); not part of the app. The pictures load from the serving host.
@@ -9,6 +8,7 @@ import { AppRegistry, Image, ScrollView, StyleSheet, View } from 'react-native';
 import home from '../sandbox/fixtures/home.json';
 import promotion from '../sandbox/fixtures/promotion.json';
 import reward from '../sandbox/fixtures/reward.json';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppText } from '../src/app/components/AppText';
 import { CustomModal } from '../src/app/components/overlays/CustomModal';
 import { AdBanner } from '../src/app/components/sections/AdBanner';

@@ -1,4 +1,3 @@
-import { startAnimations } from '../src/app/core/animation/animationStart';
 // A page of the modal frame and the bottom sheets over a small navigator, to look at them in a
 // browser (and for the browser tests); not part of the app.
 import './fonts.css';
@@ -8,6 +7,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppButton } from '../src/app/components/AppButton';
 import { AppText } from '../src/app/components/AppText';
 import { DimmedModal } from '../src/app/components/DimmedModal';

@@ -126,10 +126,9 @@ jest.mock('react-native-nitro-image', () => require('./cameraMock').nitroImageMo
 // The picture library is closed without a choice unless a test answers otherwise; the library
 // rejects a cancelled pick with this code.
 jest.mock('react-native-image-crop-picker', () => {
-  const cancelled = () =>
-    Object.assign(new Error('User cancelled image selection'), {
-      code: 'E_PICKER_CANCELLED',
-    });
+  const cancelled = () => Object.assign(new Error('User cancelled image selection'), {
+    code: 'E_PICKER_CANCELLED',
+  });
   const ImageCropPicker = {
     openPicker: jest.fn(async () => {
       throw cancelled();
@@ -202,11 +201,12 @@ jest.mock('@react-native-community/blur', () => {
   return { BlurView: View, VibrancyView: View };
 });
 
-// The library's mock holds its members by name; the app's wrapper reads its default export.
+// The launch screen's library, hidden by the app once its first screen has drawn.
 jest.mock('react-native-bootsplash', () => ({
   __esModule: true,
   default: { hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => false) },
 }));
+// The library's mock holds its members by name; the app's wrapper reads its default export.
 jest.mock('@react-native-clipboard/clipboard', () => {
   const clipboard = require('@react-native-clipboard/clipboard/jest/clipboard-mock');
   return { __esModule: true, default: clipboard, ...clipboard };

@@ -43,16 +43,7 @@ import {
 
 jest.mock('./deeplinkListener');
 
-loadBeforeTests(
-  ActivityIndicator,
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-);
+loadBeforeTests(ActivityIndicator, Animated, Image, Modal, Pressable, StatusBar, Text, TouchableOpacity);
 
 const platform = Platform.OS;
 
@@ -228,7 +219,9 @@ describe('reminder deck', () => {
 describe('links', () => {
   it('shows an activity indicator in place of the navigator until the launch link is known', async () => {
     let answer: (url: string | null) => void = () => {};
-    jest.mocked(Linking.getInitialURL).mockReturnValue(new Promise(resolve => (answer = resolve)));
+    jest
+      .mocked(Linking.getInitialURL)
+      .mockReturnValue(new Promise(resolve => (answer = resolve)));
     await renderContainer();
     await advance(REMOUNT_DELAY_MS * 4);
     expect(screen.getByTestId('launch-url-pending')).toBeTruthy();
@@ -241,17 +234,12 @@ describe('links', () => {
   });
 
   it('hands the launch link whole to the listener 500 ms after reading it', async () => {
-    jest
-      .mocked(Linking.getInitialURL)
-      .mockResolvedValue('https://shop.vexa.example/promotions/812');
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('https://shop.vexa.example/promotions/812');
     const store = await renderContainer();
     await advance(LAUNCH_URL_DELAY_MS - 1);
     expect(deeplinkListener).not.toHaveBeenCalled();
     await advance(1);
-    expect(deeplinkListener).toHaveBeenCalledWith(
-      store,
-      'https://shop.vexa.example/promotions/812',
-    );
+    expect(deeplinkListener).toHaveBeenCalledWith(store, 'https://shop.vexa.example/promotions/812');
     // The navigator itself starts on its first screen: no link becomes navigation state.
     await advance(REMOUNT_DELAY_MS);
     expect(stackRoutes()).toEqual(['Login']);
@@ -268,15 +256,12 @@ describe('links', () => {
   it.each([
     ['the app scheme', 'vexa://ecoupons/3969', 'ecoupons/3969'],
     ['a sub-domain of the web domain', 'https://shop.vexa.example/inbox', 'inbox'],
-  ])(
-    'hands a link by %s over at once, without its prefix, and navigates nowhere itself',
-    async (_case, url, path) => {
-      const store = await renderApp();
-      await run(() => openLinkWhileRunning(url));
-      expect(deeplinkListener).toHaveBeenCalledWith(store, path);
-      expect(stackRoutes()).toEqual(['Login']);
-    },
-  );
+  ])('hands a link by %s over at once, without its prefix, and navigates nowhere itself', async (_case, url, path) => {
+    const store = await renderApp();
+    await run(() => openLinkWhileRunning(url));
+    expect(deeplinkListener).toHaveBeenCalledWith(store, path);
+    expect(stackRoutes()).toEqual(['Login']);
+  });
 
   it('ignores a link that matches none of the prefixes', async () => {
     await renderApp();
@@ -322,11 +307,7 @@ describe('overlays', () => {
       status: 200,
       data: {
         code: 200,
-        notification: {
-          ...home.popUp.notification,
-          id,
-          image: `https://cdn.example/pop-up-${id}.png`,
-        },
+        notification: { ...home.popUp.notification, id, image: `https://cdn.example/pop-up-${id}.png` },
       },
     });
     const getPopUp = jest.spyOn(homeService, 'getPopUp');
@@ -412,10 +393,8 @@ describe('overlays', () => {
     const pushed = jest.spyOn(StatusBar, 'pushStackEntry');
     const replaced = jest.spyOn(StatusBar, 'replaceStackEntry');
     const barStyle = () =>
-      [
-        ...pushed.mock.calls.map(([props]) => props),
-        ...replaced.mock.calls.map(([, props]) => props),
-      ].at(-1)?.barStyle;
+      [...pushed.mock.calls.map(([props]) => props), ...replaced.mock.calls.map(([, props]) => props)]
+        .at(-1)?.barStyle;
     const store = await renderApp();
     expect(barStyle()).toBe('dark-content');
     await run(() => store.ctaStore.setBarStyle(true));
@@ -445,14 +424,10 @@ describe('subscriptions', () => {
 
   it('are removed when the container goes away', async () => {
     await renderApp();
-    expect(Object.values(NATIVE_EVENTS).map(event => nativeEvents.listenerCount(event))).toEqual([
-      1, 1, 1,
-    ]);
+    expect(Object.values(NATIVE_EVENTS).map(event => nativeEvents.listenerCount(event))).toEqual([1, 1, 1]);
     expect(eventEmitter.listenerCount(NOTIFICATION_RECEIVED)).toBe(1);
     await screen.unmount();
-    expect(Object.values(NATIVE_EVENTS).map(event => nativeEvents.listenerCount(event))).toEqual([
-      0, 0, 0,
-    ]);
+    expect(Object.values(NATIVE_EVENTS).map(event => nativeEvents.listenerCount(event))).toEqual([0, 0, 0]);
     expect(eventEmitter.listenerCount(NOTIFICATION_RECEIVED)).toBe(0);
   });
 });

@@ -4,7 +4,12 @@ import { ScreenNames } from './screenNames';
 
 describe('formScreenName', () => {
   it.each([
-    ['reward detail with an id', ScreenNames.RewardDetailScreen, { id: 3969 }, 'RewardDetail_3969'],
+    [
+      'reward detail with an id',
+      ScreenNames.RewardDetailScreen,
+      { id: 3969 },
+      'RewardDetail_3969',
+    ],
     [
       'transfer slip with a query',
       ScreenNames.TransferCompleteScreen,
@@ -53,15 +58,30 @@ describe('formScreenName', () => {
       { clubId: 5, mode: 'ADD' },
       'ZClubRegisterScreen_5',
     ],
-    ['a plain name ignores an id', ScreenNames.InboxDetailScreen, { id: 9 }, 'InboxDetailScreen'],
+    [
+      'a plain name ignores an id',
+      ScreenNames.InboxDetailScreen,
+      { id: 9 },
+      'InboxDetailScreen',
+    ],
     [
       'dollar patterns stay literal',
       ScreenNames.PromotionListScreen,
       { query: '$&$1' },
       'PromotionList_$&$1',
     ],
-    ['only the first placeholder is filled', 'A_[id]_[id]', { id: 1 }, 'A_1_[id]'],
-    ['a null club id adds nothing', ScreenNames.ZClubTabBar, { clubId: null }, 'ZClubTabBar'],
+    [
+      'only the first placeholder is filled',
+      'A_[id]_[id]',
+      { id: 1 },
+      'A_1_[id]',
+    ],
+    [
+      'a null club id adds nothing',
+      ScreenNames.ZClubTabBar,
+      { clubId: null },
+      'ZClubTabBar',
+    ],
   ])('%s', (_case, route, params, expected) => {
     expect(formScreenName(route, params ?? undefined)).toBe(expected);
   });
@@ -69,7 +89,10 @@ describe('formScreenName', () => {
 
 type State = PartialState<NavigationState>;
 
-const mainStack = (routes: State['routes'], index = routes.length - 1): State => ({
+const mainStack = (
+  routes: State['routes'],
+  index = routes.length - 1,
+): State => ({
   routes,
   index,
 });
@@ -107,7 +130,10 @@ describe('getAnalyticsScreenName', () => {
 
   it('reports a tab page of the tab bar under its plain route name', () => {
     const homeStack = mainStack([{ name: ScreenNames.HomeScreen }]);
-    const tabs = mainStack([{ name: 'Home', state: homeStack }, { name: 'Promotions' }], 0);
+    const tabs = mainStack(
+      [{ name: 'Home', state: homeStack }, { name: 'Promotions' }],
+      0,
+    );
     const state = mainStack([{ name: ScreenNames.TabBar, state: tabs }]);
     expect(getAnalyticsScreenName(state)).toBe('HomeScreen');
   });

@@ -21,7 +21,9 @@ export function formScreenName(routeName: string, params?: object): string {
 }
 
 /** The route in front: the focused route of the innermost focused navigator. */
-export function getFrontRouteName(state: AnyState | undefined): string | undefined {
+export function getFrontRouteName(
+  state: AnyState | undefined,
+): string | undefined {
   let current = state;
   let name: string | undefined;
   while (current) {
@@ -40,7 +42,9 @@ export function getFrontRouteName(state: AnyState | undefined): string | undefin
  * filled with the parameters of the main stack's topmost entry (so a nested tab page reports
  * the club of its club-tab entry). None while the container holds no state.
  */
-export function getAnalyticsScreenName(state: AnyState | undefined): string | undefined {
+export function getAnalyticsScreenName(
+  state: AnyState | undefined,
+): string | undefined {
   if (!state) {
     return undefined;
   }

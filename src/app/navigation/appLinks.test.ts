@@ -11,11 +11,7 @@ describe('pathBehindPrefix', () => {
 
   it.each([
     ['the app scheme', 'vexa://promotions/812', 'promotions/812'],
-    [
-      'the test host, query kept',
-      'https://www.vexa-uat.example/ecoupons/3969?utm=x',
-      'ecoupons/3969?utm=x',
-    ],
+    ['the test host, query kept', 'https://www.vexa-uat.example/ecoupons/3969?utm=x', 'ecoupons/3969?utm=x'],
     ['a sub-domain', 'https://shop.vexa.example/point-transfer', 'point-transfer'],
     ['a deeper sub-domain', 'https://m.shop.vexa.example/inbox', 'inbox'],
     ['a host without a path', 'https://shop.vexa.example', ''],

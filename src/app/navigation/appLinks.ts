@@ -17,7 +17,10 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 
 function prefixPattern(prefix: string): RegExp {
   const [, scheme = '', host = ''] = /^([^:]+:\/\/)(.*)$/.exec(prefix) ?? [];
-  const hostPattern = host.split('*').map(escapeRegExp).join('[^/?#]+');
+  const hostPattern = host
+    .split('*')
+    .map(escapeRegExp)
+    .join('[^/?#]+');
   // A host ends where the path, query or fragment begins: "vexa.example.other" is not ours.
   const end = host === '' ? '' : '(?=$|[/?#])';
   return new RegExp(`^${escapeRegExp(scheme)}${hostPattern}${end}`);

@@ -53,17 +53,13 @@ beforeEach(() => {
   setNavigationReadyCheck(() => navigatorReady);
   jest
     .spyOn(navigationRef, 'getCurrentRoute')
-    .mockImplementation(
-      () => (frontRoute ? { key: 'front', name: frontRoute } : undefined) as never,
-    );
+    .mockImplementation(() => (frontRoute ? { key: 'front', name: frontRoute } : undefined) as never);
   jest.mocked(navigate).mockImplementation(record('navigate'));
   jest.mocked(push).mockImplementation(record('push'));
   jest.mocked(pop).mockImplementation(record('pop'));
   jest.mocked(jumpTo).mockImplementation(record('jumpTo'));
   jest.spyOn(inAppBrowser, 'open').mockImplementation(async url => record('in-app browser')(url));
-  jest
-    .spyOn(systemLinking, 'openURL')
-    .mockImplementation(async url => record('system browser')(url));
+  jest.spyOn(systemLinking, 'openURL').mockImplementation(async url => record('system browser')(url));
   get.mockReset();
   get.mockImplementation(async path => {
     record('GET')(path);
@@ -258,16 +254,12 @@ describe('keywords', () => {
   });
 
   it.each([
-    [
-      'the first keyword in the list, not the first in the text',
-      'promotions/812?from=inbox',
-      [['push', ScreenNames.PromotionDetail, { id: '812' }]],
-    ],
-    [
-      'a keyword anywhere in the text',
-      'th/campaign/zpower?x=1',
-      [['navigate', ScreenNames.ZPowerScreen, undefined]],
-    ],
+    ['the first keyword in the list, not the first in the text', 'promotions/812?from=inbox', [
+      ['push', ScreenNames.PromotionDetail, { id: '812' }],
+    ]],
+    ['a keyword anywhere in the text', 'th/campaign/zpower?x=1', [
+      ['navigate', ScreenNames.ZPowerScreen, undefined],
+    ]],
     ['no keyword in capitals', 'PROMOTIONS/812', []],
     ['no keyword with another case', 'vexa://Inbox', []],
   ])('routes by %s', async (_case, link, expected) => {
@@ -276,10 +268,7 @@ describe('keywords', () => {
   });
 
   it('closes a coupon page and the page under it before it opens the reward', async () => {
-    for (const page of [
-      ScreenNames.CouponDetailScreen,
-      ScreenNames.CouponDetailWithShippingScreen,
-    ]) {
+    for (const page of [ScreenNames.CouponDetailScreen, ScreenNames.CouponDetailWithShippingScreen]) {
       effects = [];
       frontRoute = page;
       await routeDeepLink(root, 'ecoupons/3969');
@@ -309,11 +298,7 @@ describe('the parameter', () => {
   // Read through the invitation code, which keeps the parameter as it is.
   it.each([
     ['the last path segment', 'vexa://th/refercode/INV42', 'INV42'],
-    [
-      'without the query and the fragment',
-      'https://shop.vexa.example/refercode/INV42?utm_source=line#top',
-      'INV42',
-    ],
+    ['without the query and the fragment', 'https://shop.vexa.example/refercode/INV42?utm_source=line#top', 'INV42'],
     ['not moved by a "/" inside the query', 'refercode/INV42?next=/a/b', 'INV42'],
     ['empty after a closing "/"', 'refercode/', ''],
     ['the text itself when no "/" follows the scheme', 'vexa://refercode', 'refercode'],
@@ -340,19 +325,20 @@ describe('waiting for the navigator', () => {
     signInAs(UserType.member);
   });
 
-  it.each(waitingRows)(
-    '$link opens its target only once the navigator is ready',
-    async ({ keyword, link, effects: expected }) => {
-      deeplinkListener(root, link);
-      await jest.advanceTimersByTimeAsync(5000);
-      // Only the club's settings load at once.
-      expect(effects).toEqual(keyword === 'zclub' ? [expected[0]] : []);
+  it.each(waitingRows)('$link opens its target only once the navigator is ready', async ({
+    keyword,
+    link,
+    effects: expected,
+  }) => {
+    deeplinkListener(root, link);
+    await jest.advanceTimersByTimeAsync(5000);
+    // Only the club's settings load at once.
+    expect(effects).toEqual(keyword === 'zclub' ? [expected[0]] : []);
 
-      navigatorReady = true;
-      await jest.advanceTimersByTimeAsync(500);
-      expect(effects).toEqual(expected);
-    },
-  );
+    navigatorReady = true;
+    await jest.advanceTimersByTimeAsync(500);
+    expect(effects).toEqual(expected);
+  });
 
   it('keeps a "refercode" link\'s code at once', () => {
     deeplinkListener(root, 'refercode/INV42');
@@ -406,16 +392,18 @@ describe('links without a keyword', () => {
   it.each([
     ['a member', UserType.member, [['navigate', ScreenNames.TransferPointScreen, {}]], false],
     ['a guest', UserType.guest, [], true],
-  ])(
-    'the exact text "point-transfer", for %s, leaves the deep-link mode alone',
-    async (_who, userType, expected, refused) => {
-      signInAs(userType);
-      await routeDeepLink(root, 'point-transfer');
-      expect(effects).toEqual(expected);
-      expect(root.customModalStore.modalState).toBe(refused);
-      expect(root.authStore.deepLinkMode).toBe(false);
-    },
-  );
+  ])('the exact text "point-transfer", for %s, leaves the deep-link mode alone', async (
+    _who,
+    userType,
+    expected,
+    refused,
+  ) => {
+    signInAs(userType);
+    await routeDeepLink(root, 'point-transfer');
+    expect(effects).toEqual(expected);
+    expect(root.customModalStore.modalState).toBe(refused);
+    expect(root.authStore.deepLinkMode).toBe(false);
+  });
 
   it.each([
     'https://www.vexa.example/th/about',
@@ -524,9 +512,7 @@ describe('any text', () => {
     expect(opened.every(address => /^https?:\/\//i.test(address))).toBe(true);
     // The texts reach every branch: web pages opened, other schemes refused, keywords matched.
     expect(opened.length).toBeGreaterThan(50);
-    expect(
-      links.filter(link => /^(javascript|file|intent|data):/i.test(link)).length,
-    ).toBeGreaterThan(200);
+    expect(links.filter(link => /^(javascript|file|intent|data):/i.test(link)).length).toBeGreaterThan(200);
     expect(get).toHaveBeenCalled();
   });
 });

@@ -73,60 +73,24 @@ const ALERT_C = [
 
 describe('indoor-map messages', () => {
   it.each([
-    [
-      'an item to open wins over the coupons',
-      { kshOpenItemID: { ItemID: 812 }, vexaId: 'V1', myCoupons: true },
-      LEAVE_AR,
-      'Go to AR Promotions',
-    ],
-    [
-      'a member asking for their coupons',
-      { vexaId: 'V1', myCoupons: true, couponCollect: { id: 'K9' } },
-      LEAVE_AR,
-      'Go to AR coupons',
-    ],
-    [
-      'a guest who collected a coupon',
-      { vexaId: 'guest', couponCollect: { id: 'K9' } },
-      ALERT_C,
-      'login',
-    ],
-  ])(
-    '%s: one alert, with Continue as its cancel button',
-    async (_case, payload, shown, leaveLabel) => {
-      await handleIndoorMapMessage(store, payload);
-      expect(shownAlerts()).toEqual([shown]);
-      const [, , buttons] = alert.mock.calls[0];
-      expect(buttons).toEqual([
-        { text: 'Continue ZI Voda', style: 'cancel' },
-        { text: leaveLabel, onPress: expect.any(Function) },
-      ]);
-      expect(postAssignGroup).not.toHaveBeenCalled();
-    },
-  );
+    ['an item to open wins over the coupons', { kshOpenItemID: { ItemID: 812 }, vexaId: 'V1', myCoupons: true }, LEAVE_AR, 'Go to AR Promotions'],
+    ['a member asking for their coupons', { vexaId: 'V1', myCoupons: true, couponCollect: { id: 'K9' } }, LEAVE_AR, 'Go to AR coupons'],
+    ['a guest who collected a coupon', { vexaId: 'guest', couponCollect: { id: 'K9' } }, ALERT_C, 'login'],
+  ])('%s: one alert, with Continue as its cancel button', async (_case, payload, shown, leaveLabel) => {
+    await handleIndoorMapMessage(store, payload);
+    expect(shownAlerts()).toEqual([shown]);
+    const [, , buttons] = alert.mock.calls[0];
+    expect(buttons).toEqual([
+      { text: 'Continue ZI Voda', style: 'cancel' },
+      { text: leaveLabel, onPress: expect.any(Function) },
+    ]);
+    expect(postAssignGroup).not.toHaveBeenCalled();
+  });
 
   it.each([
-    [
-      'A opens the promotion',
-      false,
-      { kshOpenItemID: { ItemID: 812 } },
-      'Go to AR Promotions',
-      ['open_item', 812],
-    ],
-    [
-      'B opens the AR coupons of a test build',
-      false,
-      { vexaId: 'V1', myCoupons: true },
-      'Go to AR coupons',
-      ['open_ecoupon_category', '28'],
-    ],
-    [
-      'B opens the AR coupons of a production build',
-      true,
-      { vexaId: 'V1', myCoupons: true },
-      'Go to AR coupons',
-      ['open_ecoupon_category', '65'],
-    ],
+    ['A opens the promotion', false, { kshOpenItemID: { ItemID: 812 } }, 'Go to AR Promotions', ['open_item', 812]],
+    ['B opens the AR coupons of a test build', false, { vexaId: 'V1', myCoupons: true }, 'Go to AR coupons', ['open_ecoupon_category', '28']],
+    ['B opens the AR coupons of a production build', true, { vexaId: 'V1', myCoupons: true }, 'Go to AR coupons', ['open_ecoupon_category', '65']],
   ])('leaving through %s a second after the tap', async (_case, prod, payload, label, callArgs) => {
     mockProdBuild = prod;
     Platform.OS = 'ios';

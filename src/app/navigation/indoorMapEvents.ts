@@ -43,10 +43,7 @@ function askToLeave(
 }
 
 /** A message of the native indoor map: its exit, an item to open, AR coupons, a collected coupon. */
-export async function handleIndoorMapMessage(
-  rootStore: RootStore,
-  payload: unknown,
-): Promise<void> {
+export async function handleIndoorMapMessage(rootStore: RootStore, payload: unknown): Promise<void> {
   if (!isRecord(payload)) {
     return;
   }

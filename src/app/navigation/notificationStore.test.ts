@@ -54,27 +54,11 @@ describe('notificationHandler', () => {
       { transfer_point: '500' },
       { push: [[ScreenNames.TransferHistoryListScreen, { transferType: 1 }]] },
     ],
-    [
-      'promo_code',
-      { promo_code: '812', _od: 'vexa://inbox' },
-      { push: [[ScreenNames.PromotionDetail, { id: '812' }]] },
-    ],
-    [
-      'coupon_code',
-      { coupon_code: '3969' },
-      { push: [[ScreenNames.RewardDetailScreen, { id: '3969' }]] },
-    ],
-    [
-      'unlisted, with "_od" after it',
-      { campaign: 'x', _od: 'vexa://promotions/812' },
-      { link: ['vexa://promotions/812'] },
-    ],
+    ['promo_code', { promo_code: '812', _od: 'vexa://inbox' }, { push: [[ScreenNames.PromotionDetail, { id: '812' }]] }],
+    ['coupon_code', { coupon_code: '3969' }, { push: [[ScreenNames.RewardDetailScreen, { id: '3969' }]] }],
+    ['unlisted, with "_od" after it', { campaign: 'x', _od: 'vexa://promotions/812' }, { link: ['vexa://promotions/812'] }],
     ['unlisted, without "_od"', { campaign: 'x', promo_code: '812' }, {}],
-    [
-      'absent: only keys that describe the message',
-      { title: 'Hi', subtitle: 'there', body: '!', id: '1', reference: 'r' },
-      {},
-    ],
+    ['absent: only keys that describe the message', { title: 'Hi', subtitle: 'there', body: '!', id: '1', reference: 'r' }, {}],
   ])('routes data whose first target key is %s', async (_case, data, expected) => {
     await root.notificationStore.notificationHandler({ data });
 
@@ -83,10 +67,7 @@ describe('notificationHandler', () => {
 
   it.each([
     [{ title: 'T', inbox: '1', booking: '1', body: 'B', id: '5' }, [ScreenNames.Inbox]],
-    [
-      { title: 'T', booking: '1', inbox: '1', body: 'B', id: '5' },
-      [ScreenNames.BaylineParkingBookingSummaryScreen, { id: '5' }],
-    ],
+    [{ title: 'T', booking: '1', inbox: '1', body: 'B', id: '5' }, [ScreenNames.BaylineParkingBookingSummaryScreen, { id: '5' }]],
   ])('routes by whichever of two targets the payload lists first', async (data, target) => {
     await root.notificationStore.notificationHandler({ data });
     expect(opened().push).toEqual([target]);

@@ -9,13 +9,7 @@ import type { RouteId } from './screenRow';
 import { ScreenNames } from './screenNames';
 
 /** Keys that describe a message rather than name its target; routing skips them. */
-const DESCRIPTIVE_KEYS: ReadonlySet<string> = new Set([
-  'title',
-  'subtitle',
-  'body',
-  'id',
-  'reference',
-]);
+const DESCRIPTIVE_KEYS: ReadonlySet<string> = new Set(['title', 'subtitle', 'body', 'id', 'reference']);
 
 const idOf = (value: unknown): RouteId | undefined =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;

@@ -17,27 +17,11 @@ import { REMOUNT_DELAY_MS } from './AppNavigator';
 import { deeplinkListener } from './deeplinkListener';
 import { PUSH_ROUTE_DELAY_MS } from './pushRouter';
 import { navigationRef } from './rootNavigation';
-import {
-  advance,
-  nativeEvents,
-  renderApp,
-  run,
-  stackRoutes,
-  stubStoredLogin,
-} from '../../test-support/appHarness';
+import { advance, nativeEvents, renderApp, run, stackRoutes, stubStoredLogin } from '../../test-support/appHarness';
 
 jest.mock('./deeplinkListener');
 
-loadBeforeTests(
-  ActivityIndicator,
-  Animated,
-  Image,
-  Modal,
-  Pressable,
-  StatusBar,
-  Text,
-  TouchableOpacity,
-);
+loadBeforeTests(ActivityIndicator, Animated, Image, Modal, Pressable, StatusBar, Text, TouchableOpacity);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -63,27 +47,14 @@ const topParams = () => {
 
 // The native module hands over the data record itself; a tapped notification carries it in `data`.
 const deliveries = [
-  [
-    'the native module',
-    (data: object) => nativeEvents.emit(NATIVE_EVENTS.RECEIVE_NOTIFICATION, data),
-  ],
+  ['the native module', (data: object) => nativeEvents.emit(NATIVE_EVENTS.RECEIVE_NOTIFICATION, data)],
   ['a tapped notification', (data: object) => eventEmitter.emit(NOTIFICATION_RECEIVED, { data })],
 ] as const;
 
 describe.each(deliveries)('a push from %s', (_source, deliver) => {
   it.each([
-    [
-      'its link, before a promotion',
-      { _sid: 'SFMC', _od: 'vexa://promotions/7', promo_code: '1520' },
-      null,
-      'vexa://promotions/7',
-    ],
-    [
-      'its promotion, before a reward',
-      { _sid: 'SFMC', promo_code: '1520', coupon_code: '3969' },
-      ' PromotionDetail_[id]',
-      '1520',
-    ],
+    ['its link, before a promotion', { _sid: 'SFMC', _od: 'vexa://promotions/7', promo_code: '1520' }, null, 'vexa://promotions/7'],
+    ['its promotion, before a reward', { _sid: 'SFMC', promo_code: '1520', coupon_code: '3969' }, ' PromotionDetail_[id]', '1520'],
     ['its reward', { _sid: 'SFMC', coupon_code: '3969' }, 'RewardDetail_[id]', '3969'],
   ])('opens %s one second after it arrived', async (_case, data, route, target) => {
     const store = await renderShell();
@@ -130,13 +101,9 @@ describe('push routing', () => {
 
   it('routes two pushes received within a second both, in the order received', async () => {
     await renderShell();
-    await run(() =>
-      nativeEvents.emit(NATIVE_EVENTS.RECEIVE_NOTIFICATION, { _sid: 'SFMC', coupon_code: '1' }),
-    );
+    await run(() => nativeEvents.emit(NATIVE_EVENTS.RECEIVE_NOTIFICATION, { _sid: 'SFMC', coupon_code: '1' }));
     await advance(400);
-    await run(() =>
-      nativeEvents.emit(NATIVE_EVENTS.RECEIVE_NOTIFICATION, { _sid: 'SFMC', promo_code: '2' }),
-    );
+    await run(() => nativeEvents.emit(NATIVE_EVENTS.RECEIVE_NOTIFICATION, { _sid: 'SFMC', promo_code: '2' }));
     await advance(PUSH_ROUTE_DELAY_MS);
     expect(stackRoutes()).toEqual(['Login', 'RewardDetail_[id]', ' PromotionDetail_[id]']);
   });

@@ -33,5 +33,7 @@ export type LottiePlayerProps = {
 };
 
 export function LottiePlayer({ ref, source, ...props }: LottiePlayerProps) {
-  return <LottieView ref={ref as Ref<LottieView>} source={source} {...props} />;
+  return (
+    <LottieView ref={ref as Ref<LottieView>} source={source} {...props} />
+  );
 }

@@ -22,7 +22,8 @@ import type {
 const plainClient = axios.create();
 
 // The reply types say what the store reads; nothing checks them, so every field stays optional.
-const get = <T>(path: string) => callApi(() => httpClient.get(path)) as Promise<ServiceResult<T>>;
+const get = <T>(path: string) =>
+  callApi(() => httpClient.get(path)) as Promise<ServiceResult<T>>;
 const post = <T>(path: string, body: object) =>
   callApi(() => httpClient.post(path, body)) as Promise<ServiceResult<T>>;
 
@@ -46,8 +47,7 @@ export function deleteReminder(id: string | number): Promise<ServiceResult> {
 export const postQoVoucher = (value: CtaValue) =>
   post<VoucherReply>(endpoints.QO_VOUCHER, { value });
 
-export const postScan = (scanText: string) =>
-  post<ScanReply>(endpoints.SCAN, { scan_text: scanText });
+export const postScan = (scanText: string) => post<ScanReply>(endpoints.SCAN, { scan_text: scanText });
 
 /** The file at an absolute address; its body is whatever the address answered. */
 export function getLottieJson(url: string): Promise<ServiceResult<unknown>> {

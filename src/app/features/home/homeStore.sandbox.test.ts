@@ -122,11 +122,7 @@ describe('the home feed against the sandbox', () => {
   it('runs every load after a dropped member-data reply and a failing menu', async () => {
     await app.setStringValue('jwt', MEMBER_JWT);
     sandbox.addFault({ path: '/v6.0/home/personal', drop: true });
-    sandbox.addFault({
-      path: '/v6.0/iwantto',
-      status: 500,
-      body: { code: 500, errors: 'Server error' },
-    });
+    sandbox.addFault({ path: '/v6.0/iwantto', status: 500, body: { code: 500, errors: 'Server error' } });
 
     await loadFeed();
 
@@ -144,9 +140,7 @@ describe('the home feed against the sandbox', () => {
     );
     sandbox.addFault({ path: '/animations/ad.json', status: 200, body: animation });
 
-    const loaded = await app.rootStore.homeStore.fetchLottieJson(
-      `${origin}/api/animations/ad.json`,
-    );
+    const loaded = await app.rootStore.homeStore.fetchLottieJson(`${origin}/api/animations/ad.json`);
 
     expect(loaded).toEqual(animation);
     expect(sandbox.requests).toHaveLength(1);
@@ -164,12 +158,8 @@ describe('the home feed against the sandbox', () => {
     const url = homeStore.adsTwo?.banner?.media?.url ?? '';
 
     expect(url).toBe(`${origin}${home.adsTwo.banner.media.url}`);
-    await expect(homeStore.fetchLottieJson(url)).resolves.toMatchObject({
-      layers: expect.any(Array),
-    });
-    await expect(
-      homeStore.fetchLottieJson(`${origin}/media/lottie/none.json`),
-    ).resolves.toBeUndefined();
+    await expect(homeStore.fetchLottieJson(url)).resolves.toMatchObject({ layers: expect.any(Array) });
+    await expect(homeStore.fetchLottieJson(`${origin}/media/lottie/none.json`)).resolves.toBeUndefined();
   });
 
   it('deletes a reminder, looks a scan up and fetches the voucher page', async () => {
@@ -203,10 +193,9 @@ describe('the home feed against the sandbox', () => {
     ['a code whose record lacks the animation', home.scanIncomplete, () => undefined],
   ])('answers the scanner for %s', async (_case, { scan_text, scan }, file) => {
     await app.setStringValue('jwt', MEMBER_JWT);
-    const expected =
-      'animation_after_scan' in scan
-        ? { ...scan, animation_after_scan: { ...scan.animation_after_scan, file: file() } }
-        : scan;
+    const expected = 'animation_after_scan' in scan
+      ? { ...scan, animation_after_scan: { ...scan.animation_after_scan, file: file() } }
+      : scan;
     await expect(app.rootStore.homeStore.fetchScan(scan_text)).resolves.toEqual(expected);
   });
 

@@ -76,16 +76,8 @@ export class ScanLookupError extends Error {
 function introSlides(language: Language): IntroSlide[] {
   const pictures =
     language === 'th'
-      ? [
-          pictureDrawables.IMAGE_INTRO_1_TH,
-          pictureDrawables.IMAGE_INTRO_2_TH,
-          pictureDrawables.IMAGE_INTRO_3_TH,
-        ]
-      : [
-          pictureDrawables.IMAGE_INTRO_1_EN,
-          pictureDrawables.IMAGE_INTRO_2_EN,
-          pictureDrawables.IMAGE_INTRO_3_EN,
-        ];
+      ? [pictureDrawables.IMAGE_INTRO_1_TH, pictureDrawables.IMAGE_INTRO_2_TH, pictureDrawables.IMAGE_INTRO_3_TH]
+      : [pictureDrawables.IMAGE_INTRO_1_EN, pictureDrawables.IMAGE_INTRO_2_EN, pictureDrawables.IMAGE_INTRO_3_EN];
   return pictures.map((src, index) => ({ id: index + 1, src }));
 }
 
@@ -277,9 +269,7 @@ export class HomeStore implements MemberDataHolder {
     switch (result.kind) {
       case 'ok':
       case 'rejected':
-        this.lifeStyleBannerPromotionsList = listOrNull(
-          result.body?.herobanners as HeroBanner[] | undefined,
-        );
+        this.lifeStyleBannerPromotionsList = listOrNull(result.body?.herobanners as HeroBanner[] | undefined);
         break;
       case 'failed':
       case 'loggedOut':

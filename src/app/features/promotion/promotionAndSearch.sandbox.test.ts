@@ -60,9 +60,7 @@ describe('promotion store against the sandbox', () => {
       'GET /v6.0/items?page=3',
     ]);
     const list = store.promotionListFor(Latest);
-    expect(list.promotionList?.map(item => item.id)).toEqual(
-      app.fixture.items.map(item => item.id),
-    );
+    expect(list.promotionList?.map(item => item.id)).toEqual(app.fixture.items.map(item => item.id));
     expect(list.promotionListResponse?.next_page_url).toBeNull();
   });
 

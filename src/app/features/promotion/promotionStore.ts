@@ -92,7 +92,7 @@ export function promotionListKey(
     kind,
     usesPartner(kind) ? String(partnerId ?? '') : '',
     usesClub(kind) ? String(countedClub(clubId) ?? '') : '',
-    kind === PromotionFilter.Z_CLUB ? query ?? '' : '',
+    kind === PromotionFilter.Z_CLUB ? (query ?? '') : '',
   ]);
 }
 
@@ -194,18 +194,11 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchHeroBanners() {
-    await this.loadSection(
-      'heroBanners',
-      promotionService.getPromotionHeroBanner,
-      'herobanners',
-      true,
-    );
+    await this.loadSection('heroBanners', promotionService.getPromotionHeroBanner, 'herobanners', true);
   }
 
   async fetchPromotionCate() {
-    if (
-      await this.loadSection('categories', promotionService.getPromotionCate, 'categories', false)
-    ) {
+    if (await this.loadSection('categories', promotionService.getPromotionCate, 'categories', false)) {
       this.getCateNameByID();
     }
   }
@@ -215,12 +208,7 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchHighlightPromotion() {
-    await this.loadSection(
-      'highlightPromotions',
-      promotionService.getHighlightPromotion,
-      'items',
-      true,
-    );
+    await this.loadSection('highlightPromotions', promotionService.getHighlightPromotion, 'items', true);
   }
 
   /**
@@ -232,12 +220,7 @@ export class PromotionStore implements MemberDataHolder {
     if (reuseRecent && taken !== null && Date.now() - taken < FAVORITES_REUSE_MS) {
       return;
     }
-    const ok = await this.loadSection(
-      'favoritePromotions',
-      promotionService.getPromotionFavorites,
-      'items',
-      true,
-    );
+    const ok = await this.loadSection('favoritePromotions', promotionService.getPromotionFavorites, 'items', true);
     this.favoritesTakenAt = ok ? Date.now() : null;
   }
 
@@ -246,12 +229,7 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchHighlightPromotionBrands() {
-    await this.loadSection(
-      'brandPromotions',
-      promotionService.getHighlightPromotionBrands,
-      'items',
-      true,
-    );
+    await this.loadSection('brandPromotions', promotionService.getHighlightPromotionBrands, 'items', true);
   }
 
   async fetchPartnerList() {
@@ -259,12 +237,7 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchPartnerPromotion() {
-    await this.loadSection(
-      'partnerPromotions',
-      promotionService.getPromotionFromPartners,
-      'items',
-      true,
-    );
+    await this.loadSection('partnerPromotions', promotionService.getPromotionFromPartners, 'items', true);
   }
 
   async fetchMallList() {
@@ -319,7 +292,7 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   private keepListPage(key: string, body: PromotionPage, listPath: string, append: boolean) {
-    const shown = append ? this.promotionLists.get(key)?.promotionList ?? [] : [];
+    const shown = append ? (this.promotionLists.get(key)?.promotionList ?? []) : [];
     this.promotionLists.set(key, {
       promotionList: [...shown, ...listOf<PromotionRecord>(body.items)],
       promotionListResponse: body,
@@ -520,10 +493,7 @@ export class PromotionStore implements MemberDataHolder {
         }
         runInAction(() => {
           this.promotionListFromCateResponse = body;
-          this.promotionListFromCate = [
-            ...this.promotionListFromCate,
-            ...listOf<PromotionRecord>(body.items),
-          ];
+          this.promotionListFromCate = [...this.promotionListFromCate, ...listOf<PromotionRecord>(body.items)];
         });
         return true;
       }

@@ -6,11 +6,7 @@ import { values } from '../../resources/values';
 import { navigationRef } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import { setUpCarouselTests } from '../../../test-support/carouselTests';
-import {
-  openOverSignIn,
-  setUpSignedOutAppTests,
-  stackRoutes,
-} from '../../../test-support/appHarness';
+import { openOverSignIn, setUpSignedOutAppTests, stackRoutes } from '../../../test-support/appHarness';
 import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
 import { ImageLightboxScreen } from './ImageLightboxScreen';
 

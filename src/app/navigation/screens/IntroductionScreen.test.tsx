@@ -69,21 +69,14 @@ describe('IntroductionScreen', () => {
   it.each([
     ['absent', undefined, strings.button_get_start],
     ['empty', '', strings.button_get_start],
-    [
-      "the club's",
-      strings.z_kids_club_landing_button_next,
-      strings.z_kids_club_landing_button_next,
-    ],
-  ])(
-    'with %s button text the button reads its label and closes the screen',
-    async (_case, buttonText, label) => {
-      await openIntroduction({ images: THREE_PAGES, buttonText });
-      await restAt(2 * W);
-      await fireEvent.press(screen.getByRole('button', { name: label }));
-      await advance(PRESS_DEBOUNCE_MS);
-      expect(stackRoutes()).toEqual([ScreenNames.Login]);
-    },
-  );
+    ["the club's", strings.z_kids_club_landing_button_next, strings.z_kids_club_landing_button_next],
+  ])('with %s button text the button reads its label and closes the screen', async (_case, buttonText, label) => {
+    await openIntroduction({ images: THREE_PAGES, buttonText });
+    await restAt(2 * W);
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await advance(PRESS_DEBOUNCE_MS);
+    expect(stackRoutes()).toEqual([ScreenNames.Login]);
+  });
 
   it('a single page opens without the button, and "Skip" closes it', async () => {
     await openIntroduction({ images: [THREE_PAGES[0]!] });
@@ -112,42 +105,10 @@ describe('IntroductionScreen', () => {
   const GREY = 'rgba(215, 215, 215, 1)';
 
   it.each([
-    [
-      'on the first page',
-      0,
-      [
-        [RED, 1],
-        [GREY, 0.7],
-        [GREY, 0.7],
-      ],
-    ],
-    [
-      'on the second page',
-      W,
-      [
-        [GREY, 0.7],
-        [RED, 1],
-        [GREY, 0.7],
-      ],
-    ],
-    [
-      'on the last page',
-      2 * W,
-      [
-        [GREY, 0.7],
-        [GREY, 0.7],
-        [RED, 1],
-      ],
-    ],
-    [
-      'past the last page, at their ends',
-      3 * W,
-      [
-        [GREY, 0.7],
-        [GREY, 0.7],
-        [GREY, 0.7],
-      ],
-    ],
+    ['on the first page', 0, [[RED, 1], [GREY, 0.7], [GREY, 0.7]]],
+    ['on the second page', W, [[GREY, 0.7], [RED, 1], [GREY, 0.7]]],
+    ['on the last page', 2 * W, [[GREY, 0.7], [GREY, 0.7], [RED, 1]]],
+    ['past the last page, at their ends', 3 * W, [[GREY, 0.7], [GREY, 0.7], [GREY, 0.7]]],
   ])('the dots follow the offset %s', async (_case, x, expected) => {
     await openIntroduction({ images: THREE_PAGES });
     await scrollTo(x);

@@ -26,11 +26,7 @@ export function restingPage({ contentOffset, layoutMeasurement }: ScrollRest): n
 
 function SkipButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={strings.text_skip}
-      onPress={onPress}
-    >
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={strings.text_skip} onPress={onPress}>
       <AppText style={styles.skip}>{strings.text_skip}</AppText>
     </TouchableOpacity>
   );
@@ -97,7 +93,10 @@ export function IntroductionScreen({ navigation, route }: Props) {
 
   const pageCount = images.length;
   const rest = useScrollRest(
-    useCallback((at: ScrollRest) => setOnLastPage(restingPage(at) === pageCount - 1), [pageCount]),
+    useCallback(
+      (at: ScrollRest) => setOnLastPage(restingPage(at) === pageCount - 1),
+      [pageCount],
+    ),
   );
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
     useNativeDriver: false,

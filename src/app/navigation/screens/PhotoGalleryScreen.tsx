@@ -9,7 +9,9 @@ const PICK_SIZE = 400;
 /** A test page for the photo picker, opened by nothing; the picked photo is not used. */
 export function PhotoGalleryScreen() {
   useEffect(() => {
-    openPhotoPicker({ width: PICK_SIZE, height: PICK_SIZE, cropping: true }).catch(() => null);
+    openPhotoPicker({ width: PICK_SIZE, height: PICK_SIZE, cropping: true }).catch(
+      () => null,
+    );
   }, []);
 
   return (

@@ -11,12 +11,7 @@ export function CheckBoxButton({ select = false }: CheckBoxButtonProps) {
   return (
     <View style={[styles.box, select ? styles.chosen : styles.empty]} testID="store-check-box">
       {select ? (
-        <SvgXmlView
-          testID="store-check-mark"
-          xml={drawables.IC_CHECK_BLACK}
-          width={14}
-          height={14}
-        />
+        <SvgXmlView testID="store-check-mark" xml={drawables.IC_CHECK_BLACK} width={14} height={14} />
       ) : null}
     </View>
   );

@@ -127,9 +127,7 @@ export const PromotionFilterModalize = observer(function PromotionFilterModalize
       button={{ title: strings.button_apply_filter, isActive: true }}
     >
       <View style={styles.content}>
-        <AppText style={styles.heading}>
-          {strings.promotion_filter_list_text_section_sort_by}
-        </AppText>
+        <AppText style={styles.heading}>{strings.promotion_filter_list_text_section_sort_by}</AppText>
         {sortOptions().map((option, index) => (
           <TouchableOpacity
             key={option.id}

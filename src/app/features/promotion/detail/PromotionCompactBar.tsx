@@ -24,12 +24,7 @@ export type PromotionCompactBarProps = {
 const range = { inputRange: [COMPACT_BAR_FROM, COMPACT_BAR_TO], extrapolate: 'clamp' as const };
 
 /** The promotion in short, over the top of the page once the page has scrolled far enough. */
-export function PromotionCompactBar({
-  scrollY,
-  thumbnail,
-  title,
-  dateLine,
-}: PromotionCompactBarProps) {
+export function PromotionCompactBar({ scrollY, thumbnail, title, dateLine }: PromotionCompactBarProps) {
   const opacity = scrollY.interpolate({ ...range, outputRange: [0, 1] });
   const translateY = scrollY.interpolate({ ...range, outputRange: [-COMPACT_BAR_HEIGHT, 0] });
   return (

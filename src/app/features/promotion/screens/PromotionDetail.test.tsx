@@ -93,10 +93,7 @@ describe('PromotionDetail page', () => {
     const coffee = detailOf(1001);
     api
       .onGet(apiPath('/v6.0/items/1001'))
-      .replyOnce(
-        () =>
-          new Promise(resolve => (release = () => resolve([200, { code: 200, items: coffee }]))),
-      );
+      .replyOnce(() => new Promise(resolve => (release = () => resolve([200, { code: 200, items: coffee }]))));
     await renderApp(store);
     await advance(REMOUNT_DELAY_MS);
     await run(() => push(ScreenNames.PromotionDetail, { id: 1001 }));
@@ -154,9 +151,7 @@ describe('PromotionDetail page', () => {
     expect(actionButton()).toBeNull();
     expect(screen.getByTestId('promotion-favorite')).not.toBeChecked();
 
-    await fireEvent.press(
-      within(screen.getByTestId('custom-modal')).getByRole('button', { name: 'Go back' }),
-    );
+    await fireEvent.press(within(screen.getByTestId('custom-modal')).getByRole('button', { name: 'Go back' }));
     await advance(PRESS_DEBOUNCE_MS);
     expect(navigationRef.getCurrentRoute()?.name).not.toBe(ScreenNames.PromotionDetail);
   });
@@ -185,10 +180,7 @@ describe('PromotionDetail opened over another still loading', () => {
     api
       .onGet(apiPath(`/v6.0/items/${id}`))
       .replyOnce(
-        () =>
-          new Promise(
-            resolve => (release = () => resolve([200, { code: 200, items: detailOf(id) }])),
-          ),
+        () => new Promise(resolve => (release = () => resolve([200, { code: 200, items: detailOf(id) }]))),
       );
     return () => act(async () => release());
   }
@@ -219,9 +211,9 @@ describe('PromotionDetail opened over another still loading', () => {
     expect(screen.getByTestId('promotion-favorite')).not.toBeChecked();
     await fireEvent.press(screen.getByTestId('promotion-favorite'));
     await settle();
-    expect(
-      (api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1')),
-    ).toEqual(['/v6.0/items/1001/favourite']);
+    expect((api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1'))).toEqual([
+      '/v6.0/items/1001/favourite',
+    ]);
     expect(detailLoads(1001)).toBe(1);
     expect(detailLoads(1003)).toBe(1);
   });
@@ -244,11 +236,7 @@ describe('PromotionDetail bottom bar', () => {
     expect(events('button_click_floating_button')).toEqual([
       { component_name: 'cta_button', promotion_id: 1002 },
     ]);
-    expect(store.ctaStore).toMatchObject({
-      ctaAction: only!.type,
-      ctaValue: only!.value,
-      ctaName: only!.name,
-    });
+    expect(store.ctaStore).toMatchObject({ ctaAction: only!.type, ctaValue: only!.value, ctaName: only!.name });
     expect(screen.queryByTestId('action-buttons-sheet')).toBeNull();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: ScreenNames.PromotionListWithFilterScreen,
@@ -270,9 +258,7 @@ describe('PromotionDetail bottom bar', () => {
       { component_name: 'cta_button', promotion_id: 1003 },
     ]);
     const sheet = within(screen.getByTestId('action-buttons-sheet'));
-    const sheetButtons = sheet
-      .getAllByRole('button')
-      .filter(node => node.props.accessibilityLabel !== 'Close');
+    const sheetButtons = sheet.getAllByRole('button').filter(node => node.props.accessibilityLabel !== 'Close');
     expect(sheetButtons.map(node => within(node).queryByText(/./)?.props.children)).toEqual(
       buttons.map(button => button.name),
     );
@@ -283,20 +269,14 @@ describe('PromotionDetail bottom bar', () => {
     await fireEvent.press(sheet.getByText('Call the shop'));
     await advance(PRESS_DEBOUNCE_MS);
     // No display name from the sheet.
-    expect(store.ctaStore).toMatchObject({
-      ctaAction: 'call',
-      ctaValue: '021234567',
-      ctaName: undefined,
-    });
+    expect(store.ctaStore).toMatchObject({ ctaAction: 'call', ctaValue: '021234567', ctaName: undefined });
     expect(screen.getByTestId('action-buttons-sheet')).toBeOnTheScreen();
   });
 
   it('the sheet closes by its close button, and when a page opened over it comes back', async () => {
     await openDetail(1003);
     await pressAction();
-    await fireEvent.press(
-      within(screen.getByTestId('action-buttons-sheet')).getByRole('button', { name: 'Close' }),
-    );
+    await fireEvent.press(within(screen.getByTestId('action-buttons-sheet')).getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('action-buttons-sheet')).toBeNull();
 
     await pressAction();
@@ -316,9 +296,9 @@ describe('PromotionDetail bottom bar', () => {
     await settle();
 
     expect(screen.getByTestId('promotion-favorite')).not.toBeChecked();
-    expect(
-      (api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1')),
-    ).toEqual(['/v6.0/items/1003/favourite']);
+    expect((api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1'))).toEqual([
+      '/v6.0/items/1003/favourite',
+    ]);
     expect(detailLoads(1003)).toBe(1);
   });
 });
@@ -328,9 +308,7 @@ describe('PromotionDetail share', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await openDetail(1001);
     await fireEvent.press(screen.getByRole('button', { name: strings.button_share }));
-    expect(events('button_click_top_bar')).toEqual([
-      { component_name: 'share', promotion_id: 1001 },
-    ]);
+    expect(events('button_click_top_bar')).toEqual([{ component_name: 'share', promotion_id: 1001 }]);
     // Tests run as iOS, which shares an address.
     expect(share).toHaveBeenCalledWith({
       title: itemOf(1001).title,
@@ -348,13 +326,7 @@ describe('PromotionCompactBar', () => {
     [900, 1, 0],
   ])('at scroll offset %i: opacity %d, moved by %d', async (offset, opacity, translateY) => {
     const scrollY = new Animated.Value(offset);
-    await render(
-      <PromotionCompactBar
-        scrollY={scrollY}
-        title="Coffee"
-        dateLine="Expire in 2 days 31 Dec 2024"
-      />,
-    );
+    await render(<PromotionCompactBar scrollY={scrollY} title="Coffee" dateLine="Expire in 2 days 31 Dec 2024" />);
     const style = StyleSheet.flatten(screen.getByTestId('promotion-compact-bar').props.style);
     expect(style.opacity).toBeCloseTo(opacity);
     expect(style.transform).toEqual([{ translateY }]);

@@ -33,17 +33,8 @@ const PICTURE_SIZE = values.SCREEN_WIDTH - 2 * values.SPACE;
 const FAVOURITE_SIZE = 50;
 
 // Without a promotion the event goes out without its id.
-function logDetailClick(
-  name: string,
-  componentName: string,
-  id: PromotionDetailRecord['id'] | undefined,
-) {
-  logClick(
-    name,
-    id === undefined
-      ? { component_name: componentName }
-      : { component_name: componentName, promotion_id: id },
-  );
+function logDetailClick(name: string, componentName: string, id: PromotionDetailRecord['id'] | undefined) {
+  logClick(name, id === undefined ? { component_name: componentName } : { component_name: componentName, promotion_id: id });
 }
 
 /** Any value but absent, false, 0 or empty marks the shop list as headed. */
@@ -158,13 +149,9 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
         </View>
         <HtmlContent content={body} paddingH={values.SPACE} />
         <View style={styles.content}>
-          <AppText style={styles.heading}>
-            {strings.promotion_detail_text_enjoy_priviledge_at}
-          </AppText>
+          <AppText style={styles.heading}>{strings.promotion_detail_text_enjoy_priviledge_at}</AppText>
           {isSet(promotion?.item_pois?.page) ? (
-            <AppText style={styles.storesLabel}>
-              {strings.promotion_detail_text_participating_stores}
-            </AppText>
+            <AppText style={styles.storesLabel}>{strings.promotion_detail_text_participating_stores}</AppText>
           ) : null}
           {stores.map((store, index) => (
             <StoreItem key={index} item={store} testID="promotion-store" />
@@ -199,11 +186,7 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
         ) : null}
       </View>
       {sheetOpen ? (
-        <ActionButtonsSheet
-          data={buttons}
-          close={() => setSheetOpen(false)}
-          style={{ paddingBottom: barBottom }}
-        />
+        <ActionButtonsSheet data={buttons} close={() => setSheetOpen(false)} style={{ paddingBottom: barBottom }} />
       ) : null}
     </View>
   );
@@ -218,12 +201,7 @@ const styles = StyleSheet.create({
     marginTop: values.SPACE,
   },
   content: { paddingHorizontal: values.SPACE },
-  title: {
-    fontFamily: fonts.SEMI_BOLD,
-    fontSize: 18,
-    color: colors.DARK_BLACK,
-    marginTop: values.SPACE,
-  },
+  title: { fontFamily: fonts.SEMI_BOLD, fontSize: 18, color: colors.DARK_BLACK, marginTop: values.SPACE },
   summary: { fontSize: 14, color: colors.GRAY_DARK, marginTop: 5 },
   expiryBox: {
     flexDirection: 'row',

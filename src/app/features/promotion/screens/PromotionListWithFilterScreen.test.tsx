@@ -49,9 +49,7 @@ beforeEach(async () => {
   promotionStore.cateName = '';
   promotionStore.mallList = [];
   api.onGet(CATEGORY_LIST).reply(200, page(items.slice(0, 4)));
-  api
-    .onGet(apiPath('/v6.0/items/category'))
-    .reply(200, { code: 200, categories: fixture.categories });
+  api.onGet(apiPath('/v6.0/items/category')).reply(200, { code: 200, categories: fixture.categories });
   api.onGet(apiPath('/v6.0/malls')).reply(200, { code: 200, malls: fixture.malls });
 });
 
@@ -71,9 +69,7 @@ const pull = () =>
 const list = () => screen.getByTestId('promotion-category-list');
 
 async function openFilter() {
-  await fireEvent.press(
-    screen.getByRole('button', { name: strings.rewards_filter_text_section_filter }),
-  );
+  await fireEvent.press(screen.getByRole('button', { name: strings.rewards_filter_text_section_filter }));
   await settle();
   return within(screen.getByTestId('promotion-filter-sheet'));
 }
@@ -98,13 +94,8 @@ describe('PromotionListWithFilterScreen opening', () => {
       order.findIndex(url => apiPath('/v6.0/items/category').test(url)),
     );
     expect(listTitle()).toBe('Pets');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({
-      title: 'Pets',
-      headerBackVisible: false,
-    });
-    expect(within(list()).getAllByRole('button', { name: items[0]!.title }).length).toBeGreaterThan(
-      0,
-    );
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Pets', headerBackVisible: false });
+    expect(within(list()).getAllByRole('button', { name: items[0]!.title }).length).toBeGreaterThan(0);
   });
 
   it('with categories held, asks for none and names the category from them', async () => {
@@ -284,18 +275,15 @@ describe('PromotionListWithFilterScreen paging', () => {
     act(async () => {
       list().props.onEndReached({ distanceFromEnd: 0 });
     });
-  const flingBegins = () =>
-    act(async () => list().props.onMomentumScrollBegin({ nativeEvent: {} }));
+  const flingBegins = () => act(async () => list().props.onMomentumScrollBegin({ nativeEvent: {} }));
 
   it('asks one page per fling and shows the spinner while it loads', async () => {
     let answer: (reply: [number, object]) => void = () => {};
-    api
-      .onGet(CATEGORY_LIST)
-      .reply(config =>
-        config.url?.endsWith('&page=2')
-          ? new Promise(resolve => (answer = resolve))
-          : [200, page(items.slice(0, 4), '/v6.0/items?page=2')],
-      );
+    api.onGet(CATEGORY_LIST).reply(config =>
+      config.url?.endsWith('&page=2')
+        ? new Promise(resolve => (answer = resolve))
+        : [200, page(items.slice(0, 4), '/v6.0/items?page=2')],
+    );
     await openCategory();
     expect(screen.getByTestId('paged-list-footer')).toBeTruthy();
 
@@ -304,9 +292,7 @@ describe('PromotionListWithFilterScreen paging', () => {
     expect(screen.getByTestId('paged-list-spinner')).toBeTruthy();
     expect(listQueries()).toEqual(['2&malls=', '2&malls=&page=2']);
 
-    await act(async () =>
-      answer([200, { ...page(items.slice(4, 8)), current_page: 2, last_page: 2 }]),
-    );
+    await act(async () => answer([200, { ...page(items.slice(4, 8)), current_page: 2, last_page: 2 }]));
     await settle();
     expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
     expect(screen.queryByTestId('paged-list-footer')).toBeNull();

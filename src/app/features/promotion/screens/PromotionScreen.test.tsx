@@ -55,10 +55,7 @@ const REPLIES: [string, object][] = [
   ['/v6.0/items/herobanner', { code: 200, herobanners: fixture.herobanners }],
   ['/v6.0/items/category', { code: 200, categories: fixture.categories }],
   ['/v6.0/items?matching=highlight', page(items(matching.highlight))],
-  [
-    '/v6.0/users/favourites?type=items',
-    page(fixture.items.filter(item => item.item_favourites.me)),
-  ],
+  ['/v6.0/users/favourites?type=items', page(fixture.items.filter(item => item.item_favourites.me))],
   ['/v6.0/items/brands?matching=highlight-brand', { code: 200, brands: fixture.brands }],
   ['/v6.0/items?matching=highlight-brand', page(items(matching['highlight-brand']))],
   ['/v6.0/items/partners?matching=highlight-partner', { code: 200, partners: fixture.partners }],
@@ -85,8 +82,7 @@ function answer(given: Record<string, Answer> = {}) {
 /** A reply that waits until the test lets it go. */
 function held(body: object) {
   let release: () => void = () => undefined;
-  const reply = () =>
-    new Promise<[number, object]>(resolve => (release = () => resolve([200, body])));
+  const reply = () => new Promise<[number, object]>(resolve => (release = () => resolve([200, body])));
   return { reply, release: () => release() };
 }
 
@@ -110,7 +106,8 @@ async function openTab({ member = true, replies = {} as Record<string, Answer> }
   expect(screen.getByTestId('promotion-screen')).toBeTruthy();
 }
 
-const requested = () => (api.history.get ?? []).map(request => (request.url ?? '').trim());
+const requested = () =>
+  (api.history.get ?? []).map(request => (request.url ?? '').trim());
 const sectionTitle = (title: string) => screen.queryByText(` ${title}`);
 const seeAllLinks = () => screen.queryAllByRole('button', { name: 'See All' });
 const events = loggedEventParams;
@@ -194,20 +191,11 @@ describe('PromotionScreen sections', () => {
   });
 
   it.each([
-    [
-      'Highlight Promotions',
-      '/v6.0/items?matching=highlight',
-      PromotionFilter.Highlight,
-      'button_click_highlight_promotions',
-    ],
+    ['Highlight Promotions', '/v6.0/items?matching=highlight', PromotionFilter.Highlight, 'button_click_highlight_promotions'],
     ['My Favorite', '/v6.0/users/favourites?type=items', PromotionFilter.Favorite, undefined],
     ['All Promotions', '/v6.0/items', PromotionFilter.Latest, 'button_click_all_promotions'],
   ] as const)('the see-all link of %s opens its list', async (title, path, kind, event) => {
-    const lists = [
-      '/v6.0/items?matching=highlight',
-      '/v6.0/users/favourites?type=items',
-      '/v6.0/items',
-    ];
+    const lists = ['/v6.0/items?matching=highlight', '/v6.0/users/favourites?type=items', '/v6.0/items'];
     await openTab({
       replies: Object.fromEntries(
         lists.map(list => [list, page(list === path ? fixture.items.slice(0, 10) : [])]),
@@ -227,25 +215,13 @@ describe('PromotionScreen sections', () => {
   });
 
   it.each([
-    [
-      'highlight',
-      'promotion-highlight-section',
-      'button_click_highlight_promotions',
-      matching.highlight[0],
-    ],
-    [
-      'partner',
-      'promotion-partner-section',
-      'button_click_partner_promotions',
-      matching['highlight-partner'][0],
-    ],
+    ['highlight', 'promotion-highlight-section', 'button_click_highlight_promotions', matching.highlight[0]],
+    ['partner', 'promotion-partner-section', 'button_click_partner_promotions', matching['highlight-partner'][0]],
     ['all', 'promotion-latest-section', 'button_click_all_promotions', fixture.items[0]!.id],
   ])('a %s card logs its event and opens its promotion', async (_name, section, event, id) => {
     await openTab();
     const card = items([id!])[0]!;
-    await fireEvent.press(
-      within(screen.getByTestId(section)).getAllByRole('button', { name: card.title })[0]!,
-    );
+    await fireEvent.press(within(screen.getByTestId(section)).getAllByRole('button', { name: card.title })[0]!);
     expect(events(event)).toEqual([{ component_name: 'list', promotion_id: id }]);
     expect(front()).toMatchObject({ name: ScreenNames.PromotionDetail, params: { id } });
   });
@@ -285,20 +261,14 @@ describe('PromotionScreen category menu', () => {
       .map(column => within(column).getAllByRole('button').length);
 
   const categories = (count: number) =>
-    Array.from({ length: count }, (_, index) => ({
-      id: index + 1,
-      title: `Category ${index + 1}`,
-      icon: '',
-    }));
+    Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Category ${index + 1}`, icon: '' }));
 
   it.each([
     [10, [2, 2, 2, 2, 2]],
     [9, [2, 2, 2, 2, 1]],
     [6, [1, 1, 1, 1, 1, 1]],
   ])('%i categories lie in columns of %p tiles', async (count, expected) => {
-    await openTab({
-      replies: { '/v6.0/items/category': { code: 200, categories: categories(count) } },
-    });
+    await openTab({ replies: { '/v6.0/items/category': { code: 200, categories: categories(count) } } });
     expect(columns()).toEqual(expected);
   });
 
@@ -326,9 +296,9 @@ describe('PromotionScreen header', () => {
     await fireEvent.scroll(screen.getByTestId('promotion-screen'), {
       nativeEvent: { contentOffset: { x: 0, y: offset } },
     });
-    expect(
-      StyleSheet.flatten(screen.getByTestId('promotion-header-title').props.style).opacity,
-    ).toBeCloseTo(opacity);
+    expect(StyleSheet.flatten(screen.getByTestId('promotion-header-title').props.style).opacity).toBeCloseTo(
+      opacity,
+    );
   });
 
   it('the search button logs its click and opens the search', async () => {

@@ -23,9 +23,7 @@ export function PartnerRow({ data, title, onPress, seeAll = false }: PartnerRowP
         showsHorizontalScrollIndicator={false}
         data={data}
         keyExtractor={recordKey}
-        renderItem={({ item: partner }) => (
-          <BrandItem image={partner.icon} name={partner.partner} />
-        )}
+        renderItem={({ item: partner }) => <BrandItem image={partner.icon} name={partner.partner} />}
         contentContainerStyle={styles.row}
         testID="partner-row"
       />
