@@ -4,6 +4,7 @@ import {
   StackActions,
   TabActions,
 } from '@react-navigation/native';
+import { setNavigationChangeSource } from '../core/ui/navigationChanges';
 import { setNavigationReadyCheck } from '../core/utilities/navigationReady';
 import type { RootStackParamList } from './screenTable';
 
@@ -11,6 +12,7 @@ import type { RootStackParamList } from './screenTable';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 setNavigationReadyCheck(() => navigationRef.isReady());
+setNavigationChangeSource(listener => navigationRef.addListener('state', listener));
 
 type RouteNameOf = keyof RootStackParamList;
 

@@ -6,6 +6,7 @@ import { DeferredBannerCarousel } from '../../../components/sections/DeferredBan
 import { RewardGrid } from '../../../components/sections/RewardGrid';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { strings } from '../../../core/strings';
+import { useRewardCardActions, useServerAction } from '../../../navigation/cta/componentActions';
 import { push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { RewardFilter } from '../../reward/rewardTypes';
@@ -46,6 +47,8 @@ export function HighlightRewardsSection({
   page,
   testID,
 }: HighlightRewardsSectionProps) {
+  const cardActions = useRewardCardActions();
+  const runAction = useServerAction();
   if (rewardList && rewardList.length === 0) {
     return null;
   }
@@ -63,12 +66,17 @@ export function HighlightRewardsSection({
     <View testID={testID}>
       <SectionHeader title={header} onPress={seeAll} seeAll={hasMoreThan(rewardList, 2)} />
       {bannerList && bannerList.length > 0 ? (
-        <DeferredBannerCarousel data={bannerList} page={page} />
+        <DeferredBannerCarousel
+          data={bannerList}
+          page={page}
+          onPressBanner={banner => runAction(banner.action, banner.value)}
+        />
       ) : null}
       <RewardGrid
         data={rewardList ?? []}
         numRow={numRow}
         page={page}
+        actions={cardActions}
         testID={testID && `${testID}-grid`}
       />
     </View>

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
+import { usePromotionCardActions } from '../../../navigation/cta/componentActions';
 import { values } from '../../../resources/values';
 import type { PromotionRecord } from '../promotionTypes';
 
@@ -72,6 +73,7 @@ export function PromotionGrid({
   sectionTop = 0,
 }: PromotionGridProps) {
   const scroll = useContext(PageScrollContext);
+  const cardActions = usePromotionCardActions();
   const rows: PromotionRecord[][] = [];
   for (let i = 0; i < (data?.length ?? 0); i += 2) {
     rows.push(data!.slice(i, i + 2) as PromotionRecord[]);
@@ -148,6 +150,7 @@ export function PromotionGrid({
             {...promotionItemInputs(record)}
             itemWidth={values.COUPON_DUO_WIDTH}
             page={pages}
+            actions={cardActions}
           />
         ))}
       </View>
