@@ -8,7 +8,12 @@ import { ScreenNames, SPLASH_SCREEN } from './screenNames';
 import { slideUpNoGesture, type ScreenGroup, type ScreenRow } from './screenRow';
 import { rowsIn, screenTable } from './screenTable';
 import { splashScreen } from './shellScreens';
-import { createScreenStack, preloadScreens, stackScreens } from './stackScreens';
+import {
+  afterFirstScreenDrawn,
+  createScreenStack,
+  preloadScreens,
+  stackScreens,
+} from './stackScreens';
 
 const Stack = createScreenStack();
 
@@ -87,12 +92,12 @@ export const AppNavigator = observer(function MainStack() {
     timers.current.push(setTimeout(() => setHidden(false), REMOUNT_DELAY_MS));
   }, [loginState]);
 
-  // The sign-in page has no feed to wait for: animations may load once it is shown.
+  // The sign-in page has no feed to wait for: animations may load once it has drawn.
   useEffect(() => {
-    if (!hidden && firstScreen === ScreenNames.Login) {
-      startAnimations();
+    if (firstScreen === ScreenNames.Login) {
+      afterFirstScreenDrawn(startAnimations);
     }
-  }, [hidden, firstScreen]);
+  }, [firstScreen]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -64,9 +64,27 @@ function componentOf(row: ScreenRow): () => ScreenComponent {
   return load ? () => screenOf(row, load) : placeholder;
 }
 
+let screenDrawn = false;
+const onFirstDraw: (() => void)[] = [];
+
+/** Runs `fn` once a screen other than the splash has drawn (at once when one has). */
+export function afterFirstScreenDrawn(fn: () => void): void {
+  if (screenDrawn) {
+    fn();
+  } else {
+    onFirstDraw.push(fn);
+  }
+}
+
 // The first screen to draw takes the launch screen away, in the same frame.
 function Drawn({ children }: { children: ReactNode }) {
-  useLayoutEffect(hideLaunchScreen, []);
+  useLayoutEffect(() => {
+    hideLaunchScreen();
+    if (!screenDrawn) {
+      screenDrawn = true;
+      onFirstDraw.splice(0).forEach(fn => fn());
+    }
+  }, []);
   return children;
 }
 
