@@ -110,7 +110,9 @@ export const BaylineParkingAddPlateDetailScreen = observer(
           contentContainerStyle={styles.content}
         >
           <View style={styles.preview} testID="plate-preview">
-            <AppText style={styles.previewPlate}>{plateTitle(letter, number)}</AppText>
+            <AppText style={styles.previewPlate} testID="plate-preview-plate">
+              {plateTitle(letter, number)}
+            </AppText>
             <AppText style={styles.previewProvince}>{province}</AppText>
           </View>
           <View style={styles.fields}>
