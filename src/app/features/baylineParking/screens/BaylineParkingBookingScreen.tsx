@@ -78,19 +78,21 @@ export const BaylineParkingBookingScreen = observer(function BaylineParkingBooki
   return (
     <View style={styles.screen} testID="parking-booking-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <ImageCarousel
-          data={images}
-          itemWidth={SLIDE_WIDTH}
-          testID="parking-booking-carousel"
-          renderItem={uri => (
-            <CachedImage
-              source={uri}
-              resizeMode="contain"
-              style={styles.picture}
-              testID="parking-booking-picture"
-            />
-          )}
-        />
+        {images.length > 0 && (
+          <ImageCarousel
+            data={images}
+            itemWidth={SLIDE_WIDTH}
+            testID="parking-booking-carousel"
+            renderItem={uri => (
+              <CachedImage
+                source={uri}
+                resizeMode="contain"
+                style={styles.picture}
+                testID="parking-booking-picture"
+              />
+            )}
+          />
+        )}
         <View style={styles.form}>
           <FloatingLabelInput
             label={strings.baylineparking_text_first_time_booking_field_store_location}
