@@ -32,7 +32,7 @@ export function PlateRadioItem({
     <TouchableOpacity
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected: active }}
+      accessibilityState={{ checked: active }}
       onPress={onPress}
       style={[styles.card, active && appStyles.BOX_SHADOW]}
       testID="plate-radio-item"

@@ -86,7 +86,7 @@ async function openBooking(
 const radios = () => screen.queryAllByTestId('plate-radio-item');
 const chosen = () =>
   radios()
-    .filter(radio => radio.props.accessibilityState.selected)
+    .filter(radio => radio.props.accessibilityState.checked)
     .map(radio => radio.props.accessibilityLabel);
 
 async function pressBottom(name: string) {

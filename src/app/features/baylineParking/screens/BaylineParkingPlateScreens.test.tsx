@@ -290,9 +290,7 @@ describe('the plate list', () => {
     expect(stackNames()).toEqual([BOOKING, LIST, FORM]);
     expect(letters().props.value).toBe('1กก');
 
-    await act(
-      async () => root.baylineParkingStore && require('../../../navigation/rootNavigation').pop(),
-    );
+    await act(async () => pop());
     await fireEvent.press(screen.getByRole('button', { name: 'New License Plate' }));
     await settle();
     expect(stackNames()).toEqual([BOOKING, LIST, FORM]);
