@@ -66,8 +66,9 @@ test('a member without a live booking sees the car parks near the default point,
   await entries.nth(2).click();
   await screenInFront(app.page, 'BaylineParkingBookingSummaryScreen');
   // A booking that ended: its status and bay, a still ring and no actions.
-  await app.page.getByText('P2-108').waitFor();
-  assert.ok(await app.page.getByText('Expired').first().isVisible());
+  // The history stays below the summary: the summary's texts are the last ones.
+  await app.page.getByText('P2-108').last().waitFor();
+  assert.ok(await app.page.getByText('Expired').last().isVisible());
   assert.equal(await app.page.getByTestId('parking-countdown-time').textContent(), '00:00:00');
   assert.equal(
     await app.page.getByRole('link', { name: th.baylineparking_text_summary_text_cancel }).count(),
