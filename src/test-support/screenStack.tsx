@@ -21,6 +21,16 @@ import type { ScreenComponent, ScreenRow } from '../app/navigation/screenRow';
 import { screenTable, type RootStackParamList } from '../app/navigation/screenTable';
 import { mockApiAdapter, resetApiTest } from './apiAdapterMock';
 
+export {
+  advance,
+  headerTitle,
+  loggedEventParams,
+  run,
+  settle,
+  stackRoutes,
+  stopFakeTimers,
+} from './testSteps';
+
 const Stack = createNativeStackNavigator();
 
 type StackRoute = { name: string; params?: object };
@@ -107,7 +117,10 @@ export type ScreenTestOptions = {
   as?: Visitor;
   /** A fresh root store by default. */
   store?: RootStore;
-  /** Routes under the screen, bottom first; each by a stand-in unless named in `screens`. */
+  /**
+   * Routes under the screen, bottom first; each by a stand-in unless named in `screens`. By
+   * default the first page of the visitor: the tab bar, or the sign-in page for nobody.
+   */
   below?: StackRoute[];
   /**
    * Routes drawn by their own screens when opened or listed below; every other route of the app
@@ -131,7 +144,9 @@ async function screenOf(name: string): Promise<ScreenComponent> {
 
 /** Sets the store's login as the stored login of that visitor would. */
 export function signInAs(store: RootStore, visitor: Visitor) {
-  store.authStore.setLoginState(visitor === 'signedOut' ? LoginState.notLogin : LoginState.loggedIn);
+  store.authStore.setLoginState(
+    visitor === 'signedOut' ? LoginState.notLogin : LoginState.loggedIn,
+  );
   store.authStore.userType = visitor === 'member' ? UserType.member : UserType.guest;
 }
 
@@ -143,8 +158,9 @@ export function signInAs(store: RootStore, visitor: Visitor) {
 export async function renderScreen<N extends RouteName>(
   name: N,
   params?: RootStackParamList[N],
-  { as = 'member', store = new RootStore(), below = [], screens = [] }: ScreenTestOptions = {},
+  { as = 'member', store = new RootStore(), below, screens = [] }: ScreenTestOptions = {},
 ): Promise<RootStore> {
+  const firstPage = as === 'signedOut' ? 'Login' : 'TabBar';
   signInAs(store, as);
   const names = [...new Set([name, ...screens])];
   const drawn = Object.fromEntries(
@@ -155,7 +171,7 @@ export async function renderScreen<N extends RouteName>(
   await renderStack(
     store,
     drawn,
-    [...below, { name, params: params as object | undefined }],
+    [...(below ?? [{ name: firstPage }]), { name, params: params as object | undefined }],
     rows.map(row => row.name),
     { options, overlays: true },
   );

@@ -3,16 +3,17 @@ import React from 'react';
 import { Animated, Share, StyleSheet } from 'react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
 import { apiPath } from '../../../../test-support/apiAdapterMock';
+import { setUpCarouselTests } from '../../../../test-support/carouselTests';
 import {
   advance,
   headerTitle,
+  loggedEventParams,
+  renderScreen,
   run,
   settle,
-  loggedEventParams,
+  setUpScreenTests,
   stopFakeTimers,
-} from '../../../../test-support/appHarness';
-import { setUpCarouselTests } from '../../../../test-support/carouselTests';
-import { renderScreen, setUpScreenTests } from '../../../../test-support/screenStack';
+} from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
@@ -62,11 +63,7 @@ beforeEach(() => {
 
 /** The promotion's page over the tab bar. */
 async function drawDetail(id: number) {
-  await renderScreen(
-    ScreenNames.PromotionDetail,
-    { id },
-    { store, below: [{ name: ScreenNames.TabBar }] },
-  );
+  await renderScreen(ScreenNames.PromotionDetail, { id }, { store });
   await settle();
 }
 

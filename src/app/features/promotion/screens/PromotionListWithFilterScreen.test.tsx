@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
 import { apiPath } from '../../../../test-support/apiAdapterMock';
-import { advance, settle } from '../../../../test-support/appHarness';
-import { renderScreen, setUpScreenTests } from '../../../../test-support/screenStack';
+import {
+  advance,
+  renderScreen,
+  settle,
+  setUpScreenTests,
+} from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
@@ -54,7 +58,7 @@ async function openCategory(id: string | number = 2) {
   await renderScreen(
     ScreenNames.PromotionListWithFilterScreen,
     { id },
-    { as: 'signedOut', store: root, below: [{ name: ScreenNames.Login }] },
+    { as: 'signedOut', store: root },
   );
   await settle();
 }

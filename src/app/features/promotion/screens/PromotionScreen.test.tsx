@@ -4,14 +4,15 @@ import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
 import { apiPath } from '../../../../test-support/apiAdapterMock';
+import { setUpCarouselTests } from '../../../../test-support/carouselTests';
 import {
+  loggedEventParams,
+  renderScreen,
   run,
   settle,
-  loggedEventParams,
+  setUpScreenTests,
   stopFakeTimers,
-} from '../../../../test-support/appHarness';
-import { setUpCarouselTests } from '../../../../test-support/carouselTests';
-import { renderScreen, setUpScreenTests } from '../../../../test-support/screenStack';
+} from '../../../../test-support/screenStack';
 import { plain } from '../../../../test-support/testStores';
 import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';

@@ -4,9 +4,15 @@ import { Share } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import reward from '../../../../../sandbox/fixtures/reward.json';
 import { apiPath, sentBodies } from '../../../../test-support/apiAdapterMock';
-import { advance, run, settle, stackRoutes } from '../../../../test-support/appHarness';
 import { measureViewsAsOnDevice } from '../../../../test-support/formInputs';
-import { renderScreen, setUpScreenTests } from '../../../../test-support/screenStack';
+import {
+  advance,
+  renderScreen,
+  run,
+  settle,
+  setUpScreenTests,
+  stackRoutes,
+} from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { analyticsService } from '../../../core/analytics/analyticsService';
@@ -69,7 +75,7 @@ async function drawDetail(id: number, as: 'member' | 'guest' = 'member') {
     {
       as,
       store: root,
-      below: [{ name: ScreenNames.TabBar }],
+
       screens: [
         ScreenNames.ZPinScreen,
         ScreenNames.ScannerScreen,

@@ -2,8 +2,13 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import promotion from '../../../../../sandbox/fixtures/promotion.json';
 import search from '../../../../../sandbox/fixtures/search.json';
-import { run, settle, stackRoutes } from '../../../../test-support/appHarness';
-import { renderScreen, setUpScreenTests } from '../../../../test-support/screenStack';
+import {
+  renderScreen,
+  run,
+  settle,
+  setUpScreenTests,
+  stackRoutes,
+} from '../../../../test-support/screenStack';
 import { plain } from '../../../../test-support/testStores';
 import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
@@ -67,7 +72,6 @@ async function openSearch() {
   await renderScreen(ScreenNames.SearchScreen, undefined, {
     as: 'signedOut',
     store: root,
-    below: [{ name: ScreenNames.Login }],
   });
   await settle();
   // The field takes the focus when the screen opens; the test renderer reports no focus itself.
