@@ -21,8 +21,9 @@ import { TabBar } from '../app/navigation/tabBar/TabBar';
 import { resetApiTest } from './apiAdapterMock';
 import { loadBeforeTests } from './loadBeforeTests';
 import { advance, run, settle } from './testSteps';
-import { encrypted, plain, resetStores } from './testStores';
+import { plain } from './testStores';
 
+export { startSignInTest } from './screenStack';
 export {
   advance,
   headerTitle,
@@ -140,25 +141,6 @@ export function drawnHeaders(): Record<string, boolean> {
   };
   walk(screen.toJSON() as DrawnNode | DrawnNode[] | null);
   return headers;
-}
-
-/**
- * The start of a test of the sign-in pages drawn in the whole app: empty device stores, no
- * recorded calls or answers, fake timers that leave promises and immediates real (so replies of
- * the mocked transport arrive), English chosen, a stored API token (so no call renews one first),
- * nobody signed in and no overlay. Pair it with `stopFakeTimers` after each test.
- */
-export async function startSignInTest(store: RootStore, api: MockAdapter) {
-  await resetStores();
-  api.reset();
-  api.resetHistory();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await plain.setItem('app_language', 'en');
-  await encrypted.setItem('jwt', 'jwt-test');
-  store.reset();
-  store.authStore.setLoginState(LoginState.notLogin);
-  store.customModalStore.setModalState(false);
-  store.setLoadingState(false);
 }
 
 /**

@@ -20,6 +20,7 @@ import { navigationRef } from '../app/navigation/rootNavigation';
 import type { ScreenComponent, ScreenRow } from '../app/navigation/screenRow';
 import { screenTable, type RootStackParamList } from '../app/navigation/screenTable';
 import { mockApiAdapter, resetApiTest } from './apiAdapterMock';
+import { encrypted, plain, resetStores } from './testStores';
 
 export {
   advance,
@@ -200,4 +201,25 @@ export function setUpScreenTests(): MockAdapter {
     jest.restoreAllMocks();
   });
   return api;
+}
+
+/**
+ * The start of a test of the sign-in pages, drawn alone or in the whole app: empty device stores, no
+ * recorded calls or answers, fake timers that leave promises and immediates real (so replies of
+ * the mocked transport arrive), English chosen, a stored API token (so no call renews one first),
+ * nobody signed in and no overlay. Pair it with `stopFakeTimers` after each test.
+ */
+export async function startSignInTest(store: RootStore, api: MockAdapter) {
+  await resetStores();
+  api.reset();
+  api.resetHistory();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await plain.setItem('app_language', 'en');
+  // As the app's start reads it, for pages drawn without the container.
+  strings.setLanguage('en');
+  await encrypted.setItem('jwt', 'jwt-test');
+  store.reset();
+  store.authStore.setLoginState(LoginState.notLogin);
+  store.customModalStore.setModalState(false);
+  store.setLoadingState(false);
 }
