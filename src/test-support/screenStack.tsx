@@ -16,10 +16,11 @@ import { getRootStore, RootStore } from '../app/core/stores/rootStore';
 import { StoreProvider } from '../app/core/stores/StoreContext';
 import { strings } from '../app/core/strings';
 import { LoginState, UserType } from '../app/features/auth/authTypes';
-import { navigationRef } from '../app/navigation/rootNavigation';
+import { navigationRef, push } from '../app/navigation/rootNavigation';
 import type { ScreenComponent, ScreenRow } from '../app/navigation/screenRow';
 import { screenTable, type RootStackParamList } from '../app/navigation/screenTable';
 import { mockApiAdapter, resetApiTest } from './apiAdapterMock';
+import { advance, run } from './testSteps';
 import { encrypted, plain, resetStores } from './testStores';
 
 export {
@@ -128,6 +129,11 @@ export type ScreenTestOptions = {
    * is registered too, on a stand-in that names it.
    */
   screens?: RouteName[];
+  /**
+   * Opens the route over the drawn stack, as the app's own code would, instead of drawing the
+   * stack with it in front: for screens that leave, or look at the stack, as soon as they open.
+   */
+  pushed?: boolean;
 };
 
 const rowOf = (name: string): ScreenRow | undefined =>
@@ -159,7 +165,13 @@ export function signInAs(store: RootStore, visitor: Visitor) {
 export async function renderScreen<N extends RouteName>(
   name: N,
   params?: RootStackParamList[N],
-  { as = 'member', store = new RootStore(), below, screens = [] }: ScreenTestOptions = {},
+  {
+    as = 'member',
+    store = new RootStore(),
+    below,
+    screens = [],
+    pushed = false,
+  }: ScreenTestOptions = {},
 ): Promise<RootStore> {
   const firstPage = as === 'signedOut' ? 'Login' : 'TabBar';
   signInAs(store, as);
@@ -172,10 +184,13 @@ export async function renderScreen<N extends RouteName>(
   await renderStack(
     store,
     drawn,
-    [...(below ?? [{ name: firstPage }]), { name, params: params as object | undefined }],
-    rows.map(row => row.name),
+    [...(below ?? [{ name: firstPage }]), ...(pushed ? [] : [{ name, params: params as object }])],
+    [name, ...rows.map(row => row.name)],
     { options, overlays: true },
   );
+  if (pushed) {
+    await run(() => push(name, params as never));
+  }
   return store;
 }
 
@@ -222,4 +237,24 @@ export async function startSignInTest(store: RootStore, api: MockAdapter) {
   store.authStore.setLoginState(LoginState.notLogin);
   store.customModalStore.setModalState(false);
   store.setLoadingState(false);
+}
+
+/** Each test of the file starts under fake timers; its spies are restored after it. */
+export function setUpSignedOutScreenTests() {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
+
+/** The route opened over the sign-in page, for nobody signed in, once its first frame is drawn. */
+export async function renderOverSignIn<N extends RouteName>(
+  name: N,
+  params?: RootStackParamList[N],
+) {
+  await renderScreen(name, params, { as: 'signedOut', pushed: true });
+  await advance(0);
 }
