@@ -266,7 +266,7 @@ describe('routes of the tab stacks', () => {
     ['Promotions', 'PromotionScreen', 'promotion-screen'],
     ['Rewards', 'RewardScreen', 'reward-screen-scroll'],
     ['My Account', 'AccountScreen', null],
-    ['My Account', 'CardDetailScreen', null],
+    ['My Account', 'CardDetailScreen', 'card-detail-screen'],
   ] as const)('the %s tab opens %s inside the tab bar', async (tab, key, ownTestId) => {
     tokenResult = LoginState.loggedIn;
     await renderApp();
