@@ -13,7 +13,10 @@ export class SettingStore {
 
   /** True when the setting was loaded; undefined when no reply came at all (after a logout). */
   async getSystemSetting(): Promise<boolean | undefined> {
-    const result = await this.rootStore.requests.run('setting:system', settingService.getSystemSetting);
+    const result = await this.rootStore.requests.run(
+      'setting:system',
+      settingService.getSystemSetting,
+    );
     switch (result.kind) {
       case 'loggedOut':
       case 'dropped':
