@@ -313,6 +313,9 @@ const loads: [name: string, load: Load, before?: Load][] = [
     r => r.transferPointToPartnerStore.getCampaignSettingById(31),
   ],
   ['zpinStore.verifyZPin', r => r.zpinStore.verifyZPin(auth.zpin)],
+  ['zPowerStore.fetchZPowerDetail', r => r.zPowerStore.fetchZPowerDetail()],
+  ['zPowerStore.fetchZPowerLevelList', r => r.zPowerStore.fetchZPowerLevelList()],
+  ['zPowerStore.fetchZPowerRewardByLevel', r => r.zPowerStore.fetchZPowerRewardByLevel(1)],
   ['authStore.fetchInterests', r => r.authStore.fetchInterests()],
   ['authStore.validatePostcode', r => r.authStore.validatePostcode('99999')],
 ];
