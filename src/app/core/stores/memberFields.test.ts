@@ -316,6 +316,10 @@ const loads: [name: string, load: Load, before?: Load][] = [
   ['zPowerStore.fetchZPowerDetail', r => r.zPowerStore.fetchZPowerDetail()],
   ['zPowerStore.fetchZPowerLevelList', r => r.zPowerStore.fetchZPowerLevelList()],
   ['zPowerStore.fetchZPowerRewardByLevel', r => r.zPowerStore.fetchZPowerRewardByLevel(1)],
+  ['baylineParkingStore.checkParkingStatus', r => r.baylineParkingStore.checkParkingStatus()],
+  ['baylineParkingStore.getParkingLocation', r => r.baylineParkingStore.getParkingLocation()],
+  ['baylineParkingStore.getPlateList', r => r.baylineParkingStore.getPlateList()],
+  ['baylineParkingStore.getParkingHistory', r => r.baylineParkingStore.getParkingHistory()],
   ['authStore.fetchInterests', r => r.authStore.fetchInterests()],
   ['authStore.validatePostcode', r => r.authStore.validatePostcode('99999')],
 ];
