@@ -111,12 +111,17 @@ async function positionFix(): Promise<Position | null> {
 /** What a load at the device's position gives when there is no position to ask with. */
 const NO_POSITION: ServiceResult<never> = { failed: true, message: 'no position' };
 
+/** How long a reply of the member's favourite promotions is reused. */
+export const FAVORITES_REUSE_MS = 10_000;
+
 // The member's marks (`item_favourites`) ride on every promotion record, so each list of
 // records is the member's; banners, categories, brands, partners and malls are not.
 const promotionMemberFields = () => ({
   latestPromotions: [] as PromotionRecord[] | null,
   highlightPromotions: [] as PromotionRecord[] | null,
   favoritePromotions: [] as PromotionRecord[] | null,
+  /** When the favourites' last reply was taken (ms); none since a change or a failed load. */
+  favoritesTakenAt: null as number | null,
   recommendedPromotions: [] as PromotionRecord[],
   brandPromotions: [] as PromotionRecord[] | null,
   partnerPromotions: [] as PromotionRecord[] | null,
@@ -214,13 +219,22 @@ export class PromotionStore {
     );
   }
 
-  async fetchFavoritePromotion() {
-    await this.loadSection(
+  /**
+   * With `reuseRecent`, a reply of the last seconds stays instead of a new request: Home and then
+   * the Promotions tab's first load ask for the favourites within seconds.
+   */
+  async fetchFavoritePromotion({ reuseRecent = false }: { reuseRecent?: boolean } = {}) {
+    const taken = this.favoritesTakenAt;
+    if (reuseRecent && taken !== null && Date.now() - taken < FAVORITES_REUSE_MS) {
+      return;
+    }
+    const ok = await this.loadSection(
       'favoritePromotions',
       promotionService.getPromotionFavorites,
       'items',
       true,
     );
+    this.favoritesTakenAt = ok ? Date.now() : null;
   }
 
   async fetchHighLightBrands() {
@@ -596,7 +610,12 @@ export class PromotionStore {
     );
     switch (result.kind) {
       case 'ok':
-        return isAccepted(result);
+        if (isAccepted(result)) {
+          // The next load of the favourites asks again.
+          this.favoritesTakenAt = null;
+          return true;
+        }
+        return false;
       case 'rejected':
       case 'failed':
       case 'loggedOut':
