@@ -185,6 +185,16 @@ const memberFieldsOf = (root: RootStore) =>
     storesWithFactories(root).map(([name, store, fields]) => [name, fieldsOf(store, fields)]),
   );
 
+/** Equal as `toEqual` sees it. */
+function isEqual(a: RootStore, b: RootStore): boolean {
+  try {
+    expect(memberFieldsOf(a)).toEqual(memberFieldsOf(b));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 type Load = (root: RootStore) => Promise<unknown>;
 
 // The kinds of the latest lists, as the features number them (code in core imports no feature).
@@ -356,7 +366,10 @@ describe('logout with replies on their way', () => {
     await setStringValue('jwt', 'sandbox-member-jwt');
     await before?.(member);
     await load(member);
-    await pause(20);
+    // A load at the device's position resolves before its reply is in.
+    for (let wait = 0; wait < 100 && isEqual(member, neverFilled); wait += 1) {
+      await pause(20);
+    }
     expect(memberFieldsOf(member)).not.toEqual(memberFieldsOf(neverFilled));
   });
 });
