@@ -209,17 +209,28 @@ export class AccountStore implements MemberDataHolder {
    * nothing when it returned none (the fields then keep what they held).
    */
   async getCard(): Promise<MyCardModel | undefined> {
-    const card = accepted(
-      await this.rootStore.requests.run<MyCardModel>('account myCard', getMyCard, {
-        loading: true,
-      }),
-    );
-    if (!card) {
-      return undefined;
+    // Every reload counts: each caller opens the sheet with the card its own reload returned.
+    const result = await this.rootStore.requests.run<MyCardModel>('account:card', getMyCard, {
+      loading: true,
+      keepOvertaken: true,
+    });
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code !== 200 || !result.body) {
+          return undefined;
+        }
+        // The fields belong to the newest reload; an older one only answers its caller.
+        if (!result.overtaken) {
+          this.myCardModel = result.body;
+          this.setCurrentPoint(result.body.users?.vexa?.points?.point_noexp);
+        }
+        return result.body;
+      case 'failed':
+      case 'loggedOut':
+      case 'dropped':
+        return undefined;
     }
-    this.myCardModel = card;
-    this.setCurrentPoint(card.users?.vexa?.points?.point_noexp);
-    return card;
   }
 
   /**
@@ -227,17 +238,24 @@ export class AccountStore implements MemberDataHolder {
    * balance that a transfer or redemption has just made stale.
    */
   async refreshPoint(): Promise<void> {
-    const result = await this.rootStore.requests.run<MyPointModel>('account myPoint', getMyPoint);
-    if (result.kind === 'dropped') {
-      return;
+    const result = await this.rootStore.requests.run<MyPointModel>('account:point', getMyPoint);
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code === 200 && result.body) {
+          this.myPointModel = result.body;
+          this.setCurrentPoint(result.body.points?.point_noexp);
+          return;
+        }
+        this.setCurrentPoint(null);
+        return;
+      case 'failed':
+      case 'loggedOut':
+        this.setCurrentPoint(null);
+        return;
+      case 'dropped':
+        return;
     }
-    const points = accepted(result);
-    if (!points) {
-      this.setCurrentPoint(null);
-      return;
-    }
-    this.myPointModel = points;
-    this.setCurrentPoint(points.points?.point_noexp);
   }
 
   setCurrentPoint(value?: PointBalance | null) {
@@ -247,7 +265,7 @@ export class AccountStore implements MemberDataHolder {
   async getPartnerCardById(cardId: string | number): Promise<void> {
     const card = accepted(
       await this.rootStore.requests.run<PartnerCardModel>(
-        'account partnerCard',
+        'account:partnerCard',
         () => getPartnerCardById(`/${pathValue(cardId)}`),
         { loading: true },
       ),
@@ -260,7 +278,7 @@ export class AccountStore implements MemberDataHolder {
   /** Then asks about the first co-brand bank whose cards the member has not allowed yet. */
   async getMyWallet(): Promise<void> {
     const wallet = accepted(
-      await this.rootStore.requests.run<MyWalletModel>('account wallet', getMyWallet),
+      await this.rootStore.requests.run<MyWalletModel>('account:wallet', getMyWallet),
     );
     if (!wallet) {
       return;
@@ -304,7 +322,7 @@ export class AccountStore implements MemberDataHolder {
   async addCoBrandCard(key: CobrandKey): Promise<void> {
     this.rootStore.customModalStore.setModalState(false);
     await this.rootStore.requests.run(
-      `account cobrand ${key}`,
+      `account:cobrand ${key}`,
       () => putCobrandStatus({ co_brand_flag: key }),
       { loading: true, keepOvertaken: true },
     );
@@ -312,7 +330,7 @@ export class AccountStore implements MemberDataHolder {
 
   async getDiscoverAndService(): Promise<void> {
     const body = accepted(
-      await this.rootStore.requests.run('account discoverService', getDiscoverAndService),
+      await this.rootStore.requests.run('account:discoverService', getDiscoverAndService),
     );
     if (body) {
       this.discoverAndServiceModel = body;
@@ -327,7 +345,7 @@ export class AccountStore implements MemberDataHolder {
   /** Sends `postTopupModel` as the top-up screen left it, then opens the bank's app. */
   async postTopUpScbZ(): Promise<void> {
     const result = await this.rootStore.requests.run<TopUpResponseModel>(
-      'account topUp',
+      'account:topUp',
       () => postTopUpScbZ({ ...this.postTopupModel }),
       { loading: true, keepOvertaken: true },
     );
@@ -342,7 +360,7 @@ export class AccountStore implements MemberDataHolder {
 
   async postCheckScbZBalance(cardRef: string): Promise<void> {
     const result = await this.rootStore.requests.run<TopUpBalanceModel>(
-      'account topUpBalance',
+      'account:topUpBalance',
       () => postCheckScbZBalance({ pcard_ref: cardRef }),
       { loading: true },
     );
