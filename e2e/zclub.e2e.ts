@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import { th } from '../src/app/resources/strings/th';
 import { handLinkTo, openOnHomePage, screenInFront, shownRoute, type AppSession } from './harness';
 
 let app: AppSession;
@@ -13,6 +14,8 @@ after(async () => {
 });
 
 const clubTab = (name: string) => app.page.getByTestId(`club-tab-${name}`);
+// The club's other tabs stay drawn under the one in front, hidden from the accessibility tree.
+const back = () => app.page.getByRole('button', { name: th.button_go_back }).click();
 const isSelected = async (name: string) =>
   (await clubTab(name).getAttribute('aria-selected')) === 'true';
 
@@ -32,17 +35,18 @@ test('a member opens a club by its link, goes through its tabs and leaves from t
 
   await clubTab('Rewards Club').click();
   const list = app.page.getByTestId('reward-category-list');
+  // A tile is named by its reward's title.
   for (const title of CLUB_ONLY_REWARDS) {
-    await list.getByText(title).first().waitFor();
+    await list.getByRole('button', { name: title }).waitFor();
   }
-  assert.equal(await list.getByText('Toy car').count(), 0);
+  assert.equal(await list.getByRole('button', { name: 'Toy car' }).count(), 0);
 
   await clubTab('Profile').click();
   assert.equal(await shownRoute(app.page, 'Profile'), 'Profile');
 
   await clubTab('Rewards Club').click();
-  await list.getByText(CLUB_ONLY_REWARDS[0]!).first().waitFor();
-  await app.page.getByTestId('header-back-button').filter({ visible: true }).click();
+  await list.getByRole('button', { name: CLUB_ONLY_REWARDS[0] }).waitFor();
+  await back();
   await screenInFront(app.page, 'HomeScreen');
   assert.equal(await clubTab('Rewards Club').count(), 0);
   assert.deepEqual(app.problems, []);
@@ -53,7 +57,7 @@ test('a member opens a club by its call-to-action and leaves with back from its 
   assert.equal(await shownRoute(app.page, 'R Ozavid Avur'), 'R Ozavid Avur');
   assert.equal(await app.page.evaluate(() => window.vexaRootStore!.zClubStore.clubId), 2);
 
-  await app.page.getByTestId('header-back-button').filter({ visible: true }).click();
+  await back();
   await screenInFront(app.page, 'HomeScreen');
   assert.deepEqual(app.problems, []);
 });
