@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult } from '../../core/api/apiResult';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
@@ -46,10 +45,12 @@ export class TransferPointToPartnerStore {
    */
   async getCampaignSettingById(id: CampaignId): Promise<ServiceResult<CampaignSettingReply>> {
     this.setNote('');
-    this.rootStore.setLoadingState(true);
-    const reply = await getCampaignSetting(id);
-    this.rootStore.setLoadingState(false);
-    const result = classifyResult<CampaignSettingReply>(reply);
+    let reply: ServiceResult<CampaignSettingReply> = null;
+    const result = await this.rootStore.requests.run(
+      'transferToPartner:campaign',
+      async () => (reply = await getCampaignSetting(id)),
+      { loading: true },
+    );
     switch (result.kind) {
       case 'ok':
       case 'rejected': {
@@ -72,6 +73,7 @@ export class TransferPointToPartnerStore {
       }
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         break;
     }
     return reply;
