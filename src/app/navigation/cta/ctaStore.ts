@@ -18,7 +18,7 @@ import { MODE } from '../../features/scanner/scannerTypes';
 import { SCREEN_KEY } from '../../features/transferPoint/transferPointTypes';
 import { RequestType } from '../../features/zpin/zpinStore';
 import { GUEST_VEXA_ID } from '../indoorMapEvents';
-import { jumpTo, navigate, push } from '../rootNavigation';
+import { jumpTo, navigate, navigationRef, push } from '../rootNavigation';
 import type { RouteId } from '../screenRow';
 import { ScreenNames } from '../screenNames';
 import { CTAAction } from './ctaAction';
@@ -39,6 +39,12 @@ const MEMBERS_ONLY: ReadonlySet<string> = new Set([
 ]);
 
 const ignoreFailure = () => {};
+
+/** Whether a member club's tab navigator is the route in front of the main stack. */
+function isClubShown(): boolean {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index ?? 0]?.name === ScreenNames.ZClubTabBar;
+}
 
 /** The member card of a my-card reply as the member-card sheet shows it. */
 function memberCardRecord(model: MyCardModel): CardRecord {
@@ -167,8 +173,10 @@ export class CtaStore {
         this.openClub(value);
         return;
       case CTAAction.open_zclub_ecoupon_category:
-        // The callers stand in a club's tab navigator, which takes the jump.
-        jumpTo(ScreenNames.ZClubRewardScreen, { id: value, clubId, cateName: name });
+        // Only a club's tab navigator has the tab; anywhere else the action does nothing.
+        if (isClubShown()) {
+          jumpTo(ScreenNames.ZClubRewardScreen, { id: value, clubId, cateName: name });
+        }
         return;
       case CTAAction.open_indoormap:
         this.setBarStyle(true);
@@ -244,9 +252,12 @@ export class CtaStore {
   }
 
   private async openClub(clubId: CtaValue) {
-    // The club opens whatever the settings load answered.
-    await this.rootStore.zClubStore.getZClubSetting(clubId);
-    navigate(ScreenNames.ZClubTabBar, { clubId });
+    const { zClubStore } = this.rootStore;
+    zClubStore.clubId = clubId;
+    // The club opens whatever the settings load answered, but not after a logout.
+    if (await zClubStore.getZClubSetting(clubId)) {
+      navigate(ScreenNames.ZClubTabBar, { clubId });
+    }
   }
 
   private async openIndoorMap(target: string) {
