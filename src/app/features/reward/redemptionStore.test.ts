@@ -8,7 +8,8 @@ import { navigate, push } from '../../navigation/rootNavigation';
 import { UserType } from '../auth/authTypes';
 import { PinStatus } from '../zpin/zpinStore';
 import { CouponAction } from './couponConstants';
-import { GUEST_REDEEM_ALERT, REDEEM_DEBOUNCE_MS, type RewardStore } from './rewardStore';
+import { GUEST_REDEEM_ALERT, REDEEM_DEBOUNCE_MS, type RedemptionStore } from './redemptionStore';
+import type { RewardStore } from './rewardStore';
 import type { RedeemAddress, RewardDetailRecord } from './rewardTypes';
 
 jest.mock('../../core/api/httpClient', () => ({
@@ -111,13 +112,24 @@ const wire = (body: object) => JSON.stringify(body);
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 let root: RootStore;
-let store: RewardStore;
+let rewards: RewardStore;
+let store: RedemptionStore;
+
+/** The reward the detail screen's own load brought. */
+async function loadDetail(id: number): Promise<RewardDetailRecord> {
+  const loaded = await rewards.fetchRewardDetail(id);
+  if (loaded.kind !== 'loaded' || !loaded.reward) {
+    throw new Error(`reward ${id} did not load`);
+  }
+  return loaded.reward;
+}
 
 /** The detail screen's road to the redeem button: the reward is shown, then checked. */
 async function openAndCheck(id: number, check: Reply = NO_CONTENT) {
   serve([['post', `/v6.0/ecoupons/${id}`, check]]);
-  await store.fetchRewardDetail(id);
-  return store.checkRewardId();
+  const detail = await loadDetail(id);
+  await store.checkRewardId(detail);
+  return detail;
 }
 
 beforeEach(() => {
@@ -128,7 +140,8 @@ beforeEach(() => {
   }
   strings.setLanguage('en');
   root = new RootStore();
-  store = root.rewardStore;
+  rewards = root.rewardStore;
+  store = rewards.redemption;
   root.authStore.userType = UserType.member;
 });
 
@@ -201,7 +214,7 @@ describe('a reward that needs a member, redeemed by a guest', () => {
   });
 });
 
-type Step = [string, (store: RewardStore) => unknown];
+type Step = [string, (store: RedemptionStore, reward: RewardDetailRecord) => unknown];
 
 const setPin: Step = [CouponAction.Points, s => s.setPointStatus()];
 
@@ -214,8 +227,8 @@ describe('the requirement loop', () => {
       [
         [
           CouponAction.Card,
-          async s => {
-            expect(await s.fetchCardList()).toBe(true);
+          async (s, detail) => {
+            expect(await s.fetchCardList(detail)).toBe(true);
             s.setSelectCard(s.cardList![0]!.pcard_ref);
             s.setSelectCardStatus(true);
           },
@@ -239,9 +252,9 @@ describe('the requirement loop', () => {
       [
         [
           CouponAction.Rop,
-          async s => {
+          async (s, detail) => {
             s.setROPValue('AB1234');
-            await s.checkROP();
+            await s.checkROP(detail);
           },
         ],
       ],
@@ -278,16 +291,16 @@ describe('the requirement loop', () => {
       [
         [
           CouponAction.Card,
-          async s => {
-            expect(await s.fetchCardList()).toBe(true);
+          async (s, detail) => {
+            expect(await s.fetchCardList(detail)).toBe(true);
             s.setSelectCard(s.cardList![0]!.pcard_ref);
             s.setSelectCardStatus(true);
           },
         ],
         [
           CouponAction.Points,
-          async s => {
-            await s.checkAmountPoint(800);
+          async (s, detail) => {
+            await s.checkAmountPoint(detail, 800);
             s.setPointStatus();
           },
         ],
@@ -309,13 +322,13 @@ describe('the requirement loop', () => {
       ['post', `/v6.0/ecoupons/${id}`, check],
       ['post', /\/(rop|amount)$/, NO_CONTENT],
     ]);
-    await store.fetchRewardDetail(id);
-    await store.checkRewardId();
+    const detail = await loadDetail(id);
+    await store.checkRewardId(detail);
     const required = store.redeemRequired;
 
     for (const [step, take] of steps) {
       expect(store.inquiryCoupon()).toBe(step);
-      await take(store);
+      await take(store, detail);
     }
     expect(store.inquiryCoupon()).toBeUndefined();
     jest.advanceTimersByTime(REDEEM_DEBOUNCE_MS);
@@ -323,7 +336,7 @@ describe('the requirement loop', () => {
 
     expect(sentRedemptions()).toEqual([[`/v6.0/ecoupons/${id}`, wire(body)]]);
     expect(push).toHaveBeenCalledWith(screen, { redeem: true });
-    expect(store.referenceCode).toBe('RD9001');
+    expect(rewards.coupons.referenceCode).toBe('RD9001');
     expect(store.redeemResponse).toEqual(REDEEMED.data);
     expect(get).toHaveBeenCalledWith('/v6.0/account/my-point');
     expect(root.accountStore.currentPoint).toBe('1,100');
@@ -340,6 +353,25 @@ describe('the requirement loop', () => {
     expect(store.inquiryCoupon()).toBe(steps[0]![0]);
   });
 
+  it('redeems the reward it was handed when another detail has loaded over it', async () => {
+    const below = await openAndCheck(113);
+    await loadDetail(103);
+
+    expect(store.inquiryCoupon()).toBe(CouponAction.Card);
+    await store.fetchCardList(below);
+    store.setSelectCard(store.cardList![0]!.pcard_ref);
+    store.setSelectCardStatus(true);
+    expect(store.inquiryCoupon()).toBe(CouponAction.Points);
+    store.setPointStatus();
+    expect(store.inquiryCoupon()).toBeUndefined();
+    jest.advanceTimersByTime(REDEEM_DEBOUNCE_MS);
+    await flush();
+
+    expect(get).toHaveBeenCalledWith('/v6.0/ecoupons/113/card');
+    expect(get).not.toHaveBeenCalledWith('/v6.0/ecoupons/103/card');
+    expect(sentRedemptions().map(([path]) => path)).toEqual(['/v6.0/ecoupons/113']);
+  });
+
   it('takes the requirements from the reward: ROP from its accept value', async () => {
     await openAndCheck(112);
 
@@ -354,12 +386,12 @@ describe('the requirement loop', () => {
   });
 
   it('asks the ROP value again while the server refuses it', async () => {
-    await openAndCheck(103);
+    const detail = await openAndCheck(103);
     const errors = { other_value: reward.refusals.ropText };
     serve([['post', '/v6.0/ecoupons/103/rop', refused(errors)]]);
 
     store.setROPValue('ZZ9999');
-    const result = await store.checkROP();
+    const result = await store.checkROP(detail);
 
     expect(post).toHaveBeenLastCalledWith('/v6.0/ecoupons/103/rop', { other_value: 'ZZ9999' });
     expect(result).toMatchObject({ kind: 'rejected', code: 422, body: { errors } });
@@ -388,7 +420,7 @@ describe('checkRewardId', () => {
     const [, reply, starts, modal] = args;
     const flags: boolean[] = [];
     serve();
-    await store.fetchRewardDetail(101);
+    const detail = await loadDetail(101);
     post.mockImplementation(async () => {
       flags.push(root.loadingStore.loadState);
       if (reply instanceof Error) {
@@ -397,7 +429,7 @@ describe('checkRewardId', () => {
       return reply!;
     });
 
-    const result = await store.checkRewardId();
+    const result = await store.checkRewardId(detail);
 
     expect(post).toHaveBeenCalledWith('/v6.0/ecoupons/101');
     expect([...flags, root.loadingStore.loadState]).toEqual([true, false]);
@@ -421,12 +453,12 @@ describe('checkRewardId', () => {
 
   it('starts over: the steps of an earlier loop are forgotten', async () => {
     serve([['post', /\/rop$/, NO_CONTENT]]);
-    await openAndCheck(103);
+    const detail = await openAndCheck(103);
     store.setROPValue('AB1234');
-    await store.checkROP();
+    await store.checkROP(detail);
     store.setAddress(DELIVERY);
 
-    await store.checkRewardId();
+    await store.checkRewardId(detail);
 
     expect(store.other_value).toBe('');
     expect(store.address).toEqual({ firstname: '', lastname: '', ...BLANK_ADDRESS });
@@ -434,22 +466,21 @@ describe('checkRewardId', () => {
     expect(store.inquiryCoupon()).toBe(CouponAction.Rop);
   });
 
-  // Set up from no reward, every requirement would read false and a points reward would be
-  // redeemed without its PIN.
-  it('starts no loop when the check lands while the detail reloads', async () => {
+  // Set up from the reward on show, which is none while it reloads, every requirement would
+  // read false and a points reward would be redeemed without its PIN.
+  it('a check that lands while the detail reloads sets the loop up from the reward it checked', async () => {
     serve();
-    await store.fetchRewardDetail(101);
+    const detail = await loadDetail(101);
     let answer: (reply: ApiResponse) => void = () => undefined;
     post.mockImplementation(() => new Promise(resolve => (answer = resolve)));
 
-    const checking = store.checkRewardId();
+    const checking = store.checkRewardId(detail);
     get.mockImplementation(() => new Promise(() => undefined));
-    store.fetchRewardDetail(101);
+    rewards.fetchRewardDetail(101);
     answer(NO_CONTENT);
     await checking;
 
-    expect(store.redeemRequired).toBeNull();
-    expect(store.inquiryCoupon()).toBeUndefined();
+    expect(store.inquiryCoupon()).toBe(CouponAction.Points);
     jest.advanceTimersByTime(1000);
     await flush();
     expect(put).not.toHaveBeenCalled();
@@ -469,11 +500,11 @@ describe('the steps on the way', () => {
     ['no reply at all', new Error('Network Error'), false, []],
   ])('the card list keeps the cards the reply carried on %s', async (...args) => {
     const [, reply, opens, cards] = args;
-    await openAndCheck(113);
+    const detail = await openAndCheck(113);
     serve([['get', '/v6.0/ecoupons/113/card', reply]]);
     store.cardList = [{ pcard_ref: 'OLD' }];
     const flags: boolean[] = [];
-    const loading = store.fetchCardList();
+    const loading = store.fetchCardList(detail);
     flags.push(root.loadingStore.loadState);
     expect(store.cardList).toEqual([]);
 
@@ -493,10 +524,10 @@ describe('the steps on the way', () => {
     ['without a reply', new Error('Network Error'), null, null],
   ])('an amount the server finds %s', async (...args) => {
     const [, reply, screen, modal] = args;
-    await openAndCheck(106, okBody(reward.customPoint));
+    const detail = await openAndCheck(106, okBody(reward.customPoint));
     serve([['post', '/v6.0/ecoupons/106/amount', reply]]);
 
-    await store.checkAmountPoint(50);
+    await store.checkAmountPoint(detail, 50);
 
     expect(post).toHaveBeenLastCalledWith('/v6.0/ecoupons/106/amount', { point: 50 });
     expect(store.pointExchange).toBe(50);
@@ -526,7 +557,7 @@ describe('the steps on the way', () => {
     await store.getAddressByPostal('10110');
 
     expect(store.addressResponse).toEqual(kept);
-    expect(root.authStore.postalCodeStatus).toBe(known);
+    expect(root.authStore.registration.postalCodeStatus).toBe(known);
     expect(root.loadingStore.loadState).toBe(false);
   });
 
@@ -553,10 +584,10 @@ describe('the redemption', () => {
 
   it('sets the PIN status of the sign-in store back to waiting, under the overlay', async () => {
     await complete(REDEEMED);
-    root.authStore.pinStatus = PinStatus.PASSED;
+    root.authStore.pin.pinStatus = PinStatus.PASSED;
     const flags: boolean[] = [];
     put.mockImplementation(async () => {
-      flags.push(root.loadingStore.loadState, root.authStore.pinStatus === PinStatus.WAITING);
+      flags.push(root.loadingStore.loadState, root.authStore.pin.pinStatus === PinStatus.WAITING);
       return REDEEMED;
     });
 
@@ -597,13 +628,13 @@ describe('the redemption', () => {
     put.mockImplementation(() => new Promise(resolve => (answer = resolve)));
     jest.advanceTimersByTime(REDEEM_DEBOUNCE_MS);
     get.mockImplementation(() => new Promise(() => undefined));
-    store.fetchRewardDetail(101);
+    rewards.fetchRewardDetail(101);
 
     answer(REDEEMED);
     await flush();
 
     expect(push).toHaveBeenCalledWith('RedeemSuccess', { redeem: true });
-    expect(store.rewardId).toBe(101);
+    expect(store.redeemReward?.id).toBe(101);
     expect(store.inquiryCoupon()).toBe(CouponAction.Points);
   });
 
@@ -615,14 +646,15 @@ describe('the redemption', () => {
     let answer: (reply: ApiResponse) => void = () => undefined;
     put.mockImplementation(() => new Promise(resolve => (answer = resolve)));
     jest.advanceTimersByTime(REDEEM_DEBOUNCE_MS);
-    await store.fetchRewardDetail(101);
+    await rewards.fetchRewardDetail(101);
 
     answer(REDEEMED);
     await flush();
 
     expect(put).toHaveBeenCalledWith('/v6.0/ecoupons/108', expect.anything());
     expect(push).toHaveBeenCalledWith('CouponDetailWithShippingScreen', { redeem: true });
-    expect(store.rewardId).toBe(101);
+    expect(rewards.rewardId).toBe(101);
+    expect(store.redeemReward?.id).toBe(108);
   });
 
   it('sends nothing for a member who logged out before the wait ended', async () => {
@@ -647,7 +679,7 @@ describe('the redemption', () => {
 
     expect(push).not.toHaveBeenCalled();
     expect(store.redeemResponse).toBeNull();
-    expect(store.referenceCode).toBe('');
+    expect(rewards.coupons.referenceCode).toBe('');
     expect(root.loadingStore.loadState).toBe(false);
     expect(store.redeemCount).toBe(1);
   });

@@ -34,7 +34,7 @@ beforeAll(async () => {
   await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-7');
   root = require('../../core/stores/rootStore').getRootStore();
   push = require('../../navigation/rootNavigation').push;
-  ({ REDEEM_DEBOUNCE_MS } = require('./rewardStore'));
+  ({ REDEEM_DEBOUNCE_MS } = require('./redemptionStore'));
   ({ RequestType } = require('../zpin/zpinStore'));
 });
 
@@ -64,7 +64,7 @@ const references = (list: Array<{ reference: string }>) => list.map(entry => ent
 async function completeAndRedeem() {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    expect(root.rewardStore.inquiryCoupon()).toBeUndefined();
+    expect(root.rewardStore.redemption.inquiryCoupon()).toBeUndefined();
     jest.advanceTimersByTime(REDEEM_DEBOUNCE_MS);
   } finally {
     jest.useRealTimers();
@@ -73,14 +73,19 @@ async function completeAndRedeem() {
   await when(() => !root.loadingStore.loadState);
 }
 
+/** The detail screen's road: the reward its load brought, and the check of that reward. */
 async function openAndCheck(id: number) {
-  await root.rewardStore.fetchRewardDetail(id);
-  return root.rewardStore.checkRewardId();
+  const loaded = await root.rewardStore.fetchRewardDetail(id);
+  const detail = loaded.kind === 'loaded' ? loaded.reward : null;
+  if (!detail) {
+    throw new Error(`reward ${id} did not load`);
+  }
+  return { detail, result: await root.rewardStore.redemption.checkRewardId(detail) };
 }
 
 describe("the member's coupons in the sandbox", () => {
   it('pages the coupons ready to use by ten, and the history by the server page size', async () => {
-    const store = root.rewardStore;
+    const store = root.rewardStore.coupons;
 
     await store.fetchCouponReadyToUse();
     const ready = [...store.couponReadyToUseList];
@@ -105,7 +110,7 @@ describe("the member's coupons in the sandbox", () => {
   });
 
   it('opens a coupon by its reference, and says so when the server has none', async () => {
-    const store = root.rewardStore;
+    const store = root.rewardStore.coupons;
     store.openCoupon(2, 'RD0007', false);
     await store.fetchCouponDetail();
 
@@ -121,12 +126,13 @@ describe("the member's coupons in the sandbox", () => {
 
 describe('redeeming in the sandbox', () => {
   it('a card reward behind the PIN: the cards, the PIN gate, the redemption, its coupon and the balance', async () => {
-    const { rewardStore: store, zpinStore, accountStore } = root;
+    const { rewardStore, zpinStore, accountStore } = root;
+    const store = rewardStore.redemption;
     accountStore.setCurrentPoint('1');
-    await openAndCheck(113);
+    const { detail } = await openAndCheck(113);
 
     expect(store.inquiryCoupon()).toBe(CouponAction.Card);
-    await store.fetchCardList();
+    await store.fetchCardList(detail);
     store.setSelectCard(store.cardList![0]!.pcard_ref);
     store.setSelectCardStatus(true);
     expect(store.inquiryCoupon()).toBe(CouponAction.Points);
@@ -140,26 +146,30 @@ describe('redeeming in the sandbox', () => {
     expect(body).toMatchObject({ id: 113, select_card: 'PC-0001', other_value: '', name: ' ' });
     expect(Object.keys(body)).not.toContain('phone_no');
     expect(push).toHaveBeenCalledWith('RedeemSuccess', { redeem: true });
-    await store.fetchCouponDetail();
-    expect(store.couponDetail).toMatchObject({ ecoupon_id: 113, reference: store.referenceCode });
+    const { coupons } = rewardStore;
+    await coupons.fetchCouponDetail();
+    expect(coupons.couponDetail).toMatchObject({
+      ecoupon_id: 113,
+      reference: coupons.referenceCode,
+    });
     await when(() => accountStore.currentPoint !== '1');
     expect(accountStore.currentPoint).toBe('12,345');
   });
 
   it('a typed ROP value: refused with both texts of the server, then taken', async () => {
-    const store = root.rewardStore;
-    await openAndCheck(103);
+    const store = root.rewardStore.redemption;
+    const { detail } = await openAndCheck(103);
 
     expect(store.inquiryCoupon()).toBe(CouponAction.Rop);
     store.setROPValue('ZZ9999');
-    const refused = await store.checkROP();
+    const refused = await store.checkROP(detail);
     const errors = refused.kind === 'rejected' ? refused.body?.errors : undefined;
     expect(store.error422ROPHandler(errors)).toBe(
       'The code is not valid.,Check it and try again.\n\r',
     );
     expect(store.inquiryCoupon()).toBe(CouponAction.Rop);
     store.setROPValue('1กข1234');
-    await store.checkROP();
+    await store.checkROP(detail);
     await completeAndRedeem();
 
     expect(JSON.parse(sentBody('PUT', '/v6.0/ecoupons/103')).other_value).toBe('1กข1234');
@@ -167,7 +177,7 @@ describe('redeeming in the sandbox', () => {
   });
 
   it('a shipped item: the address, then the PIN, then its own coupon screen', async () => {
-    const store = root.rewardStore;
+    const store = root.rewardStore.redemption;
     await openAndCheck(108);
 
     expect(store.inquiryCoupon()).toBe(CouponAction.Address);
@@ -196,17 +206,17 @@ describe('redeeming in the sandbox', () => {
   });
 
   it('a custom point reward: its range, a card, an amount out of it refused, one taken, sent with the body', async () => {
-    const store = root.rewardStore;
-    await openAndCheck(106);
+    const store = root.rewardStore.redemption;
+    const { detail } = await openAndCheck(106);
     expect(store.customPointResponse).toMatchObject(reward.customPoint);
 
     expect(store.inquiryCoupon()).toBe(CouponAction.Card);
-    await store.fetchCardList();
+    await store.fetchCardList(detail);
     store.setSelectCard(store.cardList![0]!.pcard_ref);
     store.setSelectCardStatus(true);
-    await store.checkAmountPoint(50);
+    await store.checkAmountPoint(detail, 50);
     expect(modalBody()).toBe('Choose between 100 and 1500 Z Arave.\n');
-    await store.checkAmountPoint(800);
+    await store.checkAmountPoint(detail, 800);
     store.setPointStatus();
     await completeAndRedeem();
 
@@ -219,11 +229,11 @@ describe('redeeming in the sandbox', () => {
     ['out of stock', 105, `${reward.refusals.outOfStock[0]}\n`],
     ['beyond the balance', 119, `${reward.refusals.notEnoughPoints[0]}\n`],
   ])('a reward %s is refused at the check, with the reason', async (_case, id, text) => {
-    const result = await openAndCheck(id);
+    const { result } = await openAndCheck(id);
 
     expect(result).toMatchObject({ kind: 'rejected', code: 422 });
     expect(modalBody()).toBe(text);
-    expect(root.rewardStore.inquiryCoupon()).toBeUndefined();
+    expect(root.rewardStore.redemption.inquiryCoupon()).toBeUndefined();
     expect(root.loadingStore.loadState).toBe(false);
   });
 });
@@ -232,7 +242,7 @@ describe('using a coupon up in the sandbox', () => {
   const GENERAL = 'Somethings went wrong, please try again later';
 
   it('takes it once; a second use is refused, and the lists show it used', async () => {
-    const store = root.rewardStore;
+    const store = root.rewardStore.coupons;
     store.referenceCode = 'RD0001';
 
     await expect(store.invalidateCoupon()).resolves.toBe(true);
@@ -256,9 +266,9 @@ describe('using a coupon up in the sandbox', () => {
     if (fault) {
       sandbox.addFault({ method: 'POST', path: `/v6.0/redeems/${reference}`, times: 1, ...fault });
     }
-    root.rewardStore.referenceCode = reference;
+    root.rewardStore.coupons.referenceCode = reference;
 
-    await expect(root.rewardStore.invalidateCoupon()).resolves.toBe(false);
+    await expect(root.rewardStore.coupons.invalidateCoupon()).resolves.toBe(false);
 
     expect(modalBody()).toBe(text);
     expect(root.loadingStore.loadState).toBe(false);

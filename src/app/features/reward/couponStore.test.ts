@@ -3,11 +3,17 @@ import type { ApiResponse } from '../../core/api/apiResponse';
 import { httpClient } from '../../core/api/httpClient';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
+import { push } from '../../navigation/rootNavigation';
+import { ScreenNames } from '../../navigation/screenNames';
+import type { CouponStore } from './couponStore';
 import type { CouponRecord } from './couponTypes';
-import type { RewardStore } from './rewardStore';
 
 jest.mock('../../core/api/httpClient', () => ({
   httpClient: { get: jest.fn(), post: jest.fn(), put: jest.fn() },
+}));
+jest.mock('../../navigation/rootNavigation', () => ({
+  ...jest.requireActual('../../navigation/rootNavigation'),
+  push: jest.fn(),
 }));
 
 type Reply = ApiResponse | null | Error;
@@ -60,7 +66,7 @@ function holdNext(): (reply: Reply) => void {
 }
 
 let root: RootStore;
-let store: RewardStore;
+let store: CouponStore;
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -68,7 +74,7 @@ beforeEach(() => {
   post.mockReset();
   strings.setLanguage('en');
   root = new RootStore();
-  store = root.rewardStore;
+  store = root.rewardStore.coupons;
 });
 
 describe('fetchCouponDetail', () => {
@@ -204,9 +210,9 @@ describe('the coupons ready to use', () => {
 
 describe('paging the coupon lists', () => {
   type List = {
-    first: (store: RewardStore) => Promise<boolean>;
-    more: (store: RewardStore) => Promise<boolean>;
-    list: (store: RewardStore) => CouponRecord[];
+    first: (store: CouponStore) => Promise<boolean>;
+    more: (store: CouponStore) => Promise<boolean>;
+    list: (store: CouponStore) => CouponRecord[];
     firstPath: string;
     nextPath: (page: number) => string;
   };
@@ -349,5 +355,26 @@ describe('invalidateCoupon', () => {
     await expect(store.invalidateCoupon('RD/../1')).resolves.toBe(true);
 
     expect(post.mock.calls).toEqual([['/v6.0/redeems/RD%2F..%2F1']]);
+  });
+});
+
+describe('openCoupon', () => {
+  it.each<[string, unknown, unknown[] | undefined]>([
+    ['1', 1, [ScreenNames.CouponDetailScreen, { redeem: true }]],
+    ['2, a shipped reward', 2, [ScreenNames.CouponDetailWithShippingScreen, { redeem: true }]],
+    ['3', 3, [ScreenNames.CouponDetailScreen, { redeem: true }]],
+    ['5', 5, [ScreenNames.CouponDetailScreen, { redeem: true }]],
+    [
+      '2 written as text, as a push sends it',
+      '2',
+      [ScreenNames.CouponDetailWithShippingScreen, { redeem: true }],
+    ],
+    ['4', 4, undefined],
+    ['absent', undefined, undefined],
+  ])('keeps the reference and opens the page of type %s', (_case, type, opened) => {
+    store.openCoupon(type, 'RF-20240501-01', true);
+
+    expect(store.referenceCode).toBe('RF-20240501-01');
+    expect(jest.mocked(push).mock.calls).toEqual(opened ? [opened] : []);
   });
 });
