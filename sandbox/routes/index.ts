@@ -9,6 +9,7 @@ import { searchRoutes } from './search';
 import { settingRoutes } from './settings';
 import { transferPointRoutes } from './transferPoint';
 import { zClubRoutes } from './zclub';
+import { zPowerRoutes } from './zpower';
 
 // Each feature adds its own table here. A path answered by two tables would silently take the
 // later one, so each path belongs to exactly one (checked by the route tests).
@@ -23,6 +24,7 @@ export const routeTables: readonly RouteTable[] = [
   accountRoutes,
   zClubRoutes,
   transferPointRoutes,
+  zPowerRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);
