@@ -208,8 +208,9 @@ describe('redeeming in the sandbox', () => {
     });
     expect(push).toHaveBeenCalledWith('CouponDetailWithShippingScreen', { redeem: true });
     // The coupon shows the address this redemption sent, not one of the fixture's.
-    await store.fetchCouponDetail();
-    expect(store.couponDetail?.valid_redeem?.at(-1)).toMatchObject({
+    const { coupons } = root.rewardStore;
+    await coupons.fetchCouponDetail();
+    expect(coupons.couponDetail?.valid_redeem?.at(-1)).toMatchObject({
       title: 'Delivery address',
       description: 'Malee Sukjai, 99/1 Soi 22 Sukhumvit, Khlong Tan, Khlong Toei, Bangkok 10110',
     });
