@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppText } from '../../components/AppText';
+import { AppText } from '../../../components/AppText';
 import { IndoorMapScreen } from './IndoorMapScreen';
-import { PhotoGalleryScreen } from './PhotoGalleryScreen';
+import { PhotoGalleryScreen } from '../../../navigation/screens/PhotoGalleryScreen';
 
-jest.mock('../../components/AppText', () => {
-  const actual = jest.requireActual('../../components/AppText');
+jest.mock('../../../components/AppText', () => {
+  const actual = jest.requireActual('../../../components/AppText');
   return { ...actual, AppText: jest.fn(actual.AppText) };
 });
-jest.mock('../../core/media/photoPicker', () => ({
+jest.mock('../../../core/media/photoPicker', () => ({
   openPhotoPicker: jest.fn(async () => null),
 }));
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../components/AppText';
-import { colors } from '../../resources/colors';
+import { AppText } from '../../../components/AppText';
+import { colors } from '../../../resources/colors';
 
 /** Registered but opened by nothing: the indoor map itself is a native view. */
 export function IndoorMapScreen() {
