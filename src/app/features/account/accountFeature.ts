@@ -39,8 +39,7 @@ async function showMemberCard(rootStore: RootStore) {
 export const accountFeature = {
   name: 'account',
   stores: {
-    accountStore: () =>
-      (require('./accountStore') as typeof import('./accountStore')).AccountStore,
+    accountStore: () => (require('./accountStore') as typeof import('./accountStore')).AccountStore,
   },
   screens: accountScreens,
   cta: {

@@ -11,8 +11,6 @@ export const baylineParkingFeature = {
   },
   screens: baylineParkingScreens,
   cta: {
-    open_carpark_booking: membersOnly(() =>
-      push(baylineParkingScreens.BaylineParkingScreen.name),
-    ),
+    open_carpark_booking: membersOnly(() => push(baylineParkingScreens.BaylineParkingScreen.name)),
   },
 } as const satisfies FeatureModule;
