@@ -4,6 +4,7 @@ export const zpinScreens = {
   ZPinScreen: {
     name: 'ZPinScreen',
     group: 'zPin',
-    load: (): Promise<ScreenComponent> => import('./screens/ZPinScreen').then(m => m.ZPinScreen),
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ZPinScreen').then(m => m.ZPinScreen),
   },
 } as const satisfies ScreenTable;

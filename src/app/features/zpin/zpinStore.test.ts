@@ -100,44 +100,21 @@ describe('verifyZPin', () => {
   });
 
   it.each([
-    [
-      'a refusal with its text',
-      422,
-      auth.replies.zpinRefused,
-      auth.replies.zpinRefused.errors_failed,
-    ],
-    [
-      'a refusal without a text',
-      422,
-      { code: 422 },
-      'Somethings went wrong, please try again later',
-    ],
-    [
-      'a server error',
-      500,
-      auth.replies.serverError,
-      'Somethings went wrong, please try again later',
-    ],
-    [
-      'an answer other than 204',
-      200,
-      { code: 200 },
-      'Somethings went wrong, please try again later',
-    ],
-  ])(
-    '%s: FAILED with the text under the digits, until the next change',
-    async (_case, status, body, text) => {
-      api.onPost(apiPath(ZPIN_PATH)).reply(status, body);
-      store.requestZPin(RequestType.REDEEM);
+    ['a refusal with its text', 422, auth.replies.zpinRefused, auth.replies.zpinRefused.errors_failed],
+    ['a refusal without a text', 422, { code: 422 }, 'Somethings went wrong, please try again later'],
+    ['a server error', 500, auth.replies.serverError, 'Somethings went wrong, please try again later'],
+    ['an answer other than 204', 200, { code: 200 }, 'Somethings went wrong, please try again later'],
+  ])('%s: FAILED with the text under the digits, until the next change', async (_case, status, body, text) => {
+    api.onPost(apiPath(ZPIN_PATH)).reply(status, body);
+    store.requestZPin(RequestType.REDEEM);
 
-      await store.verifyZPin(WRONG_PIN);
+    await store.verifyZPin(WRONG_PIN);
 
-      expect(store).toMatchObject({ pinStatus: PinStatus.FAILED, pinError: text });
-      expect(root.loadingStore.loadState).toBe(false);
-      store.setActivePin();
-      expect(store).toMatchObject({ pinStatus: PinStatus.WAITING, pinError: text });
-    },
-  );
+    expect(store).toMatchObject({ pinStatus: PinStatus.FAILED, pinError: text });
+    expect(root.loadingStore.loadState).toBe(false);
+    store.setActivePin();
+    expect(store).toMatchObject({ pinStatus: PinStatus.WAITING, pinError: text });
+  });
 
   it('no reply: the status stays WAITING and the loading flag goes off', async () => {
     api.onPost(apiPath(ZPIN_PATH)).networkError();
