@@ -9,6 +9,7 @@ import { searchRoutes } from './search';
 import { settingRoutes } from './settings';
 import { transferPointRoutes } from './transferPoint';
 import { zClubRoutes } from './zclub';
+import { zPowerRoutes } from './zpower';
 
 /**
  * Each feature's table by the name of its file here (`sandbox/routes/<feature>.ts`, its replies in
@@ -27,6 +28,7 @@ export const featureRoutes = {
   account: accountRoutes,
   zclub: zClubRoutes,
   transferPoint: transferPointRoutes,
+  zpower: zPowerRoutes,
 } as const satisfies Record<string, RouteTable>;
 
 export const routeTables: readonly RouteTable[] = Object.values(featureRoutes);

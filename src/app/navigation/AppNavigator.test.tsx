@@ -148,6 +148,8 @@ describe('routes of the main stack', () => {
     ['PromotionListWithFilterScreen', 'promotion-category-screen'],
     ['PromotionListScreen', 'promotion-list-screen'],
     ['SearchScreen', 'search-screen'],
+    ['ZPowerScreen', 'zpower-screen'],
+    ['ZPowerDetailScreen', 'zpower-detail-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.

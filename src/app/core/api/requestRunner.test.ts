@@ -66,6 +66,23 @@ describe('RequestRunner', () => {
     expect(result).toMatchObject({ kind: 'failed', failure: { message: 'boom' } });
   });
 
+  it('holds the flag over work of several requests until the last has ended', async () => {
+    const flags: boolean[] = [];
+    const runner = new RequestRunner(on => flags.push(on));
+    await runner.withLoading(async () => {
+      await runner.run('a', async () => ok(1));
+      await runner.run('b', async () => ok(2));
+      expect(flags).toEqual([true]);
+    });
+    expect(flags).toEqual([true, false]);
+    await expect(
+      runner.withLoading(async () => {
+        throw new Error('boom');
+      }),
+    ).rejects.toThrow('boom');
+    expect(flags).toEqual([true, false, true, false]);
+  });
+
   it.each([
     ['a 2xx reply', ok(1), 'ok'],
     ['an error status', { status: 422, data: { code: 422 } }, 'rejected'],

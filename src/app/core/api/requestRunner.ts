@@ -60,6 +60,19 @@ export class RequestRunner {
   }
 
   /**
+   * Holds the loading flag over work of several requests (a list, then each of its entries in
+   * turn), so the overlay does not blink off between them.
+   */
+  async withLoading<T>(work: () => Promise<T>): Promise<T> {
+    this.setLoading(true);
+    try {
+      return await work();
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /**
    * A check that holds until the next logout, for work of several requests (a feed's run of
    * loads) or anything else that must stop when the member leaves.
    */

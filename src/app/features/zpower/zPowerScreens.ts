@@ -1,6 +1,16 @@
-import type { ScreenTable } from '../../navigation/screenRow';
+import type { ScreenComponent, ScreenTable } from '../../navigation/screenRow';
 
 export const zPowerScreens = {
-  ZPowerScreen: { name: 'ZPowerScreen', group: 'main' },
-  ZPowerDetailScreen: { name: 'ZPowerDetailScreen', group: 'main' },
+  ZPowerScreen: {
+    name: 'ZPowerScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ZPowerScreen').then(m => m.ZPowerScreen),
+  },
+  ZPowerDetailScreen: {
+    name: 'ZPowerDetailScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ZPowerDetailScreen').then(m => m.ZPowerDetailScreen),
+  },
 } as const satisfies ScreenTable;
