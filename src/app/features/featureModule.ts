@@ -50,7 +50,7 @@ export type FeatureModule = {
 
 type StoresOfOne<Feature> = Feature extends { stores: infer Stores }
   ? {
-      -readonly [Name in keyof Stores]: Stores[Name] extends StoreLoader<infer Store>
+      readonly [Name in keyof Stores]: Stores[Name] extends StoreLoader<infer Store>
         ? Store
         : never;
     }
