@@ -29,7 +29,8 @@ import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';
 
 exposeRootStore();
-getRootStore().accountStore.setCurrentPoint(reward.memberPoints);
+// A balance as the API writes it.
+getRootStore().accountStore.setCurrentPoint('1,500');
 
 const highlightRewards = reward.ecoupons.filter(entry =>
   reward.sections.highlight.slice(0, 5).includes(entry.id),
