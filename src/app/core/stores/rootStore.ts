@@ -8,6 +8,7 @@ import { getStringValue } from '../storage/deviceStorage';
 import { strings } from '../strings';
 import { holdsMemberData } from './memberDataHolder';
 import { resetMemberFields } from './memberFields';
+import { setFallbackRootStore } from './StoreContext';
 
 /** Each action's handler, from the features; the same for every root store. */
 const ctaHandlers = ctaTableOf(appFeatures);
@@ -125,6 +126,8 @@ export function getRootStore(): RootStore {
   }
   return instance;
 }
+
+setFallbackRootStore(getRootStore);
 
 export function hasRootStore(): boolean {
   return instance !== undefined;
