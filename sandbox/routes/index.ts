@@ -1,6 +1,7 @@
 import type { RouteTable } from '../envelope';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { baylineParkingRoutes } from './baylineParking';
 import { favouriteRoutes } from './favourites';
 import { homeRoutes } from './home';
 import { promotionRoutes } from './promotion';
@@ -29,6 +30,7 @@ export const featureRoutes = {
   zclub: zClubRoutes,
   transferPoint: transferPointRoutes,
   zpower: zPowerRoutes,
+  baylineParking: baylineParkingRoutes,
 } as const satisfies Record<string, RouteTable>;
 
 export const routeTables: readonly RouteTable[] = Object.values(featureRoutes);
