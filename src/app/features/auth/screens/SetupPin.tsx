@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { values } from '../../../resources/values';
-import { PinBoxes } from '../../zpin/PinBoxes';
+import { PinBoxes } from '../../zpin/components/PinBoxes';
 import { PIN_LENGTH, usePinDigits } from '../../zpin/usePinDigits';
 import { AuthState, PinState, SetPinType } from '../authTypes';
 

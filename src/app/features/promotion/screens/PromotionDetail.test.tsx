@@ -21,7 +21,7 @@ import { strings } from '../../../core/strings';
 import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { navigationRef, pop, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
-import { PromotionCompactBar } from '../detail/PromotionCompactBar';
+import { PromotionCompactBar } from '../components/PromotionCompactBar';
 
 // Parts of the page run on the real gesture root.
 jest.unmock('../../../core/gestures/GestureRoot');
