@@ -2,6 +2,7 @@ import type { RouteTable } from '../envelope';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { favouriteRoutes } from './favourites';
+import { gameRoutes } from './game';
 import { homeRoutes } from './home';
 import { promotionRoutes } from './promotion';
 import { rewardRoutes } from './reward';
@@ -25,6 +26,7 @@ export const routeTables: readonly RouteTable[] = [
   zClubRoutes,
   transferPointRoutes,
   zPowerRoutes,
+  gameRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);
