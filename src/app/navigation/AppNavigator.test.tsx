@@ -154,6 +154,9 @@ describe('routes of the main stack', () => {
     ['PromotionListWithFilterScreen', 'promotion-category-screen'],
     ['PromotionListScreen', 'promotion-list-screen'],
     ['SearchScreen', 'search-screen'],
+    ['GameLandingScreen', 'game-landing-screen'],
+    ['HTMLGameScreen', 'game-page'],
+    ['GameRewardScreen', 'game-reward-screen'],
     ['ZPowerScreen', 'zpower-screen'],
     ['ZPowerDetailScreen', 'zpower-detail-screen'],
   ];
