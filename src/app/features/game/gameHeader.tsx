@@ -9,6 +9,8 @@ export function gameHeaderOptions(navigation: { goBack(): void }): NativeStackNa
   return {
     headerShown: true,
     headerTransparent: true,
+    // The stack's own white would cover the pictures beneath.
+    headerStyle: { backgroundColor: 'transparent' },
     title: '',
     headerShadowVisible: false,
     headerLeft: () => (

@@ -43,7 +43,11 @@ export function HighlightPromotionsSection({
       {/* The link shows from three entries on, although three are all the cards there are. */}
       <SectionHeader title={title} onPress={seeAll} seeAll={hasMoreThan(itemList, 2)} />
       {bannerList && bannerList.length > 0 ? (
-        <BannerCarousel data={bannerList} page={BANNER_PAGE} />
+        <BannerCarousel
+          data={bannerList}
+          page={BANNER_PAGE}
+          testID={testID && `${testID}-banners`}
+        />
       ) : null}
       <View style={styles.cards}>
         {(itemList ?? []).slice(0, SHOWN_CARDS).map(record => (
