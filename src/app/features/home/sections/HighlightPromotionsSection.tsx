@@ -5,6 +5,7 @@ import { BannerCarousel } from '../../../components/sections/BannerCarousel';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
+import { usePromotionCardActions, useServerAction } from '../../../navigation/cta/componentActions';
 import { values } from '../../../resources/values';
 import {
   PromotionFilter,
@@ -32,6 +33,8 @@ export function HighlightPromotionsSection({
   page,
   testID,
 }: HighlightPromotionsSectionProps) {
+  const cardActions = usePromotionCardActions();
+  const runAction = useServerAction();
   const title = strings.home_main_text_highlight_promotions;
   const seeAll = () =>
     seeAllPromotions(
@@ -46,6 +49,7 @@ export function HighlightPromotionsSection({
         <BannerCarousel
           data={bannerList}
           page={BANNER_PAGE}
+          onPressBanner={banner => runAction(banner.action, banner.value)}
           testID={testID && `${testID}-banners`}
         />
       ) : null}
@@ -56,6 +60,7 @@ export function HighlightPromotionsSection({
             {...promotionItemInputs(record)}
             horizontal
             page={page}
+            actions={cardActions}
           />
         ))}
       </View>
