@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { favouriteRoutes } from './favourites';
 import { homeRoutes } from './home';
+import { inboxRoutes } from './inbox';
 import { promotionRoutes } from './promotion';
 import { rewardRoutes } from './reward';
 import { searchRoutes } from './search';
@@ -25,6 +26,7 @@ export const routeTables: readonly RouteTable[] = [
   zClubRoutes,
   transferPointRoutes,
   zPowerRoutes,
+  inboxRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);
