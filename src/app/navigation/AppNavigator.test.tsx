@@ -154,6 +154,8 @@ describe('routes of the main stack', () => {
     ['PromotionListWithFilterScreen', 'promotion-category-screen'],
     ['PromotionListScreen', 'promotion-list-screen'],
     ['SearchScreen', 'search-screen'],
+    ['Inbox', 'inbox-screen'],
+    ['InboxDetailScreen', 'inbox-detail-screen'],
     ['ZPowerScreen', 'zpower-screen'],
     ['ZPowerDetailScreen', 'zpower-detail-screen'],
   ];
