@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { brandRefreshControl } from '../../../components/brandRefreshControl';
 import { EmptyListView } from '../../../components/EmptyListView';
 import { PagedList } from '../../../components/sections/PagedList';
@@ -107,10 +106,7 @@ export const InboxNewsTab = observer(function InboxNewsTabView({ isEdit }: { isE
           <EmptyListView emptyMessage={strings.text_empty_list} loading={firstLoad} />
         )
       }
-      contentContainerStyle={styles.list}
       testID="inbox-news-list"
     />
   );
 });
-
-const styles = StyleSheet.create({ list: { flexGrow: 1 } });
