@@ -21,7 +21,7 @@ after(async () => {
 test('a request of the browser build reaches the sandbox with the common headers', async () => {
   const { page, sandbox } = app;
   // A member's login token as the sign-in leaves it in the browser build's store.
-  await page.evaluate(() => localStorage.setItem('vexa.encrypted:login_token', 'login-web'));
+  await page.evaluate(() => localStorage.setItem('vexa.encrypted:login_token', 'login-V0001'));
   await page.getByRole('button', { name: 'Load the system setting' }).click();
   await page.locator('#result[data-loaded="true"]').waitFor({ timeout: 10_000 });
 
@@ -30,7 +30,7 @@ test('a request of the browser build reaches the sandbox with the common headers
     ['POST /auth', 'GET /setting/system'],
   );
   const [renewal, request] = sandbox.requests;
-  assert.deepEqual(renewal?.body, { login_token: 'login-web', device_id: 'unknown' });
+  assert.deepEqual(renewal?.body, { login_token: 'login-V0001', device_id: 'unknown' });
   assert.equal(renewal?.headers.authorization, undefined);
   assert.equal(renewal?.headers['content-type'], 'application/json');
 
@@ -42,6 +42,6 @@ test('a request of the browser build reaches the sandbox with the common headers
     assert.equal(sent?.headers['x-app-version'], version);
     assert.equal(sent?.headers['time-stamp'], stamp);
   }
-  assert.equal(request?.headers.authorization, 'Bearer sandbox-member-jwt');
+  assert.equal(request?.headers.authorization, 'Bearer jwt-V0001');
   assert.deepEqual(app.problems, []);
 });

@@ -15,8 +15,7 @@ after(async () => {
 
 const handLink = (url: string) => handLinkTo(app.page, url);
 
-const deepLinkMode = () =>
-  app.page.evaluate(() => window.vexaRootStore!.authStore.deepLinkMode);
+const deepLinkMode = () => app.page.evaluate(() => window.vexaRootStore!.authStore.deepLinkMode);
 
 test('a vexa:// link handed to the running app reaches the listener; a foreign one does not', async () => {
   await handLink('otherapp://promotions/812');
@@ -38,10 +37,8 @@ test('a 503 "maintenance_mode" reply puts the maintenance overlay over the scree
     body: { code: 503, errors: 'maintenance_mode' },
   });
   assert.equal(await page.getByTestId('maintenance-overlay').count(), 0);
-  await page.evaluate(() => localStorage.setItem('vexa.encrypted:login_token', 'login-web'));
-  await page.evaluate(() =>
-    window.vexaRootStore!.settingStore.getSystemSetting(),
-  );
+  await page.evaluate(() => localStorage.setItem('vexa.encrypted:login_token', 'login-V0001'));
+  await page.evaluate(() => window.vexaRootStore!.settingStore.getSystemSetting());
   await page.getByTestId('maintenance-overlay').waitFor({ timeout: 10_000 });
 
   // The setting's own failure message is a window above everything; once it is closed, the

@@ -16,7 +16,7 @@ let app: AppSession;
 
 // A signed-in member, so the favourite requests carry a token as they do on a phone.
 const storeSignedInMember = () => {
-  localStorage.setItem('vexa.encrypted:login_token', 'token-1');
+  localStorage.setItem('vexa.encrypted:login_token', 'login-V0001');
   localStorage.setItem('vexa.plain:vexa_id', 'V0042');
 };
 

@@ -46,13 +46,14 @@ export type OpenOptions = {
 };
 
 /**
- * An init script: the member of the sandbox's home feed signed in, the introduction already
- * shown and the feed's pop-up (id 7) refused, so the feed opens nothing over the home page.
+ * An init script: the sandbox's returning member signed in (its login token, and the long-lived
+ * test token the sandbox gives that member), the introduction already shown and the feed's pop-up
+ * (id 7) refused, so the feed opens nothing over the home page.
  */
 export const storeSignedInMember = () => {
-  localStorage.setItem('vexa.encrypted:login_token', 'token-1');
+  localStorage.setItem('vexa.encrypted:login_token', 'login-V0001');
   localStorage.setItem('vexa.encrypted:jwt', 'sandbox-member-jwt');
-  localStorage.setItem('vexa.plain:vexa_id', 'V000123');
+  localStorage.setItem('vexa.plain:vexa_id', 'V0001');
   localStorage.setItem('vexa.plain:first_time', 'true');
   localStorage.setItem('vexa.plain:pop up', '7');
 };

@@ -179,7 +179,8 @@ test('a cash-value reward: a card from the sheet, the amount, its summary, then 
   assert.equal(await screenInFront(page, 'Redeem Summary'), 'Redeem Summary');
   const summary = page.getByTestId('custom-redeem-summary-screen');
   await summary.getByText(`100 ${th.unit_baht}`, { exact: true }).waitFor();
-  await summary.getByText(`700 ${th.unit_zpoint}`, { exact: true }).waitFor();
+  // What is left of the member's own balance, the one the home header shows: 12,345 less 800.
+  await summary.getByText(`11,545 ${th.unit_zpoint}`, { exact: true }).waitFor();
   await summary.getByRole('button', { name: th.button_confirm }).click();
   await enterPin();
 

@@ -9,9 +9,9 @@ let app: AppSession;
 // A signed-in member, in English, whose introduction was already shown and who refused the
 // home feed's pop-up.
 const storeSignedInMember = () => {
-  localStorage.setItem('vexa.encrypted:login_token', 'token-1');
+  localStorage.setItem('vexa.encrypted:login_token', 'login-V0001');
   localStorage.setItem('vexa.encrypted:jwt', 'sandbox-member-jwt');
-  localStorage.setItem('vexa.plain:vexa_id', 'V000123');
+  localStorage.setItem('vexa.plain:vexa_id', 'V0001');
   localStorage.setItem('vexa.plain:app_language', 'en');
   localStorage.setItem('vexa.plain:first_time', 'true');
   localStorage.setItem('vexa.plain:pop up', '7');

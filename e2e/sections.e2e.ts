@@ -108,7 +108,7 @@ test('the banner carousel advances by itself and a tap runs the banner in front'
 
 test('the point bar follows the balance in the store, and shows "0" after logout', async () => {
   const bar = app.page.getByTestId('point-bar');
-  assert.equal(await bar.textContent(), 'Z Arave 1500');
+  assert.equal(await bar.textContent(), 'Z Arave 1,500');
   await app.page.evaluate(() => window.vexaRootStore!.accountStore.setCurrentPoint('2,750'));
   await until(async () => (await bar.textContent()) === 'Z Arave 2,750', 'the new balance');
   await app.page.evaluate(() => window.vexaRootStore!.reset());

@@ -48,10 +48,24 @@ test('a new person: identity and mobile, consent, a wrong OTP with the sandbox t
 
 test('a returning member: identity check, OTP and sign-in open the tab bar with the tokens kept', async () => {
   app = await openApp('/');
-  const { nationalid, contact } = auth.members.thaiId;
+  const { nationalid, contact, account } = auth.members.thaiId;
   await fillSignIn(app, nationalid, contact);
   await typeOtp(app, auth.otp.accepted);
   assert.equal(await screenInFront(app.page, 'HomeScreen'), 'HomeScreen');
+
+  // The feed's pop-up and the introduction come first; closed, the home greets the member by name,
+  // with the member's points, as the sign-in's token gets them.
+  await app.page.getByTestId('pop-up-close').click({ timeout: 10_000 });
+  await app.page.getByRole('button', { name: th.text_skip, exact: true }).click();
+  const header = app.page.getByTestId('home-header');
+  await header.getByText(account.firstname, { exact: true }).waitFor({ timeout: 10_000 });
+  const points = app.page.getByTestId('home-header-points');
+  await app.page.waitForFunction(
+    shown =>
+      document.querySelector('[data-testid="home-header-points"]')?.textContent?.includes(shown),
+    account.points.toLocaleString('en-US'),
+  );
+  assert.match(String(await points.textContent()), /12,345/);
 
   const stored = await app.page.evaluate(() => ({ ...localStorage }));
   assert.equal(stored['vexa.encrypted:jwt'], auth.members.thaiId.login.jwt);

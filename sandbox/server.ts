@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { failure, type RouteTable, type SandboxReply, type SandboxRequest } from './envelope';
 import { CODE_PICTURES, codePicture } from './codePictures';
+import { daysFromDayZero, withDatesMoved } from './fixtureDates';
 import { animationDocument, DEFAULT_MEDIA_DIRS, MEDIA_BASE, withMediaOrigin } from './media';
 import { routes as defaultRoutes } from './routes';
 
@@ -38,6 +39,11 @@ export type SandboxOptions = {
   staticDir?: string;
   /** Folders served at "/media/<name>/", for the picture and animation addresses of replies. */
   mediaDirs?: Record<string, string>;
+  /**
+   * The day the fixtures' dates count from (see fixtureDates.ts); the day the sandbox starts by
+   * default. A test that reads fixture dates as written sets `FIXTURE_DAY_ZERO`'s day.
+   */
+  today?: Date;
 };
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -151,9 +157,11 @@ export class Sandbox {
   private readonly routes: RouteTable;
   private readonly staticDir?: string;
   private readonly mediaDirs: Record<string, string>;
+  private readonly dateShift: number;
 
   constructor(options: SandboxOptions = {}) {
     this.routes = options.routes ?? defaultRoutes;
+    this.dateShift = daysFromDayZero(options.today ?? new Date());
     this.staticDir = options.staticDir ? path.resolve(options.staticDir) : undefined;
     this.mediaDirs = Object.fromEntries(
       Object.entries(options.mediaDirs ?? DEFAULT_MEDIA_DIRS).map(([name, dir]) => [
@@ -286,7 +294,8 @@ export class Sandbox {
       params: route.params,
     };
     const reply = await route.handler(request);
-    sendJson(res, { ...reply, body: withMediaOrigin(reply.body, req.headers.host) });
+    const dated = withDatesMoved(reply.body, this.dateShift);
+    sendJson(res, { ...reply, body: withMediaOrigin(dated, req.headers.host) });
   }
 
   private async handleControl(

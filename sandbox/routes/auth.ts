@@ -1,4 +1,5 @@
 import { failure, ok, type RouteTable, type SandboxReply, type SandboxRequest } from '../envelope';
+import { accountOf, accountOfLoginToken, register } from '../accounts';
 import auth from '../fixtures/auth.json';
 import type { Fault } from '../server';
 
@@ -10,9 +11,6 @@ const bodyOf = (request: SandboxRequest): Body =>
 
 const reply = (body: { code: number }): SandboxReply => ({ status: body.code, body });
 const noContent = (): SandboxReply => ({ status: 204 });
-
-const hasBearer = (request: SandboxRequest) =>
-  /^Bearer \S+$/.test(String(request.headers.authorization ?? ''));
 
 const members: Member[] = Object.values(auth.members);
 
@@ -91,11 +89,15 @@ function login(request: SandboxRequest): SandboxReply {
   return { status: 201, body: { code: 201, user: member.login } };
 }
 
+/** A registration opens an account of its own, whose tokens answer with the new member's data. */
 function apply(request: SandboxRequest): SandboxReply {
   const body = bodyOf(request);
-  return isPin(body.zpin)
-    ? { status: 201, body: auth.replies.applied }
-    : reply(auth.replies.applyInvalid);
+  if (!isPin(body.zpin)) {
+    return reply(auth.replies.applyInvalid);
+  }
+  const account = register(body);
+  const user = { jwt: account.jwt, login_token: account.loginToken, vexa_id: account.vexaId };
+  return { status: 201, body: { code: 201, user } };
 }
 
 // Thai letters and marks, Latin letters and spaces, as the member app's form allows.
@@ -197,11 +199,11 @@ const checkZPin = (request: SandboxRequest): SandboxReply =>
 const changeZPin = (request: SandboxRequest): SandboxReply =>
   isPin(bodyOf(request).zpin) ? noContent() : reply(auth.replies.zpinRefused);
 
-/** Calls of a signed-in member: without a bearer token the API answers as for a revoked login. */
+/** Calls of a signed-in member: without a member's token the API answers as for a revoked login. */
 const memberOnly =
   (handler: (request: SandboxRequest) => SandboxReply) =>
   (request: SandboxRequest): SandboxReply =>
-    hasBearer(request) ? handler(request) : reply(auth.replies.unauthorized);
+    accountOf(request) ? handler(request) : reply(auth.replies.unauthorized);
 
 function linkRefKey(request: SandboxRequest): SandboxReply {
   const { vexa_id: vexaId } = bodyOf(request);
@@ -211,13 +213,11 @@ function linkRefKey(request: SandboxRequest): SandboxReply {
 }
 
 export const authRoutes: RouteTable = {
-  // Token renewal: any login token the app kept gives a fresh API token.
+  // Token renewal: a login token the sandbox handed out gives its member's API token again.
   'POST /auth': ({ body }) => {
     const { login_token: loginToken } = (body ?? {}) as Body;
-    if (typeof loginToken !== 'string' || loginToken === '') {
-      return failure(401, 'Unauthorized');
-    }
-    return ok({ jwt: auth.jwt });
+    const account = typeof loginToken === 'string' ? accountOfLoginToken(loginToken) : undefined;
+    return account ? ok({ jwt: account.jwt }) : failure(401, 'Unauthorized');
   },
   'POST /v6.0/users/check': userCheck,
   'GET /v6.0/otp': sendOtp,

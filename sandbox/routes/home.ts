@@ -1,9 +1,18 @@
-import { failure, ok, type RouteTable, type SandboxRequest } from '../envelope';
-import auth from '../fixtures/auth.json';
+import { accountOf, pointText, type Account } from '../accounts';
+import { failure, ok, type RouteTable } from '../envelope';
 import home from '../fixtures/home.json';
 
-// A request with the member's token gets the member feed; any other (a guest's) the guest feed.
-const isMember = ({ headers }: SandboxRequest) => headers.authorization === `Bearer ${auth.jwt}`;
+/** The member feed with the member's own name, number and points. */
+const personalOf = (account: Account) => ({
+  ...home.personal,
+  users: {
+    ...home.personal.users,
+    firstname: account.firstname,
+    lastname: account.lastname,
+    points: pointText(account.points),
+    vexa_id: account.vexaId,
+  },
+});
 
 type ScanBody = { scan_text?: unknown };
 
@@ -12,10 +21,13 @@ type VoucherBody = { value?: unknown };
 
 export const homeRoutes: RouteTable = {
   // The API tells a guest by the body's code 401 under an ordinary 200 answer.
-  'GET /v6.0/home/personal': request =>
-    isMember(request)
-      ? ok(home.personal)
-      : { status: 200, body: { code: 401, ...home.guestPersonal } },
+  // A member's token gets the member feed; any other (a guest's) the guest feed.
+  'GET /v6.0/home/personal': request => {
+    const account = accountOf(request);
+    return account
+      ? ok(personalOf(account))
+      : { status: 200, body: { code: 401, ...home.guestPersonal } };
+  },
   'DELETE /v6.0/home/reminder/:id': () => ok(),
   'GET /v6.0/iwantto': () => ok({ iwantto: home.iwantto }),
   'GET /v6.0/home/highlight-promotion': () => ok(home.highlightPromotions),

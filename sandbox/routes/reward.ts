@@ -1,3 +1,4 @@
+import { accountOf, pointText } from '../accounts';
 import { failure, ok, type RouteTable, type SandboxReply, type SandboxRequest } from '../envelope';
 import reward from '../fixtures/reward.json';
 import { pageReply } from '../paging';
@@ -21,16 +22,28 @@ const LIST_FIELDS = [
 const listRecord = (entry: Reward) =>
   Object.fromEntries(LIST_FIELDS.map(field => [field, entry[field]]));
 
-const byId = (id: string) => reward.ecoupons.find(entry => String(entry.id) === id);
+// Rewards that banners, the hot key and the Z button open but no list shows: each is a copy of a
+// listed reward (`like`) under its own id and title, and redeems to that reward's coupons.
+const linkedRewards = reward.linked.flatMap(({ like, ...own }) => {
+  const model = reward.ecoupons.find(entry => entry.id === like);
+  return model ? [{ ...model, ...own, couponsOf: like }] : [];
+});
+
+const byId = (id: string): (Reward & { couponsOf?: number }) | undefined =>
+  reward.ecoupons.find(entry => String(entry.id) === id) ??
+  linkedRewards.find(entry => String(entry.id) === id);
 
 const inSection = (name: keyof typeof reward.sections) => (entry: Reward) =>
   reward.sections[name].includes(entry.id);
 
-const redeemable = (entry: Reward) =>
-  entry.point <= reward.memberPoints && entry.remaining !== 0 && !entry.lock;
+/** The points of the token's member; nobody else has any. */
+const pointsOf = (request: SandboxRequest) => accountOf(request)?.points ?? 0;
+
+const redeemable = (points: number) => (entry: Reward) =>
+  entry.point <= points && entry.remaining !== 0 && !entry.lock;
 
 /** The rewards of a `matching` value; an unknown value matches nothing. */
-function matching(value: string | null): (entry: Reward) => boolean {
+function matching(value: string | null, points: number): (entry: Reward) => boolean {
   if (!value) {
     return () => true;
   }
@@ -45,7 +58,7 @@ function matching(value: string | null): (entry: Reward) => boolean {
     case 'special':
       return inSection('special');
     case 'ready':
-      return redeemable;
+      return redeemable(points);
     case 'free':
       return entry => entry.point === 0;
     default:
@@ -80,7 +93,7 @@ function rewardList(request: SandboxRequest) {
   if (category !== null) {
     rewards = rewards.filter(entry => String(entry.ecoupon_category_id) === category);
   }
-  rewards = rewards.filter(matching(query.get('matching')));
+  rewards = rewards.filter(matching(query.get('matching'), pointsOf(request)));
   const sort = SORTS[query.get('sort') ?? ''];
   if (sort) {
     rewards = [...rewards].sort(sort);
@@ -91,7 +104,10 @@ function rewardList(request: SandboxRequest) {
 
 /** The member's favourite rewards, for the favourites path of every kind. */
 export const favouriteRewards = (request: SandboxRequest) =>
-  page(request, reward.ecoupons.filter(entry => entry.ecoupon_favourites.me));
+  page(
+    request,
+    reward.ecoupons.filter(entry => entry.ecoupon_favourites.me),
+  );
 
 const notFound = ({ headers }: SandboxRequest) =>
   failure(404, headers['x-api-language'] === 'en' ? reward.notFound.en : reward.notFound.th);
@@ -105,14 +121,14 @@ const bodyOf = (request: SandboxRequest): Body =>
 const CUSTOM_POINT_TYPE = 5;
 
 /** Why the reward cannot be redeemed at all, or nothing. */
-function checkRefusal(entry: Reward): SandboxReply | undefined {
+function checkRefusal(entry: Reward, points: number): SandboxReply | undefined {
   if (entry.lock) {
     return failure(422, refusals.locked);
   }
   if (entry.remaining === 0) {
     return failure(422, { ecoupon: refusals.outOfStock });
   }
-  if (entry.ecoupon_type_id !== CUSTOM_POINT_TYPE && entry.point > reward.memberPoints) {
+  if (entry.ecoupon_type_id !== CUSTOM_POINT_TYPE && entry.point > points) {
     return failure(422, { point: refusals.notEnoughPoints });
   }
   return undefined;
@@ -129,19 +145,39 @@ function ropRefusal(entry: Reward, value: unknown): string[] | undefined {
   return codes.includes(String(value)) ? undefined : refusals.ropText;
 }
 
-function amountRefusal(point: unknown): string[] | undefined {
+function amountRefusal(point: unknown, points: number): string[] | undefined {
   const { custom_min_point: min, custom_max_point: max } = reward.customPoint;
   const taken =
     typeof point === 'number' &&
     Number.isInteger(point) &&
     point >= min &&
-    point <= Math.min(max, reward.memberPoints);
+    point <= Math.min(max, points);
   return taken
     ? undefined
     : [refusals.amount.replace('{min}', String(min)).replace('{max}', String(max))];
 }
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+const DELIVERY_TITLE = 'Delivery address';
+
+/** The address a redemption sent, as one line of the coupon: name, then the address parts. */
+function addressLine(body: Body): string {
+  const address = (body.address ?? {}) as Body;
+  const part = (field: string) => (hasText(address[field]) ? String(address[field]).trim() : '');
+  const street = [
+    part('houseno'),
+    part('village'),
+    part('soi') && `Soi ${part('soi')}`,
+    part('road'),
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const place = [part('province'), part('postal')].filter(Boolean).join(' ');
+  return [String(body.name).trim(), street, part('subdistrict'), part('district'), place]
+    .filter(Boolean)
+    .join(', ');
+}
 
 function addressGiven(body: Body): boolean {
   const address = (body.address ?? {}) as Body;
@@ -154,7 +190,8 @@ function redeem(request: SandboxRequest): SandboxReply {
   if (!entry) {
     return notFound(request);
   }
-  const refusal = checkRefusal(entry);
+  const points = pointsOf(request);
+  const refusal = checkRefusal(entry, points);
   if (refusal) {
     return refusal;
   }
@@ -175,7 +212,7 @@ function redeem(request: SandboxRequest): SandboxReply {
   }
   const point =
     entry.ecoupon_type_id === CUSTOM_POINT_TYPE
-      ? amountRefusal(body.point)
+      ? amountRefusal(body.point, points)
       : 'point' in body
       ? refusals.point
       : undefined;
@@ -186,22 +223,44 @@ function redeem(request: SandboxRequest): SandboxReply {
     return failure(422, errors);
   }
   const coupon = reward.coupons.find(
-    candidate => candidate.ecoupon_id === entry.id && isReady(candidate),
+    candidate => candidate.ecoupon_id === (entry.couponsOf ?? entry.id) && isReady(candidate),
   );
-  return coupon
-    ? ok({ redeem: { reference: coupon.reference, ecoupon_id: entry.id } })
-    : failure(422, refusals.notRedeemable);
+  if (!coupon) {
+    return failure(422, refusals.notRedeemable);
+  }
+  if (entry.validity.address) {
+    sentAddresses.set(coupon.reference, addressLine(body));
+  }
+  return ok({ redeem: { reference: coupon.reference, ecoupon_id: entry.id } });
 }
 
 // Coupons used since the sandbox started: each can be used once.
 const usedReferences = new Set<string>();
+// The delivery address each redemption of a shipped reward sent, by the coupon's reference.
+const sentAddresses = new Map<string, string>();
 
 const isUsed = (coupon: Coupon) => coupon.invalidate || usedReferences.has(coupon.reference);
 const isReady = (coupon: Coupon) => !isUsed(coupon) && !coupon.expire.expired;
 const couponOf = (reference: string | undefined) =>
   reward.coupons.find(coupon => coupon.reference === reference);
 
-const asShown = (coupon: Coupon) => ({ ...coupon, invalidate: isUsed(coupon) });
+/** The coupon as it stands now: used or not, and with the address its redemption sent. */
+function asShown(coupon: Coupon) {
+  const sent = sentAddresses.get(coupon.reference);
+  const validRedeem =
+    sent === undefined
+      ? coupon.valid_redeem
+      : [
+          ...coupon.valid_redeem.filter(line => line.title !== DELIVERY_TITLE),
+          {
+            type: 'other_value',
+            icon: '/media/icons/ic_zpoint.png',
+            title: DELIVERY_TITLE,
+            description: sent,
+          },
+        ];
+  return { ...coupon, invalidate: isUsed(coupon), valid_redeem: validRedeem };
+}
 
 const COUPON_LIST_FIELDS = [
   'id',
@@ -268,9 +327,11 @@ export const rewardRoutes: RouteTable = {
       return notFound(request);
     }
     // A reward whose member chooses the points answers with its point range.
+    const points = pointsOf(request);
+    const customPoint = { ...reward.customPoint, point_balance: pointText(points) };
     return (
-      checkRefusal(entry) ??
-      (entry.ecoupon_type_id === CUSTOM_POINT_TYPE ? ok(reward.customPoint) : noContent())
+      checkRefusal(entry, points) ??
+      (entry.ecoupon_type_id === CUSTOM_POINT_TYPE ? ok(customPoint) : noContent())
     );
   },
   'GET /v6.0/ecoupons/:id/card': request =>
@@ -291,7 +352,7 @@ export const rewardRoutes: RouteTable = {
     if (entry.ecoupon_type_id !== CUSTOM_POINT_TYPE) {
       return failure(422, refusals.notRedeemable);
     }
-    const refusal = amountRefusal(bodyOf(request).point);
+    const refusal = amountRefusal(bodyOf(request).point, pointsOf(request));
     return refusal ? failure(422, { point: refusal }) : noContent();
   },
   'PUT /v6.0/ecoupons/:id': redeem,

@@ -244,7 +244,7 @@ describe('keywords', () => {
     signInAs(UserType.member);
     await routeDeepLink(root, 'vexa://mycard');
     await flush();
-    expect(root.accountStore.cardDataModel).toMatchObject({ card_no: 'V000123' });
+    expect(root.accountStore.cardDataModel).toMatchObject({ card_no: 'V0001' });
   });
 
   it('keeps the invitation code of a "refercode" link and opens nothing', async () => {

@@ -1,11 +1,15 @@
 /**
  * @jest-environment node
  */
+import auth from '../../../../sandbox/fixtures/auth.json';
 import { startSandbox } from '../../../test-support/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 
 // The real client over loopback against the sandbox API; only the host and the time-out differ.
-jest.mock('../config/apiHosts', () => require('../../../test-support/sandboxApiHosts').sandboxApiHosts);
+jest.mock(
+  '../config/apiHosts',
+  () => require('../../../test-support/sandboxApiHosts').sandboxApiHosts,
+);
 const mockTimeoutMs = 300;
 jest.mock('./clientTimeouts', () => ({
   API_TIMEOUT_MS: mockTimeoutMs,
@@ -42,22 +46,24 @@ beforeEach(() => {
   app.rootStore.customModalStore.setModalState(false);
 });
 
+const { thaiId } = auth.members;
+
 const calls = () => sandbox.requests.map(request => `${request.method} ${request.path}`);
 
 describe('the HTTP client against the sandbox', () => {
   it('renews the token with the stored login token, then loads the system setting with it', async () => {
-    await app.setStringValue('login_token', 'login-7');
+    await app.setStringValue('login_token', thaiId.login.login_token);
 
     await expect(app.rootStore.settingStore.getSystemSetting()).resolves.toBe(true);
 
     expect(calls()).toEqual(['POST /auth', 'GET /setting/system']);
     const [renewal, request] = sandbox.requests;
-    expect(renewal?.body).toEqual({ login_token: 'login-7', device_id: 'device-7' });
+    expect(renewal?.body).toEqual({ login_token: thaiId.login.login_token, device_id: 'device-7' });
     expect(renewal?.headers.authorization).toBeUndefined();
     expect(renewal?.headers['x-api-language']).toBe('th');
     expect(renewal?.headers['content-type']).toBe('application/json');
     expect(request?.headers).toMatchObject({
-      authorization: 'Bearer sandbox-member-jwt',
+      authorization: `Bearer ${thaiId.login.jwt}`,
       'cache-control': 'no-store',
       'x-api-language': 'en',
       'x-app-version': '6.1.0',
@@ -66,7 +72,7 @@ describe('the HTTP client against the sandbox', () => {
     expect(String(request?.headers['time-stamp'])).toMatch(
       /^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}:\d{2}$/,
     );
-    expect(await app.getStringValue('jwt')).toBe('sandbox-member-jwt');
+    expect(await app.getStringValue('jwt')).toBe(thaiId.login.jwt);
     expect(app.rootStore.settingStore.systemSetting).toMatchObject({ code: 200 });
   });
 

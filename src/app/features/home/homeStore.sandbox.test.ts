@@ -90,7 +90,7 @@ describe('the home feed against the sandbox', () => {
     expect(apiCalls()).toEqual(FEED_CALLS);
     sandbox.requests.forEach(r => expect(r.headers.authorization).toBe(`Bearer ${MEMBER_JWT}`));
     const { homeStore, accountStore, inboxStore } = app.rootStore;
-    expect(homeStore.users).toMatchObject({ vexa_id: 'V000123', firstname: 'Somchai' });
+    expect(homeStore.users).toMatchObject({ vexa_id: 'V0001', firstname: 'Somchai' });
     expect(homeStore.reminders?.map(r => r.id)).toEqual([501, 502]);
     expect(homeStore.ctaMenuList).toHaveLength(home.iwantto.length);
     expect(homeStore.highlightRewardList).toHaveLength(home.highlightRewards.ecoupons.length);

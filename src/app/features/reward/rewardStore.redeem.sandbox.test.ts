@@ -31,7 +31,11 @@ let RequestType: typeof import('../zpin/zpinStore').RequestType;
 beforeAll(async () => {
   ({ sandbox } = await startSandbox());
   require('../../core/strings').strings.setLanguage('en');
-  await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-7');
+  // The sandbox's member with 1,500 points, the upper end of the custom-point range.
+  await require('../../core/storage/deviceStorage').setStringValue(
+    'login_token',
+    auth.members.passport.login.login_token,
+  );
   root = require('../../core/stores/rootStore').getRootStore();
   push = require('../../navigation/rootNavigation').push;
   ({ REDEEM_DEBOUNCE_MS } = require('./rewardStore'));
@@ -143,7 +147,7 @@ describe('redeeming in the sandbox', () => {
     await store.fetchCouponDetail();
     expect(store.couponDetail).toMatchObject({ ecoupon_id: 113, reference: store.referenceCode });
     await when(() => accountStore.currentPoint !== '1');
-    expect(accountStore.currentPoint).toBe('12,345');
+    expect(accountStore.currentPoint).toBe('1,500');
   });
 
   it('a typed ROP value: refused with both texts of the server, then taken', async () => {
@@ -172,8 +176,8 @@ describe('redeeming in the sandbox', () => {
 
     expect(store.inquiryCoupon()).toBe(CouponAction.Address);
     store.setAddress({
-      firstname: 'Somchai',
-      lastname: 'Jaidee',
+      firstname: 'Malee',
+      lastname: 'Sukjai',
       houseno: '99/1',
       village: '',
       road: 'Sukhumvit',
@@ -189,10 +193,16 @@ describe('redeeming in the sandbox', () => {
     await completeAndRedeem();
 
     expect(JSON.parse(sentBody('PUT', '/v6.0/ecoupons/108'))).toMatchObject({
-      name: 'Somchai Jaidee',
+      name: 'Malee Sukjai',
       phone_no: '0812345678',
     });
     expect(push).toHaveBeenCalledWith('CouponDetailWithShippingScreen', { redeem: true });
+    // The coupon shows the address this redemption sent, not one of the fixture's.
+    await store.fetchCouponDetail();
+    expect(store.couponDetail?.valid_redeem?.at(-1)).toMatchObject({
+      title: 'Delivery address',
+      description: 'Malee Sukjai, 99/1 Soi 22 Sukhumvit, Khlong Tan, Khlong Toei, Bangkok 10110',
+    });
   });
 
   it('a custom point reward: its range, a card, an amount out of it refused, one taken, sent with the body', async () => {

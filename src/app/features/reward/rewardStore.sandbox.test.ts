@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { when } from 'mobx';
+import auth from '../../../../sandbox/fixtures/auth.json';
 import { startSandbox } from '../../../test-support/sandboxApiHosts';
 import type { Sandbox as SandboxType } from '../../../../sandbox/server';
 import { RewardFilter, RewardPointFilter, RewardSortBy } from './rewardTypes';
@@ -24,7 +25,10 @@ let root: import('../../core/stores/rootStore').RootStore;
 beforeAll(async () => {
   ({ sandbox, origin } = await startSandbox());
   require('../../core/strings').strings.setLanguage('en');
-  await require('../../core/storage/deviceStorage').setStringValue('login_token', 'login-7');
+  await require('../../core/storage/deviceStorage').setStringValue(
+    'login_token',
+    auth.members.passport.login.login_token,
+  );
   root = require('../../core/stores/rootStore').getRootStore();
 });
 

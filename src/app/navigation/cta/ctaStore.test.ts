@@ -108,10 +108,10 @@ const CLUB_ID = 9;
 
 const memberCard = {
   card_name: 'Vexa Card',
-  card_no: 'V000123',
+  card_no: 'V0001',
   qr_code: '/media/icons/ic_zpoint.png',
   barcode: '/media/icons/ic_zcoin.png',
-  message_exp: '200 Z Arave expire on 31 Dec 2025',
+  message_exp: '200 Z Arave expire on 31 Mar 2026',
   image: '/media/images/partnercard_bg.png',
 };
 
