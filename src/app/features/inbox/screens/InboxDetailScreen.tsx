@@ -9,6 +9,7 @@ import { ActionButtonsSheet } from '../../../components/sheets/ActionButtonsShee
 import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { useItemLinkOpener, useServerAction } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -23,6 +24,8 @@ export const InboxDetailScreen = observer(function InboxDetailScreenView({
   const id = route.params?.id;
   const [body, setBody] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
+  const openItemLink = useItemLinkOpener();
+  const runServerAction = useServerAction();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -67,7 +70,7 @@ export const InboxDetailScreen = observer(function InboxDetailScreenView({
             <AppText style={styles.timeText}>{message.in_time}</AppText>
           </View>
         ) : null}
-        <HtmlContent content={body} paddingH={0} />
+        <HtmlContent content={body} paddingH={0} onItemLink={openItemLink} />
       </ScrollView>
       {actions.length > 0 ? (
         <View style={styles.footer}>
@@ -83,6 +86,7 @@ export const InboxDetailScreen = observer(function InboxDetailScreenView({
         <ActionButtonsSheet
           data={actions.map(action => ({ ...action, type: action.type ?? '' }))}
           close={() => setSheetShown(false)}
+          onPressButton={button => runServerAction(button.type, button.value)}
         />
       ) : null}
     </View>
