@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { favouriteRoutes } from './favourites';
 import { gameRoutes } from './game';
 import { homeRoutes } from './home';
+import { inboxRoutes } from './inbox';
 import { promotionRoutes } from './promotion';
 import { rewardRoutes } from './reward';
 import { searchRoutes } from './search';
@@ -27,6 +28,7 @@ export const routeTables: readonly RouteTable[] = [
   transferPointRoutes,
   zPowerRoutes,
   gameRoutes,
+  inboxRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);

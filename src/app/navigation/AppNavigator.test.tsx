@@ -157,6 +157,8 @@ describe('routes of the main stack', () => {
     ['GameLandingScreen', 'game-landing-screen'],
     ['HTMLGameScreen', 'game-page'],
     ['GameRewardScreen', 'game-reward-screen'],
+    ['Inbox', 'inbox-screen'],
+    ['InboxDetailScreen', 'inbox-detail-screen'],
     ['ZPowerScreen', 'zpower-screen'],
     ['ZPowerDetailScreen', 'zpower-detail-screen'],
   ];
