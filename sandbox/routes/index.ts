@@ -9,6 +9,7 @@ import { searchRoutes } from './search';
 import { settingRoutes } from './settings';
 import { transferPointRoutes } from './transferPoint';
 import { zClubRoutes } from './zclub';
+import { zStarRoutes } from './zstar';
 import { zPowerRoutes } from './zpower';
 
 // Each feature adds its own table here. A path answered by two tables would silently take the
@@ -25,6 +26,7 @@ export const routeTables: readonly RouteTable[] = [
   zClubRoutes,
   transferPointRoutes,
   zPowerRoutes,
+  zStarRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);
