@@ -1,5 +1,6 @@
 // Imports run one way: core and resources know no feature, navigation or component (the root
-// store's assembly aside), components know no feature, and app code never reaches test helpers.
+// store's assembly aside), components know no feature or navigation and read no store but the
+// app-wide ones, and app code never reaches test helpers.
 const forbidden = {
   features: {
     group: ['**/features', '**/features/**'],
@@ -12,6 +13,13 @@ const forbidden = {
   components: {
     group: ['**/components', '**/components/**'],
     message: 'Core and resources draw nothing; components build on them, not the reverse.',
+  },
+  stores: {
+    // The app-wide dialog and loading flag are drawn wherever a component sits; the modal's
+    // record type is plain data.
+    group: ['**/core/stores/*', '!**/core/stores/appWideStores', '!**/core/stores/modalModel'],
+    message:
+      'A shared component is handed what it shows and does as props; of the stores it reads only the app-wide ones (core/stores/appWideStores).',
   },
   core: {
     group: ['**/core', '**/core/**'],
@@ -29,18 +37,18 @@ const forbidden = {
 
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
-const restrict = names => [
-  'error',
-  { patterns: names.map(name => forbidden[name]) },
-];
+const restrict = names => ['error', { patterns: names.map(name => forbidden[name]) }];
 
-/** The folder's rule for its code, and the same less the test-helper rule for its tests. */
-function layer(folder, names, excludedFiles = []) {
+/**
+ * The folder's rule for its code, and the same less the test-helper rule (and the rules only its
+ * code keeps, `codeOnly`) for its tests.
+ */
+function layer(folder, names, { excludedFiles = [], codeOnly = [] } = {}) {
   return [
     {
       files: [`${folder}/**/*.ts`, `${folder}/**/*.tsx`],
       excludedFiles: [...excludedFiles, ...TESTS],
-      rules: { 'no-restricted-imports': restrict([...names, 'testSupport']) },
+      rules: { 'no-restricted-imports': restrict([...names, ...codeOnly, 'testSupport']) },
     },
     {
       files: TESTS.map(test => `${folder}/${test}`),
@@ -64,17 +72,21 @@ module.exports = {
   rules: {
     // Type-only imports are left out: they vanish from the built code. So are `import()`s: a
     // screen that a table loads when its route first opens runs after the table and may use it.
-    'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    'import/no-cycle': [
+      'error',
+      { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+    ],
   },
   overrides: [
     // Later entries replace earlier ones for the files they match.
     ...layer('src/app', []),
-    ...layer('src/app/core', ['features', 'navigation', 'components'], [
+    ...layer('src/app/core', ['features', 'navigation', 'components'], {
       // The one module below the features that knows them: it assembles the root store.
-      'src/app/core/stores/rootStore.ts',
-    ]),
+      excludedFiles: ['src/app/core/stores/rootStore.ts'],
+    }),
     ...layer('src/app/resources', ['core', 'features', 'navigation', 'components']),
-    ...layer('src/app/components', ['features']),
+    // A component's tests build a root store to provide the app-wide stores.
+    ...layer('src/app/components', ['features', 'navigation'], { codeOnly: ['stores'] }),
     ...layer('src/app/features', ['otherFeaturesScreens']),
   ],
 };

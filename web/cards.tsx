@@ -16,6 +16,10 @@ import { RewardItem, rewardItemInputs } from '../src/app/components/cards/Reward
 import { StoreItem } from '../src/app/components/cards/StoreItem';
 import { CustomModal } from '../src/app/components/overlays/CustomModal';
 import { strings } from '../src/app/core/strings';
+import {
+  usePromotionCardActions,
+  useRewardCardActions,
+} from '../src/app/navigation/cta/componentActions';
 import { colors } from '../src/app/resources/colors';
 import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';
@@ -47,6 +51,8 @@ function Section({ title, row, children }: { title: string; row?: boolean; child
 
 function Cards() {
   const [picked, setPicked] = useState('');
+  const promotionActions = usePromotionCardActions();
+  const rewardActions = useRewardCardActions();
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -58,6 +64,7 @@ function Cards() {
               {...promotionItemInputs(record)}
               itemWidth={values.COUPON_2_5_WIDTH}
               page="promotion_screen"
+              actions={promotionActions}
             />
           ))}
         </Section>
@@ -68,6 +75,7 @@ function Cards() {
             horizontal
             itemHeight={120}
             page="vexa"
+            actions={promotionActions}
           />
         </Section>
         <Section title="RewardItem" row>
@@ -79,12 +87,18 @@ function Cards() {
               width={values.COUPON_2_5_WIDTH}
               lock={record.lock}
               page="reward_screen"
+              actions={rewardActions}
             />
           ))}
         </Section>
         <Section title="LifestyleItem">
           {promotions.slice(0, 2).map((record, index) => (
-            <LifestyleItem key={record.id} item={record} index={index + 1} />
+            <LifestyleItem
+              key={record.id}
+              item={record}
+              index={index + 1}
+              actions={promotionActions}
+            />
           ))}
         </Section>
         <Section title="HappeningItemComponent">
@@ -95,6 +109,7 @@ function Cards() {
               validDate={record.date.campaign_start_date}
               endDate={record.date.campaign_end_date}
               itemHeight={120}
+              actions={promotionActions}
             />
           ))}
         </Section>

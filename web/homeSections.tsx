@@ -33,7 +33,12 @@ async function loadFeed() {
 
 const HotKey = observer(function HotKeyView() {
   const { hotKey } = store.homeStore;
-  return hotKey ? <FAB data={hotKey} /> : null;
+  return hotKey ? (
+    <FAB
+      data={hotKey}
+      onRun={action => store.ctaStore.call(action?.type ?? '', action?.value ?? '', '')}
+    />
+  ) : null;
 });
 
 function HomeSections() {

@@ -7,6 +7,7 @@ import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../src/app/components/AppText';
 import { HtmlContent } from '../src/app/components/html/HtmlContent';
 import { HtmlWebView } from '../src/app/components/html/HtmlWebView';
+import { useItemLinkOpener } from '../src/app/navigation/cta/componentActions';
 import { colors } from '../src/app/resources/colors';
 import { LAYOUT_FRAGMENT, LINKS_FRAGMENT } from '../src/test-support/htmlFragments';
 import { exposeRootStore } from '../src/test-support/windowHooks';
@@ -14,18 +15,22 @@ import { exposeRootStore } from '../src/test-support/windowHooks';
 exposeRootStore();
 
 function HtmlContentPage() {
+  const openItemLink = useItemLinkOpener();
   return (
     <ScrollView style={styles.page}>
       <AppText style={styles.heading}>HtmlContent</AppText>
       <View style={styles.box} testID="html-content-links">
-        <HtmlContent content={LINKS_FRAGMENT} />
+        <HtmlContent content={LINKS_FRAGMENT} onItemLink={openItemLink} />
       </View>
       <View style={styles.box} testID="html-content-layout">
-        <HtmlContent content={LAYOUT_FRAGMENT} paddingH={0} />
+        <HtmlContent content={LAYOUT_FRAGMENT} paddingH={0} onItemLink={openItemLink} />
       </View>
       <AppText style={styles.heading}>HtmlWebView</AppText>
       <View style={styles.box} testID="html-web-view-box">
-        <HtmlWebView htmlContent={`${LINKS_FRAGMENT}${LAYOUT_FRAGMENT}`} />
+        <HtmlWebView
+          htmlContent={`${LINKS_FRAGMENT}${LAYOUT_FRAGMENT}`}
+          onItemLink={openItemLink}
+        />
       </View>
     </ScrollView>
   );

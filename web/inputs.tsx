@@ -12,6 +12,8 @@ import { CheckBox } from '../src/app/components/CheckBox';
 import { DATE_INPUT_TYPE, FloatingLabelInput } from '../src/app/components/FloatingLabelInput';
 import { OtpDigitBox } from '../src/app/components/OtpDigitBox';
 import { RadioGroup } from '../src/app/components/RadioGroup';
+import { getRootStore } from '../src/app/core/stores/rootStore';
+import { StoreProvider } from '../src/app/core/stores/StoreContext';
 import { strings } from '../src/app/core/strings';
 import { colors } from '../src/app/resources/colors';
 import { drawables } from '../src/app/resources/drawables';
@@ -178,7 +180,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
 });
 
-AppRegistry.registerComponent('Inputs', () => Inputs);
+// The buttons wait on the app-wide loading flag.
+function InputsPage() {
+  return (
+    <StoreProvider store={getRootStore()}>
+      <Inputs />
+    </StoreProvider>
+  );
+}
+
+AppRegistry.registerComponent('Inputs', () => InputsPage);
 // The page is in English, whose table the browser build fetches on demand.
 Promise.all([whenFontsReady(), strings.loadLanguage('en')]).then(() => {
   strings.setLanguage('en');

@@ -21,9 +21,16 @@ import { RewardCategoryGrid } from '../src/app/components/sections/RewardCategor
 import { RewardGrid } from '../src/app/components/sections/RewardGrid';
 import { SectionHeader } from '../src/app/components/sections/SectionHeader';
 import { SegmentedTabBar } from '../src/app/components/sections/SegmentedTabBar';
+import { observer } from 'mobx-react-lite';
 import { getRootStore } from '../src/app/core/stores/rootStore';
 import { strings } from '../src/app/core/strings';
 import { TabView } from '../src/app/core/tabs/swipeTabs';
+import {
+  usePromotionCardActions,
+  useRewardCardActions,
+  useRewardCategoryOpener,
+  useServerAction,
+} from '../src/app/navigation/cta/componentActions';
 import { colors } from '../src/app/resources/colors';
 import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';
@@ -69,24 +76,56 @@ function Tabs() {
   );
 }
 
+const PointBar = observer(function PointBarView() {
+  return (
+    <PointBalanceBar
+      balance={getRootStore().accountStore.currentPoint}
+      pointOpacity={1}
+      translationY={0}
+      testID="point-bar"
+    />
+  );
+});
+
 function Sections() {
   const [advertTaps, setAdvertTaps] = useState(0);
   const [seeAllTaps, setSeeAllTaps] = useState(0);
+  const promotionActions = usePromotionCardActions();
+  const rewardActions = useRewardCardActions();
+  const runAction = useServerAction();
+  const openCategory = useRewardCategoryOpener();
   return (
     <View style={styles.page}>
       <ScrollView testID="sections-page" contentContainerStyle={styles.content}>
-        <BannerCarousel data={reward.herobanners} page="reward" testID="hero-banners" />
-        <RewardCategoryGrid data={reward.categories} numColumns={2} testID="categories" />
+        <BannerCarousel
+          data={reward.herobanners}
+          page="reward"
+          onPressBanner={banner => runAction(banner.action, banner.value)}
+          testID="hero-banners"
+        />
+        <RewardCategoryGrid
+          data={reward.categories}
+          numColumns={2}
+          onPressCategory={openCategory}
+          testID="categories"
+        />
         <SectionHeader
           title={strings.home_main_text_highlight_rewards}
           onPress={() => setSeeAllTaps(count => count + 1)}
         />
-        <RewardGrid data={highlightRewards} numRow={2} page="highlight_home" testID="reward-grid" />
+        <RewardGrid
+          data={highlightRewards}
+          numRow={2}
+          page="highlight_home"
+          actions={rewardActions}
+          testID="reward-grid"
+        />
         <HorizontalPromotionList
           data={promotion.items.slice(0, 6)}
           title={strings.home_main_text_promotion_near_you}
           onPress={() => setSeeAllTaps(count => count + 1)}
           pages="promotion_screen"
+          actions={promotionActions}
           testID="near-you"
         />
         <View style={styles.advert}>
@@ -100,6 +139,7 @@ function Sections() {
           data={promotion.items.slice(6, 11)}
           title={strings.text_privileges}
           itemType={ITEM_TYPE.ITEMS}
+          actions={promotionActions}
           testID="privileges"
         />
         <ItemsGridSection
@@ -107,6 +147,7 @@ function Sections() {
           title={strings.text_rewards}
           itemType={ITEM_TYPE.REWARDS}
           lock
+          actions={rewardActions}
           testID="locked-rewards"
         />
         <BrandRow data={promotion.brands} title="Brands" seeAll={false} />
@@ -119,7 +160,7 @@ function Sections() {
         <Tabs />
         <AppText testID="taps">{`See all: ${seeAllTaps}, advert: ${advertTaps}`}</AppText>
       </ScrollView>
-      <PointBalanceBar pointOpacity={1} translationY={0} testID="point-bar" />
+      <PointBar />
       <CustomModal />
     </View>
   );

@@ -89,7 +89,11 @@ function SheetsScreen() {
         </DimmedModal.Container>
       </DimmedModal>
       {buttonsShown && (
-        <ActionButtonsSheet data={actionButtons} close={() => setButtonsShown(false)} />
+        <ActionButtonsSheet
+          data={actionButtons}
+          close={() => setButtonsShown(false)}
+          onPressButton={entry => rootStore.ctaStore.call(entry.type, entry.value ?? '')}
+        />
       )}
     </View>
   );

@@ -3,11 +3,12 @@ import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { checkAndRequestNotification } from './core/permissions/permissions';
 import { pushMessaging } from './core/push/pushMessaging';
-import { StoreProvider, useStore } from './core/stores/StoreContext';
+import { getRootStore } from './core/stores/rootStore';
+import { StoreProvider } from './core/stores/StoreContext';
 import { AppContainer } from './navigation/AppContainer';
 
 export function App() {
-  const rootStore = useStore();
+  const rootStore = getRootStore();
 
   useEffect(() => {
     // After the children mounted, so the container already listens to its events.

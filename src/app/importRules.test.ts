@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 import { ESLint } from 'eslint';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { importCircles, importGraph, loadedSpecifiers } from '../test-support/importGraph';
 
 // The lint rules that keep imports one way, tried on made-up files in each folder.
 const root = path.resolve(__dirname, '../..');
@@ -47,6 +50,31 @@ describe('import rules', () => {
     ['resources import core', 'src/app/resources/new.ts', '../core/strings'],
     ['a component imports a feature', 'src/app/components/new.tsx', '../features/home/homeStore'],
     [
+      'a component imports navigation',
+      'src/app/components/cards/new.tsx',
+      '../../navigation/cta/ctaAction',
+    ],
+    [
+      'a component test imports navigation',
+      'src/app/components/new.test.tsx',
+      '../navigation/rootNavigation',
+    ],
+    [
+      'a component reads the store context',
+      'src/app/components/sections/new.tsx',
+      '../../core/stores/StoreContext',
+    ],
+    [
+      'a component imports the root store',
+      'src/app/components/new.tsx',
+      '../core/stores/rootStore',
+    ],
+    [
+      'a component imports an app-wide store class',
+      'src/app/components/new.tsx',
+      '../core/stores/loadingStore',
+    ],
+    [
       'app code imports a test helper',
       'src/app/navigation/new.ts',
       '../../test-support/appHarness',
@@ -73,6 +101,21 @@ describe('import rules', () => {
     ],
     ['core imports core', 'src/app/core/api/new.ts', '../stores/memberFields'],
     ['a component imports core', 'src/app/components/new.tsx', '../core/strings'],
+    [
+      'a component reads the app-wide stores',
+      'src/app/components/overlays/new.tsx',
+      '../../core/stores/appWideStores',
+    ],
+    [
+      'a component imports the modal record',
+      'src/app/components/new.tsx',
+      '../core/stores/modalModel',
+    ],
+    [
+      'a component test provides a root store',
+      'src/app/components/new.test.tsx',
+      '../core/stores/StoreContext',
+    ],
     ['navigation imports a feature', 'src/app/navigation/new.ts', '../features/auth/authTypes'],
     ['a feature imports its own screen', 'src/app/features/home/new.ts', './screens/HomeScreen'],
     [
@@ -95,4 +138,52 @@ describe('import rules', () => {
     },
     SLOW_MS,
   );
+});
+
+describe('import circles, import() included', () => {
+  it.each([
+    ["import { a } from './a';", ['./a']],
+    ["import type { A } from './a';", []],
+    ["import { type A, type B } from './a';", []],
+    ["import { type A, b } from './a';", ['./a']],
+    ["import './a';", ['./a']],
+    ["export { a } from './a';", ['./a']],
+    ["export type { A } from './a';", []],
+    ["export * from './a';", ['./a']],
+    ["const load = () => import('./a');", ['./a']],
+    ["const a = require('./a');", ['./a']],
+  ])('%s loads %j at run time', (text, loaded) => {
+    expect(loadedSpecifiers('new.ts', text)).toEqual(loaded);
+  });
+
+  it('finds the circle that a table closes with an import(), and none through a type import', () => {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'import-circles-'));
+    const files = {
+      'table.ts': "export const table = { load: () => import('./screen') };\n",
+      'screen.tsx': "import { names } from './names';\nexport const Screen = names;\n",
+      'names.ts': "import { table } from './table';\nexport const names = Object.keys(table);\n",
+      'typed.ts': "import type { names } from './names';\nexport type Names = typeof names;\n",
+      'user.ts': "import { table } from './table';\nimport type { Names } from './typed';\n",
+    };
+    for (const [name, text] of Object.entries(files)) {
+      fs.writeFileSync(path.join(folder, name), text);
+    }
+    try {
+      const circles = importCircles(importGraph(folder));
+      expect(circles.map(circle => circle.map(file => path.basename(file)))).toEqual([
+        ['names.ts', 'screen.tsx', 'table.ts'],
+      ]);
+    } finally {
+      fs.rmSync(folder, { recursive: true });
+    }
+  });
+
+  it('none runs through the shared components or core', () => {
+    const app = path.join(root, 'src/app');
+    const inCircles = importCircles(importGraph(app))
+      .flat()
+      .map(file => path.relative(app, file))
+      .filter(file => /^(components|core)\//.test(file));
+    expect(inCircles).toEqual([]);
+  });
 });

@@ -11,7 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from '../core/stores/StoreContext';
+import { useLoadingStore } from '../core/stores/appWideStores';
 import { setDefaultPressedOpacity } from '../core/ui/pressedOpacity';
 import { colors } from '../resources/colors';
 import { fonts } from '../resources/fonts';
@@ -42,12 +42,15 @@ function AppButtonView({
   textSize = 14,
   testID,
 }: AppButtonProps) {
-  const { loadingStore } = useStore();
+  const loadingStore = useLoadingStore();
   const loading = loadingStore.loadState;
   const accepting = isActive && !loading;
   // A fresh wait per drawing: a redraw starts a new one with the next tap, while a wait
   // already running still ends in its call.
-  const debouncedPress = debounce((event: GestureResponderEvent) => onPress?.(event), PRESS_DEBOUNCE_MS);
+  const debouncedPress = debounce(
+    (event: GestureResponderEvent) => onPress?.(event),
+    PRESS_DEBOUNCE_MS,
+  );
 
   return (
     <TouchableOpacity
@@ -56,7 +59,8 @@ function AppButtonView({
       accessibilityState={{ disabled: !accepting, busy: loading }}
       disabled={!accepting}
       onPress={accepting ? debouncedPress : undefined}
-      style={[styles.pill, isActive ? styles.active : styles.inactive, customStyle]}>
+      style={[styles.pill, isActive ? styles.active : styles.inactive, customStyle]}
+    >
       {loading ? (
         <ActivityIndicator testID="app-button-spinner" size="small" color="#fff" />
       ) : (
@@ -64,7 +68,8 @@ function AppButtonView({
           style={[
             styles.title,
             { fontSize: textSize, color: isActive ? textColor : colors.GRAY_STEEL },
-          ]}>
+          ]}
+        >
           {title}
         </AppText>
       )}

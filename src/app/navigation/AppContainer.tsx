@@ -17,6 +17,7 @@ import { useStore } from '../core/stores/StoreContext';
 import type { HomeStore } from '../features/home/homeStore';
 import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
+import type { CtaStore } from './cta/ctaStore';
 import { ShowMyCardPlaceholder } from './overlays/ShowMyCardPlaceholder';
 import { ReminderDeckOverlay } from './overlays/ReminderDeckOverlay';
 import { navigationRef } from './rootNavigation';
@@ -39,7 +40,7 @@ function memberIdOf(homeStore: HomeStore): string {
   return id === undefined || id === null ? 'guest' : String(id);
 }
 
-function popUpProps(homeStore: HomeStore): PopUpNotificationModalProps {
+function popUpProps(homeStore: HomeStore, ctaStore: CtaStore): PopUpNotificationModalProps {
   const notification = homeStore.popupResponse?.notification;
   return {
     // While a fetch has cleared the reply, or after one without a pop-up, there is nothing to
@@ -48,8 +49,8 @@ function popUpProps(homeStore: HomeStore): PopUpNotificationModalProps {
     closeDisplay: () => homeStore.setLPopUpState(false),
     id: notification?.id ?? undefined,
     image: notification?.image ?? undefined,
-    type: notification?.action?.type ?? undefined,
-    value: notification?.action?.value ?? undefined,
+    onOpen: () =>
+      ctaStore.call(notification?.action?.type ?? '', notification?.action?.value ?? ''),
     isStatic: notification?.type === NEW_VERSION_POP_UP,
   };
 }
@@ -140,7 +141,7 @@ export function AppContainer() {
           customModalStore.modalState ? (
             <CustomModal />
           ) : (
-            <PopUpNotificationModal {...popUpProps(homeStore)} />
+            <PopUpNotificationModal {...popUpProps(homeStore, ctaStore)} />
           )
         }
       </Observer>

@@ -4,6 +4,7 @@ import {
   StackActions,
   TabActions,
 } from '@react-navigation/native';
+import { setNavigationChangeSource } from '../core/ui/navigationChanges';
 import { setNavigationReadyCheck } from '../core/utilities/navigationReady';
 import type { RootStackParamList } from './screenTable';
 
@@ -11,6 +12,7 @@ import type { RootStackParamList } from './screenTable';
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 setNavigationReadyCheck(() => navigationRef.isReady());
+setNavigationChangeSource(listener => navigationRef.addListener('state', listener));
 
 type RouteNameOf = keyof RootStackParamList;
 
@@ -21,10 +23,7 @@ type ParamsArg<N extends RouteNameOf> = RootStackParamList[N] | undefined;
  * Opens the route, going back to its entry when the stack already holds one. Before the
  * container is ready (or while the stack is rebuilt) the call is dropped, not queued.
  */
-export function navigate<N extends RouteNameOf>(
-  name: N,
-  params?: ParamsArg<N>,
-): void {
+export function navigate<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
   if (navigationRef.isReady()) {
     // `pop` makes the library go back to an entry already on the stack instead of adding one.
     navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
@@ -32,10 +31,7 @@ export function navigate<N extends RouteNameOf>(
 }
 
 /** Adds a new entry of the route on top, even when one of the same name is already there. */
-export function push<N extends RouteNameOf>(
-  name: N,
-  params?: ParamsArg<N>,
-): void {
+export function push<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(StackActions.push(name, params));
   }

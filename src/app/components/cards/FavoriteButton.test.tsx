@@ -16,9 +16,15 @@ const taken: ApiResponse = { status: 200, data: { code: 200 } };
 
 let store: RootStore;
 
+// The heart of a promotion as its screen draws it: the store sends the toggle.
 const button = (props: Partial<FavoriteButtonProps> = {}) => (
   <StoreProvider store={store}>
-    <FavoriteButton id={1001} type="promotion" status={false} {...props} />
+    <FavoriteButton
+      type="promotion"
+      status={false}
+      onToggle={() => store.promotionStore.favouriteItem(1001)}
+      {...props}
+    />
   </StoreProvider>
 );
 
@@ -50,15 +56,18 @@ beforeEach(() => {
 
 describe('FavoriteButton', () => {
   it.each([
-    ['promotion', '/v6.0/items/1001/favourite'],
-    ['reward', '/v6.0/ecoupons/1001/favourite'],
-    ['', '/v6.0/ecoupons/1001/favourite'],
-    [undefined, '/v6.0/ecoupons/1001/favourite'],
-  ])('of type %p posts the toggle of its id to %s', async (type, path) => {
-    await render(button({ type }));
-    await tap();
+    ['promotion', 'promotion_main_text_section_my_favorite'],
+    ['reward', 'rewards_main_text_section_my_favorite'],
+    ['', 'rewards_main_text_section_my_favorite'],
+    [undefined, 'rewards_main_text_section_my_favorite'],
+  ] as const)('of type %p is named by %s and hands each tap to its owner', async (type, name) => {
+    strings.setLanguage('th');
+    const onToggle = jest.fn(async () => true);
+    await render(button({ type, onToggle }));
+    await fireEvent.press(screen.getByRole('checkbox', { name: strings[name] }));
     await settle();
-    expect(post.mock.calls).toEqual([[path]]);
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(post).not.toHaveBeenCalled();
   });
 
   it('flips at once, before the server answers, and keeps the flip the server took', async () => {
@@ -84,7 +93,13 @@ describe('FavoriteButton', () => {
     ['logs the member out', answer => answer.resolve(null)],
   ])('flips back, silently, when the server %s', async (_case, reply) => {
     const answer = holdNextReply();
-    await render(button({ status: true, type: 'reward' }));
+    await render(
+      button({
+        status: true,
+        type: 'reward',
+        onToggle: () => store.rewardStore.addFavorite(1001),
+      }),
+    );
 
     await tap();
     expect(heart()).not.toBeChecked();

@@ -1,20 +1,20 @@
 import React, { useState } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
-import { useStore } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import { drawables } from '../../resources/drawables';
-import type { ItemId } from './cardClickEvents';
 
 /** The `type` of a promotion's heart; any other type (none included) is a reward's. */
 export const FAVORITE_TYPE_PROMOTION = 'promotion';
 export const FAVORITE_TYPE_REWARD = 'reward';
 
 export type FavoriteButtonProps = {
-  id: ItemId;
+  /** Which kind of item the heart marks; it names the button. */
   type?: string;
   /** The item is a favourite: the mark starts from it and follows every change of it. */
   status: boolean;
+  /** Asks the server to flip the mark; true when the server took the change. */
+  onToggle: () => Promise<boolean>;
   /** Without a size the icon keeps its own. */
   svgWidth?: number;
   svgHeight?: number;
@@ -25,15 +25,14 @@ export type FavoriteButtonProps = {
 const HIT_SLOP = 10;
 
 export function FavoriteButton({
-  id,
   type = '',
   status,
+  onToggle,
   svgWidth,
   svgHeight,
   style,
   testID,
 }: FavoriteButtonProps) {
-  const { promotionStore, rewardStore } = useStore();
   const [on, setOn] = useState(status);
   const [givenStatus, setGivenStatus] = useState(status);
   if (status !== givenStatus) {
@@ -44,9 +43,7 @@ export function FavoriteButton({
 
   const toggle = async () => {
     setOn(mark => !mark);
-    const taken = isPromotion
-      ? await promotionStore.favouriteItem(id)
-      : await rewardStore.addFavorite(id);
+    const taken = await onToggle();
     // The server kept its mark, so the heart goes back to it. Undoing this tap's flip (rather
     // than restoring the mark it started from) keeps quick taps whose replies cross in step.
     if (!taken) {

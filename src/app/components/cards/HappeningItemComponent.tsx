@@ -2,13 +2,12 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/graphics/CachedImage';
-import { useStore } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import { parseLocalDateText } from '../../core/utilities/localDate';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
-import { CTAAction } from '../../navigation/cta/ctaAction';
 import { AppText } from '../AppText';
+import type { CardActions } from './cardActions';
 import type { ItemId } from './cardClickEvents';
 import { cardStyles } from './cardStyles';
 import { FAVORITE_TYPE_PROMOTION } from './FavoriteButton';
@@ -25,6 +24,7 @@ export type HappeningItemProps = {
   endDate?: string | null;
   isFav?: boolean;
   itemHeight?: number;
+  actions: CardActions;
   testID?: string;
 };
 
@@ -59,13 +59,13 @@ export function HappeningItemComponent({
   endDate,
   isFav = false,
   itemHeight = ROW_HEIGHT,
+  actions,
   testID,
 }: HappeningItemProps) {
-  const { ctaStore } = useStore();
   // Chosen once, when the card first shows: the strip does not switch while it stays.
   const [strip] = useState(() => eventStrip(validDate, endDate));
 
-  const open = () => ctaStore.call(CTAAction.open_item, id);
+  const open = () => actions.open(id);
 
   return (
     <ItemCardFrame
@@ -73,7 +73,12 @@ export function HappeningItemComponent({
       contentStyle={styles.row}
       label={title}
       onPress={open}
-      heart={{ id, type: FAVORITE_TYPE_PROMOTION, isFav, inset: 8 }}
+      heart={{
+        type: FAVORITE_TYPE_PROMOTION,
+        isFav,
+        inset: 8,
+        onToggle: () => actions.toggleFavourite(id),
+      }}
       testID={testID}
     >
       <View style={styles.strip}>

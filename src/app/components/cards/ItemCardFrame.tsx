@@ -1,6 +1,5 @@
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ItemId } from './cardClickEvents';
 import { cardStyles } from './cardStyles';
 import { FavoriteButton } from './FavoriteButton';
 
@@ -12,8 +11,8 @@ export type ItemCardFrameProps = {
   /** What the card says to screen readers: the item's title. */
   label: string;
   onPress: () => void;
-  /** The heart's item, its kind, the mark it starts from, and its distance from the corner. */
-  heart: { id: ItemId; type: string; isFav: boolean; inset: number };
+  /** The heart's kind, the mark it starts from, its distance from the corner and its tap. */
+  heart: { type: string; isFav: boolean; inset: number; onToggle: () => Promise<boolean> };
   testID?: string;
   children: ReactNode;
 };
@@ -47,9 +46,9 @@ export function ItemCardFrame({
           {children}
         </TouchableOpacity>
         <FavoriteButton
-          id={heart.id}
           type={heart.type}
           status={startsFavourite}
+          onToggle={heart.onToggle}
           svgWidth={HEART_SIZE}
           svgHeight={HEART_SIZE}
           style={[styles.heart, { right: heart.inset, bottom: heart.inset }]}

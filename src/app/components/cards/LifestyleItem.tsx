@@ -2,14 +2,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/graphics/CachedImage';
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
-import { useStore } from '../../core/stores/StoreContext';
 import { utilities } from '../../core/utilities/utilities';
 import { colors } from '../../resources/colors';
 import { drawables } from '../../resources/drawables';
 import { fonts } from '../../resources/fonts';
 import { values } from '../../resources/values';
-import { CTAAction } from '../../navigation/cta/ctaAction';
 import { AppText } from '../AppText';
+import type { CardActions } from './cardActions';
 import { logLifestyleClick, type ItemId } from './cardClickEvents';
 import { lifestylePictureWidth } from './cardSizes';
 import { cardStyles } from './cardStyles';
@@ -31,6 +30,7 @@ export type LifestyleItemProps = {
   item: LifestyleRecord;
   /** The card's place in its list, counted from 1: odd ones have the picture on the left. */
   index: number;
+  actions: CardActions;
   testID?: string;
 };
 
@@ -39,15 +39,14 @@ const PICTURE_HEIGHT = 180;
 const SHOWN_TAGS = 2;
 
 /** One story: a promotion told with its picture, interest tags and end date. */
-export function LifestyleItem({ item, index, testID }: LifestyleItemProps) {
-  const { ctaStore } = useStore();
+export function LifestyleItem({ item, index, actions, testID }: LifestyleItemProps) {
   const pictureRight = index % 2 === 0;
   const endDate = item.date?.campaign_end_date;
   const tags = (item.interests_tag ?? []).slice(0, SHOWN_TAGS);
 
   const open = () => {
     logLifestyleClick(item.id);
-    ctaStore.call(CTAAction.open_item, item.id);
+    actions.open(item.id);
   };
 
   return (
@@ -56,7 +55,12 @@ export function LifestyleItem({ item, index, testID }: LifestyleItemProps) {
       contentStyle={pictureRight ? styles.pictureRight : styles.pictureLeft}
       label={item.title ?? ''}
       onPress={open}
-      heart={{ id: item.id, type: FAVORITE_TYPE_PROMOTION, isFav: Boolean(item.isFav), inset: 10 }}
+      heart={{
+        type: FAVORITE_TYPE_PROMOTION,
+        isFav: Boolean(item.isFav),
+        inset: 10,
+        onToggle: () => actions.toggleFavourite(item.id),
+      }}
       testID={testID}
     >
       <CachedImage source={item.thumbnail} style={[cardStyles.picture, styles.picture]} />

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/graphics/CachedImage';
-import { useStore } from '../../core/stores/StoreContext';
 import { values } from '../../resources/values';
-import { CTAAction } from '../../navigation/cta/ctaAction';
 import { AppText } from '../AppText';
+import type { CardActions } from './cardActions';
 import { logPromotionClick, type ItemId } from './cardClickEvents';
 import { promotionTileSize } from './cardSizes';
 import { cardStyles } from './cardStyles';
@@ -26,6 +25,7 @@ export type PromotionItemProps = {
   horizontal?: boolean;
   /** The place where the card is shown; it picks the click event. */
   page?: string;
+  actions: CardActions;
   testID?: string;
 };
 
@@ -62,13 +62,12 @@ export function PromotionItem({
   itemHeight = ROW_HEIGHT,
   horizontal = false,
   page,
+  actions,
   testID,
 }: PromotionItemProps) {
-  const { ctaStore } = useStore();
-
   const open = () => {
     logPromotionClick(page, id);
-    ctaStore.call(CTAAction.open_item, id, title);
+    actions.open(id, title);
   };
 
   const tile = promotionTileSize(itemWidth);
@@ -83,7 +82,12 @@ export function PromotionItem({
       contentStyle={horizontal && styles.row}
       label={title}
       onPress={open}
-      heart={{ id, type: FAVORITE_TYPE_PROMOTION, isFav, inset: 10 }}
+      heart={{
+        type: FAVORITE_TYPE_PROMOTION,
+        isFav,
+        inset: 10,
+        onToggle: () => actions.toggleFavourite(id),
+      }}
       testID={testID}
     >
       <CachedImage source={imageSrc} style={[cardStyles.picture, picture]} />

@@ -8,15 +8,11 @@ import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import type { Language } from '../../resources/strings/stringTable';
 import { drawables } from '../../resources/drawables';
-import { push } from '../../navigation/rootNavigation';
+import type { CardActions } from './cardActions';
 import { RewardItem, rewardItemInputs, type RewardItemProps } from './RewardItem';
 
 jest.mock('../../core/api/httpClient', () => ({
   httpClient: { get: jest.fn(), post: jest.fn() },
-}));
-jest.mock('../../navigation/rootNavigation', () => ({
-  ...jest.requireActual('../../navigation/rootNavigation'),
-  push: jest.fn(),
 }));
 
 const byId = (id: number) => reward.ecoupons.find(entry => entry.id === id)!;
@@ -24,17 +20,18 @@ const coffee = byId(101);
 const locked = byId(117);
 
 let store: RootStore;
+const actions = { open: jest.fn(), toggleFavourite: jest.fn() } satisfies CardActions;
 
 async function drawTile(props: Partial<RewardItemProps> = {}) {
   await render(
     <StoreProvider store={store}>
-      <RewardItem {...rewardItemInputs(coffee)} width={150} {...props} />
+      <RewardItem {...rewardItemInputs(coffee)} width={150} actions={actions} {...props} />
     </StoreProvider>,
   );
 }
 
 beforeEach(() => {
-  jest.mocked(push).mockClear();
+  actions.open.mockReset();
   store = new RootStore();
   strings.setLanguage('en');
 });
@@ -136,11 +133,7 @@ describe('RewardItem tap', () => {
     await drawTile();
     await fireEvent.press(screen.getByRole('button', { name: coffee.title }));
 
-    expect(push).toHaveBeenCalledWith('RewardDetail_[id]', { id: 101 });
-    expect([store.ctaStore.ctaAction, store.ctaStore.ctaName]).toEqual([
-      'open_ecoupon',
-      coffee.title,
-    ]);
+    expect(actions.open.mock.calls).toEqual([[101, coffee.title]]);
   });
 
   it('on a locked reward logs its event, explains the tier in the modal and opens nothing', async () => {
@@ -151,8 +144,7 @@ describe('RewardItem tap', () => {
     expect(click.mock.calls).toEqual([
       ['button_click_highlight_rewards', { component_name: 'list', reward_id: 117 }],
     ]);
-    expect(push).not.toHaveBeenCalled();
-    expect(store.ctaStore.ctaAction).toBe('');
+    expect(actions.open).not.toHaveBeenCalled();
     const { modalState, modalModel } = store.customModalStore;
     expect(modalState).toBe(true);
     expect(modalModel).toEqual({
@@ -163,6 +155,6 @@ describe('RewardItem tap', () => {
 
     modalModel!.positiveButton!.action();
     expect(store.customModalStore.modalState).toBe(false);
-    expect(push).not.toHaveBeenCalled();
+    expect(actions.open).not.toHaveBeenCalled();
   });
 });

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CachedImage } from '../../core/graphics/CachedImage';
 import { IMAGE_TYPE } from '../../core/stores/modalModel';
-import { useStore } from '../../core/stores/StoreContext';
+import { useCustomModalStore } from '../../core/stores/appWideStores';
 import { strings } from '../../core/strings';
 import { utilities } from '../../core/utilities/utilities';
 import { colors } from '../../resources/colors';
 import { drawables } from '../../resources/drawables';
 import { fonts } from '../../resources/fonts';
-import { CTAAction } from '../../navigation/cta/ctaAction';
 import { AppText } from '../AppText';
+import type { CardActions } from './cardActions';
 import { logRewardClick, type ItemId } from './cardClickEvents';
 import { rewardTileSize } from './cardSizes';
 import { cardStyles } from './cardStyles';
@@ -36,6 +36,7 @@ export type RewardItemProps = {
   lock?: boolean;
   /** The place where the card is shown; it picks the click event. */
   page?: string;
+  actions: CardActions;
   testID?: string;
 };
 
@@ -93,9 +94,11 @@ export function RewardItem({
   enable_show_remaining,
   lock = false,
   page,
+  actions,
   testID,
 }: RewardItemProps) {
-  const { ctaStore, customModalStore } = useStore();
+  // The app-wide dialog explains a locked reward.
+  const customModalStore = useCustomModalStore();
 
   const open = () => {
     logRewardClick(page, item.id);
@@ -110,7 +113,7 @@ export function RewardItem({
       });
       return;
     }
-    ctaStore.call(CTAAction.open_ecoupon, item.id, item.title);
+    actions.open(item.id, item.title);
   };
 
   const tile = rewardTileSize(width);
@@ -121,7 +124,12 @@ export function RewardItem({
       style={[tile, styles.tileSpacing]}
       label={item.title ?? ''}
       onPress={open}
-      heart={{ id: item.id, type: FAVORITE_TYPE_REWARD, isFav, inset: 8 }}
+      heart={{
+        type: FAVORITE_TYPE_REWARD,
+        isFav,
+        inset: 8,
+        onToggle: () => actions.toggleFavourite(item.id),
+      }}
       testID={testID}
     >
       {image ? (

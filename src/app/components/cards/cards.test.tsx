@@ -4,13 +4,11 @@ import { StyleSheet } from 'react-native';
 import promotion from '../../../../sandbox/fixtures/promotion.json';
 import reward from '../../../../sandbox/fixtures/reward.json';
 import { analyticsService } from '../../core/analytics/analyticsService';
-import type { ApiResponse } from '../../core/api/apiResponse';
-import { httpClient } from '../../core/api/httpClient';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
-import { push } from '../../navigation/rootNavigation';
 import { BrandItem } from './BrandItem';
+import type { CardActions } from './cardActions';
 import { categoryTileWidth, lifestylePictureWidth } from './cardSizes';
 import { HappeningItemComponent } from './HappeningItemComponent';
 import { IWantToItem } from './IWantToItem';
@@ -19,17 +17,6 @@ import { PromotionItem, promotionItemInputs } from './PromotionItem';
 import { RewardItem, rewardItemInputs } from './RewardItem';
 import { StoreItem } from './StoreItem';
 
-jest.mock('../../core/api/httpClient', () => ({
-  httpClient: { get: jest.fn(), post: jest.fn() },
-}));
-jest.mock('../../navigation/rootNavigation', () => ({
-  ...jest.requireActual('../../navigation/rootNavigation'),
-  push: jest.fn(),
-}));
-
-const post = jest.mocked(httpClient.post);
-const taken: ApiResponse = { status: 200, data: { code: 200 } };
-
 const item = (id: number) => promotion.items.find(entry => entry.id === id)!;
 const coffee = item(1001);
 const phones = item(1003);
@@ -37,6 +24,8 @@ const voucher = reward.ecoupons.find(entry => entry.id === 101)!;
 const shops = promotion.details['1002'].item_pois.pois;
 
 let store: RootStore;
+// What the screen would hand the cards: the server takes every heart.
+const actions = { open: jest.fn(), toggleFavourite: jest.fn() } satisfies CardActions;
 
 async function draw(card: ReactElement) {
   await render(<StoreProvider store={store}>{card}</StoreProvider>);
@@ -46,9 +35,9 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 const pressCard = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 beforeEach(() => {
-  jest.mocked(push).mockClear();
-  post.mockReset();
-  post.mockResolvedValue(taken);
+  actions.open.mockReset();
+  actions.toggleFavourite.mockReset();
+  actions.toggleFavourite.mockResolvedValue(true);
   store = new RootStore();
   strings.setLanguage('en');
 });
@@ -62,14 +51,20 @@ describe('cards from fixture records', () => {
   it('draw the texts of their records', async () => {
     await draw(
       <>
-        <PromotionItem {...promotionItemInputs(coffee)} itemWidth={150} />
-        <PromotionItem {...promotionItemInputs(phones)} horizontal itemHeight={120} />
-        <RewardItem {...rewardItemInputs(voucher)} width={150} />
-        <LifestyleItem item={coffee} index={1} />
+        <PromotionItem {...promotionItemInputs(coffee)} itemWidth={150} actions={actions} />
+        <PromotionItem
+          {...promotionItemInputs(phones)}
+          horizontal
+          itemHeight={120}
+          actions={actions}
+        />
+        <RewardItem {...rewardItemInputs(voucher)} width={150} actions={actions} />
+        <LifestyleItem item={coffee} index={1} actions={actions} />
         <HappeningItemComponent
           {...promotionItemInputs(phones)}
           validDate={phones.date.campaign_start_date}
           endDate={phones.date.campaign_end_date}
+          actions={actions}
         />
         <BrandItem image={promotion.brands[0]!.logo} name={promotion.brands[0]!.name} />
         <StoreItem item={shops[0]!} />
@@ -98,27 +93,27 @@ describe('sizes', () => {
   it.each<[string, ReactElement, { width?: number; height: number }]>([
     [
       'a promotion tile given 300',
-      <PromotionItem id={1} itemWidth={300} testID="card" />,
+      <PromotionItem id={1} itemWidth={300} testID="card" actions={actions} />,
       { width: 200, height: 290 },
     ],
     [
       'a promotion tile given 150',
-      <PromotionItem id={1} itemWidth={150} testID="card" />,
+      <PromotionItem id={1} itemWidth={150} testID="card" actions={actions} />,
       { width: 150, height: 240 },
     ],
     [
       'a promotion row given 120',
-      <PromotionItem id={1} horizontal itemHeight={120} testID="card" />,
+      <PromotionItem id={1} horizontal itemHeight={120} testID="card" actions={actions} />,
       { height: 120 },
     ],
     [
       'a reward tile given 150',
-      <RewardItem item={{ id: 1 }} width={150} testID="card" />,
+      <RewardItem item={{ id: 1 }} width={150} testID="card" actions={actions} />,
       { width: 150, height: 205 },
     ],
     [
       'a reward tile given 300',
-      <RewardItem item={{ id: 1 }} width={300} testID="card" />,
+      <RewardItem item={{ id: 1 }} width={300} testID="card" actions={actions} />,
       { width: 200, height: 255 },
     ],
   ])('%s', async (_case, card, size) => {
@@ -174,7 +169,7 @@ const clickRows: ClickRow[] = [
       'PromotionItem',
       page,
       event,
-      <PromotionItem {...promotionItemInputs(coffee)} page={page} />,
+      <PromotionItem {...promotionItemInputs(coffee)} page={page} actions={actions} />,
     ],
   ),
   // The record alone, without `id`: its own id is the one logged.
@@ -183,22 +178,30 @@ const clickRows: ClickRow[] = [
       'RewardItem',
       page,
       event,
-      <RewardItem item={voucher} width={150} page={page} />,
+      <RewardItem item={voucher} width={150} page={page} actions={actions} />,
     ],
   ),
   [
     'LifestyleItem',
     undefined,
     'button_click_z_lifestyle',
-    <LifestyleItem item={coffee} index={1} />,
+    <LifestyleItem item={coffee} index={1} actions={actions} />,
   ],
   [
     'HappeningItemComponent',
     undefined,
     null,
-    <HappeningItemComponent {...promotionItemInputs(coffee)} />,
+    <HappeningItemComponent {...promotionItemInputs(coffee)} actions={actions} />,
   ],
 ];
+
+// A card hands its owner the item's id and, where it gives one, the title to show.
+const openedWith: Record<string, (record: { id: number; title: string }) => unknown[]> = {
+  PromotionItem: record => [record.id, record.title],
+  RewardItem: record => [record.id, record.title],
+  LifestyleItem: record => [record.id],
+  HappeningItemComponent: record => [record.id],
+};
 
 describe('click events', () => {
   // Every event names the list and the card's id; the card then opens its item.
@@ -216,11 +219,10 @@ describe('click events', () => {
       expect(click.mock.calls).toEqual(
         event === null ? [] : [[event, { component_name: 'list', [idKey]: record.id }]],
       );
-      const route = isReward ? 'RewardDetail_[id]' : ' PromotionDetail_[id]';
-      expect(jest.mocked(push).mock.calls).toEqual([[route, { id: record.id }]]);
+      expect(actions.open.mock.calls).toEqual([openedWith[card]!(record)]);
       if (event !== null) {
         expect(click.mock.invocationCallOrder[0]).toBeLessThan(
-          jest.mocked(push).mock.invocationCallOrder[0]!,
+          actions.open.mock.invocationCallOrder[0]!,
         );
       }
     },
@@ -230,22 +232,22 @@ describe('click events', () => {
     jest
       .spyOn(analyticsService, 'analyticsFunctionClick')
       .mockRejectedValue(new Error('no analytics'));
-    await draw(<PromotionItem {...promotionItemInputs(coffee)} page="vexa" />);
+    await draw(<PromotionItem {...promotionItemInputs(coffee)} page="vexa" actions={actions} />);
     await pressCard(coffee.title);
-    expect(push).toHaveBeenCalledWith(' PromotionDetail_[id]', { id: 1001 });
+    expect(actions.open).toHaveBeenCalledWith(1001, coffee.title);
   });
 
   it('pass the display name each card gives', async () => {
-    await draw(<PromotionItem {...promotionItemInputs(coffee)} />);
+    await draw(<PromotionItem {...promotionItemInputs(coffee)} actions={actions} />);
     await pressCard(coffee.title);
-    expect(store.ctaStore.ctaName).toBe(coffee.title);
+    expect(actions.open.mock.calls[0]?.[1]).toBe(coffee.title);
   });
 });
 
 describe('the heart on a card', () => {
-  it('toggles the promotion without opening it; two taps post twice and restore the mark', async () => {
+  it('toggles the promotion without opening it; two taps ask twice and restore the mark', async () => {
     const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
-    await draw(<PromotionItem {...promotionItemInputs(coffee)} page="vexa" />);
+    await draw(<PromotionItem {...promotionItemInputs(coffee)} page="vexa" actions={actions} />);
     const heart = () => screen.getByRole('checkbox', { name: 'My Favorite' });
 
     await fireEvent.press(heart());
@@ -253,19 +255,25 @@ describe('the heart on a card', () => {
     await fireEvent.press(heart());
 
     expect(heart()).not.toBeChecked();
-    expect(post.mock.calls).toEqual([
-      ['/v6.0/items/1001/favourite'],
-      ['/v6.0/items/1001/favourite'],
-    ]);
-    expect(push).not.toHaveBeenCalled();
+    expect(actions.toggleFavourite.mock.calls).toEqual([[1001], [1001]]);
+    expect(actions.open).not.toHaveBeenCalled();
     expect(click).not.toHaveBeenCalled();
   });
 
   it.each<[string, (isFav: boolean) => ReactElement]>([
-    ['PromotionItem', isFav => <PromotionItem id={1001} isFav={isFav} />],
-    ['RewardItem', isFav => <RewardItem item={{ id: 101 }} width={150} isFav={isFav} />],
-    ['LifestyleItem', isFav => <LifestyleItem item={{ id: 1001, isFav }} index={1} />],
-    ['HappeningItemComponent', isFav => <HappeningItemComponent id={1001} isFav={isFav} />],
+    ['PromotionItem', isFav => <PromotionItem id={1001} isFav={isFav} actions={actions} />],
+    [
+      'RewardItem',
+      isFav => <RewardItem item={{ id: 101 }} width={150} isFav={isFav} actions={actions} />,
+    ],
+    [
+      'LifestyleItem',
+      isFav => <LifestyleItem item={{ id: 1001, isFav }} index={1} actions={actions} />,
+    ],
+    [
+      'HappeningItemComponent',
+      isFav => <HappeningItemComponent id={1001} isFav={isFav} actions={actions} />,
+    ],
   ])('of %s starts from the first value it was given only', async (_card, card) => {
     const { rerender } = await render(<StoreProvider store={store}>{card(true)}</StoreProvider>);
     const heart = () => screen.getByRole('checkbox');
@@ -282,7 +290,7 @@ describe('LifestyleItem', () => {
     [2, 'right', 'row-reverse'],
     [3, 'left', 'row'],
   ])('number %i has its picture on the %s', async (index, _side, direction) => {
-    await draw(<LifestyleItem item={coffee} index={index} />);
+    await draw(<LifestyleItem item={coffee} index={index} actions={actions} />);
     const row = StyleSheet.flatten(screen.getByRole('button', { name: coffee.title }).props.style);
     expect(row.flexDirection).toBe(direction);
   });
@@ -293,6 +301,7 @@ describe('LifestyleItem', () => {
       <LifestyleItem
         item={{ ...coffee, interests_tag: ['food', 'fashion', 'beauty', 'gadget'] }}
         index={1}
+        actions={actions}
       />,
     );
     expect(screen.getByText('food')).toBeTruthy();
@@ -303,7 +312,9 @@ describe('LifestyleItem', () => {
   });
 
   it('shows no date line text for a record without an end date', async () => {
-    await draw(<LifestyleItem item={{ id: 1, title: 'No date', date: null }} index={1} />);
+    await draw(
+      <LifestyleItem item={{ id: 1, title: 'No date', date: null }} index={1} actions={actions} />,
+    );
     expect(screen.queryByText(/Invalid/)).toBeNull();
   });
 });
@@ -316,7 +327,15 @@ describe('HappeningItemComponent strip', () => {
     ['with no readable start', 'Start at', 'soon', 'soon', '2026-03-07 18:00:00'],
   ])('of an event %s reads %s %s', async (_case, label, date, start, end) => {
     jest.useFakeTimers({ now: new Date(2026, 2, 5, 12, 0, 0) });
-    await draw(<HappeningItemComponent id={1} title="Fair" validDate={start} endDate={end} />);
+    await draw(
+      <HappeningItemComponent
+        id={1}
+        title="Fair"
+        validDate={start}
+        endDate={end}
+        actions={actions}
+      />,
+    );
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText(date)).toBeTruthy();
   });
@@ -330,6 +349,7 @@ describe('HappeningItemComponent strip', () => {
           title={title}
           validDate="2026-03-05 13:00:00"
           endDate="2026-03-09 18:00:00"
+          actions={actions}
         />
       </StoreProvider>
     );

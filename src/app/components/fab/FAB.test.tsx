@@ -8,7 +8,6 @@ import home from '../../../../sandbox/fixtures/home.json';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
-import { CtaStore } from '../../navigation/cta/ctaStore';
 import { setUpCarouselTests } from '../../../test-support/carouselTests';
 import { FAB } from './FAB';
 import { FAB_MARGIN_BOTTOM, FAB_MARGIN_RIGHT, fabRestingOffset } from './fabConstants';
@@ -28,11 +27,12 @@ const WIDTH = 400;
 const LEFT_SIDE = -(WIDTH - 100);
 
 let store: RootStore;
+const onRun = jest.fn();
 
 async function drawFab() {
   await render(
     <StoreProvider store={store}>
-      <FAB data={home.hotKey.hot_key} />
+      <FAB data={home.hotKey.hot_key} onRun={onRun} />
     </StoreProvider>,
   );
 }
@@ -85,8 +85,8 @@ describe('the resting side', () => {
 });
 
 describe('FAB', () => {
-  it('sits above the bottom and in from the right, and a tap runs the hot key with no name', async () => {
-    const call = jest.spyOn(CtaStore.prototype, 'call').mockImplementation(() => {});
+  it('sits above the bottom and in from the right, and a tap hands over the hot key action', async () => {
+    onRun.mockReset();
     store = new RootStore();
     await drawFab();
     const place = StyleSheet.flatten(screen.getByTestId('fab').props.style);
@@ -101,7 +101,7 @@ describe('FAB', () => {
       { state: State.ACTIVE },
       { state: State.END },
     ]);
-    expect(call).toHaveBeenCalledWith('open_ecoupon', 9001, '');
+    expect(onRun.mock.calls).toEqual([[{ type: 'open_ecoupon', value: 9001 }]]);
   });
 
   it('let go, springs to the side the finger took it to, and back to its height', async () => {

@@ -4,7 +4,6 @@ import { FloatingDragView } from '../../core/gestures/FloatingDragView';
 import { TapArea } from '../../core/gestures/TapArea';
 import { CachedImage } from '../../core/graphics/CachedImage';
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
-import { useStore } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import { colors } from '../../resources/colors';
 import { drawables } from '../../resources/drawables';
@@ -25,20 +24,23 @@ export type FabRecord = {
   action?: { type?: string | null; value?: string | number | null } | null;
 };
 
-export type FABProps = { data: FabRecord };
+export type FABProps = {
+  data: FabRecord;
+  /** Runs the record's call-to-action. */
+  onRun: (action: FabRecord['action']) => void;
+};
 
 /**
  * The hot key floating over the home screen: a tap runs its action, a drag takes it to either
  * side, and its cross hides it until the home screen draws it anew.
  */
-export function FAB({ data }: FABProps) {
-  const { ctaStore } = useStore();
+export function FAB({ data, onRun }: FABProps) {
   const [shown, setShown] = useState(true);
   if (!shown) {
     return null;
   }
   // Read at the tap, so a new record from the server is what runs.
-  const run = () => ctaStore.call(data.action?.type ?? '', data.action?.value ?? '', '');
+  const run = () => onRun(data.action);
   return (
     <FloatingDragView restingOffset={fabRestingOffset} style={styles.place} testID="fab">
       <TouchableOpacity

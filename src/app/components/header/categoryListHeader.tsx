@@ -1,7 +1,5 @@
 import React from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { navigate } from '../../navigation/rootNavigation';
-import { ScreenNames } from '../../navigation/screenNames';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
 import { AppText } from '../AppText';
@@ -20,6 +18,8 @@ export type CategoryListHeaderParts = {
   badge: boolean;
   /** Opens the filter sheet. */
   onFilterPress(): void;
+  /** Opens the search screen. */
+  onSearchPress(): void;
   testID?: string;
 };
 
@@ -33,6 +33,7 @@ export function categoryListHeader({
   onTitlePress,
   badge,
   onFilterPress,
+  onSearchPress,
   testID,
 }: CategoryListHeaderParts) {
   return {
@@ -55,7 +56,7 @@ export function categoryListHeader({
     headerRight: () => (
       <View style={styles.right}>
         <FilterButton badge={badge} onPress={onFilterPress} style={styles.icon} />
-        <SearchButton onPress={() => navigate(ScreenNames.SearchScreen)} style={styles.icon} />
+        <SearchButton onPress={onSearchPress} style={styles.icon} />
       </View>
     ),
   };

@@ -26,7 +26,7 @@ beforeEach(() => {
 });
 
 const navigationWith = (title?: string) => {
-  const navigation = { title, pop: jest.fn(), navigate: jest.fn() };
+  const navigation = { title, pop: jest.fn() };
   return navigation satisfies HeaderNavigation;
 };
 
@@ -122,7 +122,7 @@ describe('the right part', () => {
       search: true,
       filter: { onPress: jest.fn() },
       edit: { onEditClick: jest.fn(), label: 'Cancel' },
-      inbox: true,
+      inbox: { onPress: jest.fn() },
       share: { onPress: () => jest.fn() },
       close: { onPress: jest.fn() },
     };
@@ -138,7 +138,7 @@ describe('the right part', () => {
     const navigation = navigationWith('x');
     const right = {
       close: { onPress: jest.fn() },
-      inbox: 1,
+      inbox: { onPress: jest.fn() },
       edit: { onEditClick: jest.fn(), label: null },
       filter: { onPress: jest.fn() },
       search: true,
@@ -153,7 +153,7 @@ describe('the right part', () => {
     await fireEvent.press(button('See detail'));
 
     expect(right.close.onPress).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('Inbox');
+    expect(right.inbox.onPress).toHaveBeenCalledTimes(1);
     expect(right.edit.onEditClick).toHaveBeenCalledTimes(1);
     expect(right.filter.onPress).toHaveBeenCalledTimes(1);
     expect(right.info.onPress).toHaveBeenCalledTimes(1);
@@ -173,7 +173,7 @@ describe('the right part', () => {
       getHeaderOptions(
         navigationWith('x'),
         false,
-        { inbox: true, info: { onPress: jest.fn() } },
+        { inbox: { onPress: jest.fn() }, info: { onPress: jest.fn() } },
         null,
       ),
     );

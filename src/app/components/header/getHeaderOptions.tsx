@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { strings } from '../../core/strings';
-import { ScreenNames } from '../../navigation/screenNames';
 import { colors } from '../../resources/colors';
 import { drawables } from '../../resources/drawables';
 import { fonts } from '../../resources/fonts';
@@ -20,7 +19,6 @@ export type HeaderNavigation = {
   /** The title a screen sets just before building its header without an options title. */
   title?: string;
   pop(): void;
-  navigate(name: typeof ScreenNames.Inbox): void;
 };
 
 type Press = { onPress: () => void };
@@ -39,7 +37,8 @@ export type HeaderRight = {
   close?: Press;
   /** Called each time the header is built; what it returns runs on a tap. */
   share?: { onPress: () => (() => void) | undefined };
-  inbox?: unknown;
+  /** Opens the inbox. */
+  inbox?: Press;
   edit?: { onEditClick: () => void; label?: string | null };
   filter?: Press;
   /** Drawn without a press handler. */
@@ -55,15 +54,7 @@ export type HeaderExtras = {
 
 const titleStyle = { fontFamily: fonts.BOLD, fontSize: 18, color: colors.DARK_BLACK };
 
-function RightPart({
-  navigation,
-  right,
-  onShare,
-}: {
-  navigation: HeaderNavigation;
-  right: HeaderRight;
-  onShare: (() => void) | undefined;
-}) {
+function RightPart({ right, onShare }: { right: HeaderRight; onShare: (() => void) | undefined }) {
   return (
     <View style={styles.row} testID="header-right">
       {right.close ? <CloseButton onPress={right.close.onPress} width={20} height={20} /> : null}
@@ -73,7 +64,7 @@ function RightPart({
           xml={drawables.IC_NOTIFICATION}
           size={20}
           label={strings.inbox_text_header}
-          onPress={() => navigation.navigate(ScreenNames.Inbox)}
+          onPress={right.inbox.onPress}
           style={styles.icon}
           testID="header-inbox-button"
         />
@@ -132,7 +123,7 @@ export function getHeaderOptions(
       ? () => {
           // Asked on every build, so the handler shares what the screen shows at that moment.
           const onShare = right.share?.onPress();
-          return <RightPart navigation={navigation} right={right} onShare={onShare} />;
+          return <RightPart right={right} onShare={onShare} />;
         }
       : undefined,
   };

@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet, type ScaledSize } from 'react-native';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { utilities } from '../../core/utilities/utilities';
-import { CtaStore } from '../../navigation/cta/ctaStore';
 import { LAYOUT_FRAGMENT, LINKS_FRAGMENT } from '../../../test-support/htmlFragments';
 import { HtmlContent, type HtmlContentProps } from './HtmlContent';
 
@@ -16,15 +15,19 @@ async function setWindowWidth(width: number) {
   await act(() => Dimensions.set({ window: size(initialWindow), screen: size(initialScreen) }));
 }
 
+// What the screen does with a link to one of the programme's promotions or coupons.
+const onItemLink = jest.fn();
+
 afterEach(async () => {
   await setWindowWidth(initialWindow.width);
   jest.restoreAllMocks();
+  onItemLink.mockReset();
 });
 
-const show = (props: HtmlContentProps) =>
+const show = (props: Omit<HtmlContentProps, 'onItemLink'>) =>
   render(
     <StoreProvider store={new RootStore()}>
-      <HtmlContent {...props} />
+      <HtmlContent onItemLink={onItemLink} {...props} />
     </StoreProvider>,
   );
 
@@ -137,15 +140,14 @@ describe('HtmlContent', () => {
   );
 
   it.each([
-    ['See the promotion', { call: [['open_item', '812', '']], openApp: [] }],
-    ['Get the coupon', { call: [['open_ecoupon', '55', '']], openApp: [] }],
+    ['See the promotion', { call: [[{ kind: 'promotion', id: '812' }]], openApp: [] }],
+    ['Get the coupon', { call: [[{ kind: 'coupon', id: '55' }]], openApp: [] }],
     ['Partner offer', { call: [], openApp: [['https://partner.example/offer']] }],
     ['Video lookalike', { call: [], openApp: [['https://attacker.example/?@video.example/']] }],
   ])('a tap on "%s" is routed', async (label, expected) => {
-    const call = jest.spyOn(CtaStore.prototype, 'call');
     const openApp = jest.spyOn(utilities, 'openApp').mockResolvedValue();
     await show({ content: LINKS_FRAGMENT });
     await fireEvent.press(screen.getByText(label));
-    expect({ call: call.mock.calls, openApp: openApp.mock.calls }).toEqual(expected);
+    expect({ call: onItemLink.mock.calls, openApp: openApp.mock.calls }).toEqual(expected);
   });
 });

@@ -8,15 +8,16 @@ import RenderHTML, {
 } from '@native-html/render';
 import React, { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useStore } from '../../core/stores/StoreContext';
 import { fonts } from '../../resources/fonts';
 import { HtmlFrame } from './HtmlFrame';
-import { routeLink } from './htmlLinks';
+import { routeLink, type ItemLink } from './htmlLinks';
 
 export type HtmlContentProps = {
   content?: string | null;
   paddingH?: number;
   paddingV?: number;
+  /** Opens the screen of a link to one of the programme's promotions or coupons. */
+  onItemLink: (itemLink: ItemLink) => void;
 };
 
 const SYSTEM_FONTS = [...defaultSystemFonts, fonts.NORMAL, fonts.MEDIUM, fonts.BOLD];
@@ -78,9 +79,9 @@ export const HtmlContent = memo(function HtmlContentView({
   content,
   paddingH = 20,
   paddingV = 10,
+  onItemLink,
 }: HtmlContentProps) {
   const { width } = useWindowDimensions();
-  const { ctaStore } = useStore();
   const source = useMemo(
     () => ({
       html: `<body style="font-size: 14px"><div style="padding: ${paddingV}px ${paddingH}px">${
@@ -92,10 +93,10 @@ export const HtmlContent = memo(function HtmlContentView({
   const classesStyles = useMemo(() => htmlClassStyles(width), [width]);
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
-      a: { onPress: (_event, href) => routeLink(href, ctaStore) },
+      a: { onPress: (_event, href) => routeLink(href, onItemLink) },
       img: { enableExperimentalPercentWidth: true },
     }),
-    [ctaStore],
+    [onItemLink],
   );
   return (
     <RenderHTML

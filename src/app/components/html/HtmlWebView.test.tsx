@@ -6,7 +6,6 @@ import { VIDEO_SITE_DOMAIN } from '../../core/config/videoSite';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { utilities } from '../../core/utilities/utilities';
-import { CtaStore } from '../../navigation/cta/ctaStore';
 import { LINKS_FRAGMENT } from '../../../test-support/htmlFragments';
 import { HTML_WEB_VIEW_REVEAL_MS, HtmlWebView, type HtmlWebViewProps } from './HtmlWebView';
 
@@ -16,19 +15,23 @@ beforeEach(() => {
   jest.useFakeTimers();
 });
 
+// What the screen does with a link to one of the programme's promotions or coupons.
+const onItemLink = jest.fn();
+
 afterEach(() => {
   Platform.OS = platform;
   jest.useRealTimers();
   jest.restoreAllMocks();
+  onItemLink.mockReset();
 });
 
 const webView = () => screen.getByTestId('html-web-view');
 const page = (): string => webView().props.source.html;
 
-async function show(props: HtmlWebViewProps) {
+async function show(props: Omit<HtmlWebViewProps, 'onItemLink'>) {
   const view = await render(
     <StoreProvider store={new RootStore()}>
-      <HtmlWebView {...props} />
+      <HtmlWebView onItemLink={onItemLink} {...props} />
     </StoreProvider>,
   );
   await act(() => jest.advanceTimersByTime(HTML_WEB_VIEW_REVEAL_MS));
@@ -40,7 +43,7 @@ describe('HtmlWebView', () => {
     const store = new RootStore();
     const view = await render(
       <StoreProvider store={store}>
-        <HtmlWebView htmlContent="<p>First</p>" />
+        <HtmlWebView htmlContent="<p>First</p>" onItemLink={onItemLink} />
       </StoreProvider>,
     );
     await act(() => jest.advanceTimersByTime(HTML_WEB_VIEW_REVEAL_MS - 1));
@@ -50,7 +53,7 @@ describe('HtmlWebView', () => {
 
     await view.rerender(
       <StoreProvider store={store}>
-        <HtmlWebView htmlContent="<p>Second</p>" />
+        <HtmlWebView htmlContent="<p>Second</p>" onItemLink={onItemLink} />
       </StoreProvider>,
     );
     expect(page()).toContain('<p>Second</p>');
@@ -129,7 +132,6 @@ describe('HtmlWebView', () => {
 
   describe('load requests', () => {
     async function request(url: string) {
-      const call = jest.spyOn(CtaStore.prototype, 'call');
       const openApp = jest.spyOn(utilities, 'openApp').mockResolvedValue();
       Platform.OS = 'android';
       await show({ htmlContent: LINKS_FRAGMENT });
@@ -137,16 +139,16 @@ describe('HtmlWebView', () => {
         url,
         isTopFrame: true,
       });
-      return { loads, call: call.mock.calls, openApp: openApp.mock.calls };
+      return { loads, call: onItemLink.mock.calls, openApp: openApp.mock.calls };
     }
 
     it.each([
-      [`https://www.${VEXA_WEB_DOMAIN}/promotions/812`, 'open_item', '812'],
-      [`https://shop.${VEXA_WEB_DOMAIN}/ecoupons/55`, 'open_ecoupon', '55'],
-    ])('%s opens its screen and stays out of the view', async (url, action, value) => {
+      [`https://www.${VEXA_WEB_DOMAIN}/promotions/812`, 'promotion', '812'],
+      [`https://shop.${VEXA_WEB_DOMAIN}/ecoupons/55`, 'coupon', '55'],
+    ])('%s opens its screen and stays out of the view', async (url, kind, id) => {
       expect(await request(url)).toEqual({
         loads: false,
-        call: [[action, value, '']],
+        call: [[{ kind, id }]],
         openApp: [],
       });
     });

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from '../../core/stores/StoreContext';
 import { AppWebView, type WebLoadRequest } from '../../core/webview/AppWebView';
 import { htmlWebViewPage } from './htmlWebViewPage';
-import { loadsInsideWebView, routeLink } from './htmlLinks';
+import { loadsInsideWebView, routeLink, type ItemLink } from './htmlLinks';
 
 /** The page is first drawn this long after the view is shown. */
 export const HTML_WEB_VIEW_REVEAL_MS = 1000;
@@ -11,11 +10,16 @@ export const HTML_WEB_VIEW_REVEAL_MS = 1000;
 export type HtmlWebViewProps = {
   htmlContent?: string | null;
   isScrollEnabled?: boolean;
+  /** Opens the screen of a link to one of the programme's promotions or coupons. */
+  onItemLink: (itemLink: ItemLink) => void;
 };
 
 /** Server HTML in a web view as tall as its page, with the app's faces and links routed. */
-export function HtmlWebView({ htmlContent, isScrollEnabled = false }: HtmlWebViewProps) {
-  const { ctaStore } = useStore();
+export function HtmlWebView({
+  htmlContent,
+  isScrollEnabled = false,
+  onItemLink,
+}: HtmlWebViewProps) {
   const [revealed, setRevealed] = useState(false);
 
   // Set once and never cleared: a later fragment shows at once.
@@ -35,10 +39,10 @@ export function HtmlWebView({ htmlContent, isScrollEnabled = false }: HtmlWebVie
       if (loadsInsideWebView(url)) {
         return true;
       }
-      routeLink(url, ctaStore);
+      routeLink(url, onItemLink);
       return false;
     },
-    [ctaStore],
+    [onItemLink],
   );
 
   if (!revealed) {

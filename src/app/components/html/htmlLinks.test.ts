@@ -15,22 +15,22 @@ afterEach(() => {
 
 describe('routeLink', () => {
   function route(link: string) {
-    const ctaStore = { call: jest.fn() };
+    const onItemLink = jest.fn();
     const openApp = jest.spyOn(utilities, 'openApp').mockResolvedValue();
-    routeLink(link, ctaStore);
-    return { call: ctaStore.call.mock.calls, openApp: openApp.mock.calls };
+    routeLink(link, onItemLink);
+    return { call: onItemLink.mock.calls, openApp: openApp.mock.calls };
   }
 
   it.each([
-    [`https://www.${D}/promotions/812`, 'open_item', '812'],
-    [`https://shop.${D}/ecoupons/55`, 'open_ecoupon', '55'],
-    [`https://${D}/promotions/`, 'open_item', ''],
-    [`https://${D}/ecoupons/promotions/9`, 'open_item', '9'],
-    [`https://${D}/ecoupons/7?lang=th`, 'open_ecoupon', '7?lang=th'],
-    [`http://www.shop.${D}/promotions/3`, 'open_item', '3'],
-    [`HTTPS://WWW.${D.toUpperCase()}/promotions/4`, 'open_item', '4'],
-  ])('%s opens its screen through the dispatcher (%s %p)', (link, action, value) => {
-    expect(route(link)).toEqual({ call: [[action, value, '']], openApp: [] });
+    [`https://www.${D}/promotions/812`, 'promotion', '812'],
+    [`https://shop.${D}/ecoupons/55`, 'coupon', '55'],
+    [`https://${D}/promotions/`, 'promotion', ''],
+    [`https://${D}/ecoupons/promotions/9`, 'promotion', '9'],
+    [`https://${D}/ecoupons/7?lang=th`, 'coupon', '7?lang=th'],
+    [`http://www.shop.${D}/promotions/3`, 'promotion', '3'],
+    [`HTTPS://WWW.${D.toUpperCase()}/promotions/4`, 'promotion', '4'],
+  ])('%s goes to the screen of its %s %p', (link, kind, id) => {
+    expect(route(link)).toEqual({ call: [[{ kind, id }]], openApp: [] });
   });
 
   it.each([

@@ -2,8 +2,6 @@ import { VEXA_WEB_DOMAIN } from '../../core/config/linkHosts';
 import { VIDEO_SITE_DOMAIN } from '../../core/config/videoSite';
 import { parseUrl } from '../../core/url/parseUrl';
 import { utilities } from '../../core/utilities/utilities';
-import { CTAAction } from '../../navigation/cta/ctaAction';
-import type { CtaStore } from '../../navigation/cta/ctaStore';
 import { isBundledFileAddress } from './htmlFontFiles';
 
 /**
@@ -15,13 +13,10 @@ function domainOfHost(host: string): string {
   return (labels.length >= 3 ? labels.slice(1) : labels).join('.');
 }
 
-export type LinkRoute =
-  | {
-      kind: 'cta';
-      action: typeof CTAAction.open_item | typeof CTAAction.open_ecoupon;
-      value: string;
-    }
-  | { kind: 'openApp'; link: string };
+/** A link of the programme's own site to a promotion or a coupon, which opens its screen. */
+export type ItemLink = { kind: 'promotion' | 'coupon'; id: string };
+
+export type LinkRoute = ItemLink | { kind: 'openApp'; link: string };
 
 // The host comes from a standards parser, never from cutting the text: "https://x.example/?@D/"
 // is a page of x.example.
@@ -38,26 +33,24 @@ function isOwnLink(link: string): boolean {
 export function routeOfLink(link: string): LinkRoute {
   if (isOwnLink(link)) {
     // The id is the text after the last "/", a query string included.
-    const value = link.slice(link.lastIndexOf('/') + 1);
+    const id = link.slice(link.lastIndexOf('/') + 1);
     if (link.includes('promotions')) {
-      return { kind: 'cta', action: CTAAction.open_item, value };
+      return { kind: 'promotion', id };
     }
     if (link.includes('ecoupons')) {
-      return { kind: 'cta', action: CTAAction.open_ecoupon, value };
+      return { kind: 'coupon', id };
     }
   }
   return { kind: 'openApp', link };
 }
 
-export function routeLink(link: string, ctaStore: Pick<CtaStore, 'call'>): void {
+/** Hands an item link to the screen's handler; every other link leaves the app. */
+export function routeLink(link: string, onItemLink: (itemLink: ItemLink) => void): void {
   const route = routeOfLink(link);
-  switch (route.kind) {
-    case 'cta':
-      ctaStore.call(route.action, route.value, '');
-      break;
-    case 'openApp':
-      utilities.openApp(route.link);
-      break;
+  if (route.kind === 'openApp') {
+    utilities.openApp(route.link);
+  } else {
+    onItemLink(route);
   }
 }
 

@@ -11,7 +11,7 @@ import { values } from '../../resources/values';
 import { LottiePlayer } from '../../core/animation/LottiePlayer';
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
 import { IMAGE_TYPE, type ModalModel } from '../../core/stores/modalModel';
-import { useStore } from '../../core/stores/StoreContext';
+import { useCustomModalStore } from '../../core/stores/appWideStores';
 import { strings } from '../../core/strings';
 
 export { IMAGE_TYPE };
@@ -47,7 +47,7 @@ function ModalPicture({ image }: { image: NonNullable<ModalModel['image']> }) {
 }
 
 function CustomModalView() {
-  const { customModalStore } = useStore();
+  const customModalStore = useCustomModalStore();
   const { modalState, modalModel, setModalState } = customModalStore;
   const model: ModalModel = modalModel ?? {};
   // Hides and clears the record; a caller's `onDismiss` belongs to the close button only.
@@ -82,7 +82,8 @@ function CustomModalView() {
               testID="custom-modal-negative"
               accessibilityRole="button"
               style={styles.negative}
-              onPress={model.negativeButton.action}>
+              onPress={model.negativeButton.action}
+            >
               {model.negativeButton.label}
             </AppText>
           )}

@@ -10,14 +10,14 @@ import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
-import { CtaStore } from '../../navigation/cta/ctaStore';
 import { resetStores } from '../../../test-support/testStores';
 import { PopUpNotificationModal } from './PopUpNotificationModal';
 
 const { notification } = home.popUp;
 
 let store: RootStore;
-let call: jest.SpiedFunction<CtaStore['call']>;
+// The call-to-action the app root runs for the picture.
+const call = jest.fn();
 
 /** The pop-up as the app root draws it from the home store. */
 function PopUpFromStore() {
@@ -29,8 +29,7 @@ function PopUpFromStore() {
       closeDisplay={() => homeStore.setLPopUpState(false)}
       id={shown?.id ?? undefined}
       image={shown?.image ?? undefined}
-      type={shown?.action?.type ?? undefined}
-      value={shown?.action?.value ?? undefined}
+      onOpen={() => call(shown?.action?.type ?? '', shown?.action?.value ?? '')}
       isStatic={shown?.type === 'new_version'}
     />
   );
@@ -64,7 +63,7 @@ const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await resetStores();
-  call = jest.spyOn(CtaStore.prototype, 'call').mockImplementation(() => {});
+  call.mockReset();
   store = new RootStore();
   strings.setLanguage('en');
 });

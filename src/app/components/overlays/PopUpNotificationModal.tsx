@@ -6,7 +6,6 @@ import { CachedImage } from '../../core/graphics/CachedImage';
 import { systemLinking } from '../../core/linking/systemLinking';
 import { deleteData, setStringValue } from '../../core/storage/deviceStorage';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
-import { useStore } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import { colors } from '../../resources/colors';
 import { values } from '../../resources/values';
@@ -21,9 +20,8 @@ export type PopUpNotificationModalProps = {
   closeDisplay: () => void;
   id?: string | number;
   image?: string;
-  /** The call-to-action of the picture, and its value. */
-  type?: string;
-  value?: string | number;
+  /** Runs the call-to-action of the picture. */
+  onOpen: () => void;
   /** The update pop-up: no box, no close button, and the picture opens the store page. */
   isStatic: boolean;
 };
@@ -42,11 +40,9 @@ export function PopUpNotificationModal({
   closeDisplay,
   id,
   image,
-  type,
-  value,
+  onOpen,
   isStatic,
 }: PopUpNotificationModalProps) {
-  const { ctaStore } = useStore();
   // Kept while the app root keeps the pop-up drawn, so closing does not untick it.
   const [refused, setRefused] = useState(false);
   const toggle = () => setRefused(ticked => !ticked);
@@ -69,7 +65,7 @@ export function PopUpNotificationModal({
     }
     save();
     closeDisplay();
-    ctaStore.call(type ?? '', value ?? '');
+    onOpen();
   };
 
   const close = () => {

@@ -2,7 +2,6 @@ import React, { useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PagedCarousel } from '../../core/carousel/PagedCarousel';
 import { CachedImage } from '../../core/graphics/CachedImage';
-import { useStore } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import type { AssetSource } from '../../resources/assetSource';
 import { colors } from '../../resources/colors';
@@ -18,6 +17,8 @@ export type BannerCarouselProps = {
   data?: readonly BannerEntry[] | null;
   /** The place where the carousel is shown; it picks the click event. */
   page?: string;
+  /** Runs the banner's server action. */
+  onPressBanner: (banner: BannerEntry) => void;
   ref?: Ref<View>;
   testID?: string;
 };
@@ -34,8 +35,7 @@ const DEFAULT_PICTURE = pictureDrawables.IMAGE_DEFAULT as AssetSource;
 const NEIGHBOUR_SCALE = 0.95;
 
 /** Looping, self-advancing banners that run their server actions, over their page dots. */
-export function BannerCarousel({ data, page, ref, testID }: BannerCarouselProps) {
-  const { ctaStore } = useStore();
+export function BannerCarousel({ data, page, onPressBanner, ref, testID }: BannerCarouselProps) {
   const [current, setCurrent] = useState(0);
 
   if (!data) {
@@ -44,7 +44,7 @@ export function BannerCarousel({ data, page, ref, testID }: BannerCarouselProps)
 
   const open = (banner: BannerEntry) => {
     logBannerClick(page, banner);
-    ctaStore.call(banner.action ?? '', banner.value ?? '');
+    onPressBanner(banner);
   };
 
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { values } from '../../resources/values';
+import type { CardActions } from '../cards/cardActions';
 import {
   PromotionItem,
   promotionItemInputs,
@@ -16,6 +17,8 @@ export type HorizontalPromotionListProps = {
   seeAll?: boolean;
   /** The place handed to every tile; it picks their click event. */
   pages?: string;
+  /** What a tile and its heart do. */
+  actions: CardActions;
   testID?: string;
 };
 
@@ -29,6 +32,7 @@ export function HorizontalPromotionList({
   onPress,
   seeAll = true,
   pages,
+  actions,
   testID,
 }: HorizontalPromotionListProps) {
   if (!data || data.length === 0) {
@@ -43,7 +47,7 @@ export function HorizontalPromotionList({
           seeAll={seeAll && data.length >= SEE_ALL_FROM}
         />
       ) : null}
-      <PromotionTileRow data={data} pages={pages} testID={testID} />
+      <PromotionTileRow data={data} pages={pages} actions={actions} testID={testID} />
     </>
   );
 }
@@ -53,6 +57,7 @@ export type PromotionTileRowProps = {
   pages?: string;
   /** The tiles start with their hearts off, whatever the records say. */
   heartsOff?: boolean;
+  actions: CardActions;
   testID?: string;
 };
 
@@ -61,6 +66,7 @@ export function PromotionTileRow({
   data,
   pages,
   heartsOff = false,
+  actions,
   testID,
 }: PromotionTileRowProps) {
   return (
@@ -75,6 +81,7 @@ export function PromotionTileRow({
           {...(heartsOff ? { isFav: false } : {})}
           itemWidth={values.COUPON_2_5_WIDTH}
           page={pages}
+          actions={actions}
         />
       )}
       contentContainerStyle={styles.row}

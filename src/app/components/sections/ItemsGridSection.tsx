@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { values } from '../../resources/values';
+import type { CardActions } from '../cards/cardActions';
 import { PromotionItem, type PromotionListRecord } from '../cards/PromotionItem';
 import type { RewardListRecord } from '../cards/RewardItem';
 import { rewardTile } from './rewardTile';
@@ -30,17 +31,20 @@ export type ItemsGridSectionProps = {
   itemType?: ItemType | string;
   /** Handed to reward tiles: a tap explains the tier instead of opening the reward. */
   lock?: boolean;
+  /** What a tile and its heart do, for the kind of tile drawn. */
+  actions: CardActions;
   testID?: string;
 };
 
 // Not the record's favourite mark: these tiles start with the heart off.
-const promotionTile = (record: PromotionListRecord) => (
+const promotionTile = (record: PromotionListRecord, actions: CardActions) => (
   <PromotionItem
     id={record.id}
     title={record.title}
     subTitle={record.short_body}
     imageSrc={record.thumbnail}
     itemWidth={values.COUPON_2_5_WIDTH}
+    actions={actions}
   />
 );
 
@@ -52,6 +56,7 @@ export function ItemsGridSection({
   seeAll = false,
   itemType,
   lock,
+  actions,
   testID,
 }: ItemsGridSectionProps) {
   if (!data || data.length === 0) {
@@ -59,8 +64,8 @@ export function ItemsGridSection({
   }
   const renderTile =
     itemType === ITEM_TYPE.ITEMS
-      ? (record: GridRecord) => promotionTile(record as PromotionListRecord)
-      : (record: GridRecord) => rewardTile(record as RewardListRecord, { lock });
+      ? (record: GridRecord) => promotionTile(record as PromotionListRecord, actions)
+      : (record: GridRecord) => rewardTile(record as RewardListRecord, { lock, actions });
   return (
     <>
       <SectionHeader title={title} onPress={onPress} seeAll={seeAll === true} />

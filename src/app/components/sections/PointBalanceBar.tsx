@@ -1,7 +1,5 @@
-import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { useStore } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import { colors } from '../../resources/colors';
 import { fonts } from '../../resources/fonts';
@@ -12,6 +10,8 @@ import { AppText } from '../AppText';
 export type BarValue = number | Animated.Value | Animated.AnimatedInterpolation<number>;
 
 export type PointBalanceBarProps = {
+  /** The member's balance as the account store holds it. */
+  balance: number | string;
   pointOpacity: BarValue;
   /** How far the bar is moved down (negative: up). */
   translationY: BarValue;
@@ -22,12 +22,12 @@ export type PointBalanceBarProps = {
  * The member's balance in a thin bar over the top of the screen. It moves and fades only as the
  * screen tells it to.
  */
-export const PointBalanceBar = observer(function PointBalanceBarView({
+export function PointBalanceBar({
+  balance,
   pointOpacity,
   translationY,
   testID,
 }: PointBalanceBarProps) {
-  const { accountStore } = useStore();
   return (
     <Animated.View
       style={[styles.bar, { opacity: pointOpacity, transform: [{ translateY: translationY }] }]}
@@ -35,11 +35,11 @@ export const PointBalanceBar = observer(function PointBalanceBarView({
     >
       <AppText style={styles.line} numberOfLines={1}>
         {`${strings.unit_zpoint} `}
-        <AppText style={styles.balance}>{String(accountStore.currentPoint)}</AppText>
+        <AppText style={styles.balance}>{String(balance)}</AppText>
       </AppText>
     </Animated.View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   bar: {

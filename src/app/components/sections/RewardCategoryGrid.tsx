@@ -1,8 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useStore } from '../../core/stores/StoreContext';
 import { values } from '../../resources/values';
-import { CTAAction } from '../../navigation/cta/ctaAction';
 import { logClick } from '../cards/cardClickEvents';
 import { IWantToItem, type CategoryEntry } from '../cards/IWantToItem';
 import { columnsForRows, recordKey } from './sidewaysGrid';
@@ -14,25 +12,23 @@ export type RewardCategoryGridProps = {
   data: readonly RewardCategoryEntry[];
   /** The number of rows (the name is the callers'): the reward tab passes 2, a club's home 1. */
   numColumns: number;
-  /** Given on a club's home: a tile then opens the category on the club's rewards tab. */
-  clubId?: number | string;
+  /** Opens the category. */
+  onPressCategory: (entry: RewardCategoryEntry) => void;
   testID?: string;
 };
 
 const CATEGORY_CLICK_EVENT = 'button_click_i_want_to';
 
 /** Reward category tiles in `numColumns` rows, scrolled sideways; a tile opens its category. */
-export function RewardCategoryGrid({ data, numColumns, clubId, testID }: RewardCategoryGridProps) {
-  const { ctaStore } = useStore();
-
+export function RewardCategoryGrid({
+  data,
+  numColumns,
+  onPressCategory,
+  testID,
+}: RewardCategoryGridProps) {
   const open = (entry: RewardCategoryEntry) => {
-    const name = entry.name ?? '';
-    logClick(CATEGORY_CLICK_EVENT, { component_name: name });
-    if (clubId !== undefined && clubId !== null) {
-      ctaStore.call(CTAAction.open_zclub_ecoupon_category, entry.id, name, clubId);
-    } else {
-      ctaStore.call(CTAAction.open_ecoupon_category, entry.id, name);
-    }
+    logClick(CATEGORY_CLICK_EVENT, { component_name: entry.name ?? '' });
+    onPressCategory(entry);
   };
 
   return (

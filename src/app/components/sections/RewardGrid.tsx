@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { values } from '../../resources/values';
+import type { CardActions } from '../cards/cardActions';
 import type { RewardListRecord } from '../cards/RewardItem';
 import { rewardTile } from './rewardTile';
 import { columnsForRows, recordKey } from './sidewaysGrid';
@@ -12,6 +13,8 @@ export type RewardGridProps = {
   numRow?: number;
   /** The place handed to every tile; it picks their click event. */
   page?: string;
+  /** What a tile and its heart do. */
+  actions: CardActions;
   testID?: string;
 };
 
@@ -19,7 +22,7 @@ export type RewardGridProps = {
 export const REWARD_GRID_DELAY_MS = 500;
 
 /** Reward tiles in one row or two, scrolled sideways. */
-export function RewardGrid({ data, numRow = 1, page, testID }: RewardGridProps) {
+export function RewardGrid({ data, numRow = 1, page, actions, testID }: RewardGridProps) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), REWARD_GRID_DELAY_MS);
@@ -36,7 +39,7 @@ export function RewardGrid({ data, numRow = 1, page, testID }: RewardGridProps) 
       entries={data}
       columnCount={columnCount}
       keyOf={recordKey}
-      renderTile={record => rewardTile(record, { page })}
+      renderTile={record => rewardTile(record, { page, actions })}
       contentContainerStyle={styles.grid}
       testID={testID}
     />

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Observer } from 'mobx-react-lite';
 import React, { useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { RootStore } from '../../core/stores/rootStore';
@@ -26,9 +27,21 @@ beforeEach(() => {
 describe('PointBalanceBar', () => {
   it('follows the balance in the store, shown as the store holds it, and "0" after logout', async () => {
     let renders = 0;
+    // As the screens draw it: only the bar reads the store.
     function Screen() {
       renders += 1;
-      return <PointBalanceBar pointOpacity={1} translationY={0} testID="bar" />;
+      return (
+        <Observer>
+          {() => (
+            <PointBalanceBar
+              balance={store.accountStore.currentPoint}
+              pointOpacity={1}
+              translationY={0}
+              testID="bar"
+            />
+          )}
+        </Observer>
+      );
     }
     await draw(<Screen />);
     expect(screen.getByTestId('bar')).toHaveTextContent('Z Arave 0');
@@ -56,7 +69,9 @@ describe('PointBalanceBar', () => {
       outputRange: [-20, 0],
       extrapolate: 'clamp',
     });
-    await draw(<PointBalanceBar pointOpacity={opacity} translationY={shift} testID="bar" />);
+    await draw(
+      <PointBalanceBar balance={0} pointOpacity={opacity} translationY={shift} testID="bar" />,
+    );
     expect(styleOf('bar')).toMatchObject({
       opacity: 0,
       transform: [{ translateY: -20 }],

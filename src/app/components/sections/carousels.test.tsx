@@ -7,19 +7,14 @@ import { analyticsService } from '../../core/analytics/analyticsService';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
-import { push } from '../../navigation/rootNavigation';
-import { ScreenNames } from '../../navigation/screenNames';
 import { colors } from '../../resources/colors';
 import { setUpCarouselTests } from '../../../test-support/carouselTests';
+import type { CardActions } from '../cards/cardActions';
 import { BannerCarousel, BANNER_HEIGHT, BANNER_WIDTH } from './BannerCarousel';
 import { HorizontalPromotionList } from './HorizontalPromotionList';
 import { ImageCarousel } from './ImageCarousel';
 
 jest.unmock('../../core/gestures/GestureRoot');
-jest.mock('../../navigation/rootNavigation', () => ({
-  ...jest.requireActual('../../navigation/rootNavigation'),
-  push: jest.fn(),
-}));
 // A phone 400 wide: sizes that follow the screen are taken when the app's values load.
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
   const Dimensions = jest.requireActual('react-native/Libraries/Utilities/Dimensions').default;
@@ -41,6 +36,7 @@ const banners = reward.herobanners;
 const [first] = banners;
 
 let store: RootStore;
+const onPressBanner = jest.fn();
 
 async function draw(element: ReactElement) {
   return render(<StoreProvider store={store}>{element}</StoreProvider>);
@@ -71,7 +67,7 @@ async function dotsOver(ms: number, testID: string, count: number): Promise<numb
 }
 
 beforeEach(() => {
-  jest.mocked(push).mockClear();
+  onPressBanner.mockReset();
   store = new RootStore();
   strings.setLanguage('en');
 });
@@ -96,34 +92,32 @@ describe('BannerCarousel', () => {
     ['highlight_promotion_home', null, {}],
     [undefined, null, {}],
   ])(
-    'a banner tapped on page %p logs %p (null: none), then runs its action',
+    'a banner tapped on page %p logs %p (null: none), then hands the banner to its owner',
     async (page, event, id) => {
       const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
-      await draw(<BannerCarousel data={banners} page={page} />);
+      await draw(<BannerCarousel onPressBanner={onPressBanner} data={banners} page={page} />);
 
       await fireEvent.press(screen.getByRole('button', { name: 'See detail' }));
 
       expect(click.mock.calls).toEqual(
         event === null ? [] : [[event, { component_name: 'banner', ...id }]],
       );
-      expect(jest.mocked(push).mock.calls).toEqual([
-        [ScreenNames.RewardDetailScreen, { id: first!.value }],
-      ]);
+      expect(onPressBanner.mock.calls).toEqual([[first]]);
       if (event !== null) {
         expect(click.mock.invocationCallOrder[0]).toBeLessThan(
-          jest.mocked(push).mock.invocationCallOrder[0]!,
+          onPressBanner.mock.invocationCallOrder[0]!,
         );
       }
     },
   );
 
-  it('runs the action even when the event cannot be logged', async () => {
+  it('hands the banner on even when the event cannot be logged', async () => {
     jest
       .spyOn(analyticsService, 'analyticsFunctionClick')
       .mockRejectedValue(new Error('no analytics'));
-    await draw(<BannerCarousel data={banners} page="reward" />);
+    await draw(<BannerCarousel onPressBanner={onPressBanner} data={banners} page="reward" />);
     await fireEvent.press(screen.getByRole('button', { name: 'See detail' }));
-    expect(push).toHaveBeenCalledWith(ScreenNames.RewardDetailScreen, { id: first!.value });
+    expect(onPressBanner).toHaveBeenCalledWith(first);
   });
 
   it('is 16:9, screen width less 50 wide, on a screen 400 wide', () => {
@@ -133,7 +127,14 @@ describe('BannerCarousel', () => {
 
   it('advances by itself, loops back to the first banner, and its dots follow', async () => {
     jest.useFakeTimers();
-    await draw(<BannerCarousel data={banners} page="reward" testID="banners" />);
+    await draw(
+      <BannerCarousel
+        onPressBanner={onPressBanner}
+        data={banners}
+        page="reward"
+        testID="banners"
+      />,
+    );
     expect(currentDot('banners', 3)).toBe(0);
     expect(styleOf('banners-dot-0')).toMatchObject({ width: 8, height: 8 });
     expect(styleOf('banners-dot-1')).toMatchObject({
@@ -145,12 +146,14 @@ describe('BannerCarousel', () => {
   });
 
   it('draws nothing without a list, and neither banners nor dots for an empty one', async () => {
-    const { rerender } = await draw(<BannerCarousel data={null} testID="banners" />);
+    const { rerender } = await draw(
+      <BannerCarousel onPressBanner={onPressBanner} data={null} testID="banners" />,
+    );
     expect(screen.toJSON()).toBeNull();
 
     await rerender(
       <StoreProvider store={store}>
-        <BannerCarousel data={[]} testID="banners" />
+        <BannerCarousel onPressBanner={onPressBanner} data={[]} testID="banners" />
       </StoreProvider>,
     );
     expect(screen.getByTestId('banners')).toBeOnTheScreen();
@@ -161,7 +164,7 @@ describe('BannerCarousel', () => {
   it('shows the default picture for a banner without one', async () => {
     const carousel = (data: typeof banners) => (
       <StoreProvider store={store}>
-        <BannerCarousel data={data} testID="banners" />
+        <BannerCarousel onPressBanner={onPressBanner} data={data} testID="banners" />
       </StoreProvider>
     );
     const { rerender } = await render(carousel(banners));
@@ -173,7 +176,7 @@ describe('BannerCarousel', () => {
 
   it('passes the caller’s reference on to its outer view', async () => {
     const ref = React.createRef<View>();
-    await draw(<BannerCarousel data={banners} ref={ref} />);
+    await draw(<BannerCarousel onPressBanner={onPressBanner} data={banners} ref={ref} />);
     expect(ref.current).not.toBeNull();
   });
 });
@@ -198,7 +201,8 @@ describe('ImageCarousel', () => {
 
 describe('on a screen 400 wide', () => {
   it('a promotion tile of a horizontal list is 160 wide', async () => {
-    await draw(<HorizontalPromotionList data={promotion.items.slice(0, 1)} />);
+    const actions = { open: jest.fn(), toggleFavourite: jest.fn() } satisfies CardActions;
+    await draw(<HorizontalPromotionList data={promotion.items.slice(0, 1)} actions={actions} />);
     // The nearest box around the tile's touchable content that has a width is the tile's.
     let box = screen.getByRole('button', { name: promotion.items[0]!.title }).parent;
     while (box && StyleSheet.flatten(box.props.style)?.width === undefined) {

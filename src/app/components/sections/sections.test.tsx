@@ -6,8 +6,7 @@ import { analyticsService } from '../../core/analytics/analyticsService';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
-import { jumpTo, push } from '../../navigation/rootNavigation';
-import { ScreenNames } from '../../navigation/screenNames';
+import type { CardActions } from '../cards/cardActions';
 import { BrandRow } from './BrandRow';
 import { HorizontalPromotionList } from './HorizontalPromotionList';
 import { ITEM_TYPE, ItemsGridSection } from './ItemsGridSection';
@@ -15,18 +14,13 @@ import { RewardCategoryGrid } from './RewardCategoryGrid';
 import { RewardGrid } from './RewardGrid';
 import { SectionHeader } from './SectionHeader';
 
-jest.mock('../../navigation/rootNavigation', () => ({
-  ...jest.requireActual('../../navigation/rootNavigation'),
-  push: jest.fn(),
-  jumpTo: jest.fn(),
-}));
-
 const promotions = (count: number) => promotion.items.slice(0, count);
 const rewards = (count: number) => reward.ecoupons.slice(0, count);
 const categories = [...reward.categories, ...reward.clubCategories['9']];
 const titles = (records: readonly { title: string }[]) => records.map(record => record.title);
 
 let store: RootStore;
+const actions = { open: jest.fn(), toggleFavourite: jest.fn() } satisfies CardActions;
 
 async function draw(element: ReactElement) {
   return render(<StoreProvider store={store}>{element}</StoreProvider>);
@@ -50,8 +44,8 @@ function rowsOf(testID: string): string[][] {
 }
 
 beforeEach(() => {
-  jest.mocked(push).mockClear();
-  jest.mocked(jumpTo).mockClear();
+  actions.open.mockReset();
+  actions.toggleFavourite.mockReset();
   store = new RootStore();
   strings.setLanguage('en');
 });
@@ -95,14 +89,23 @@ describe('HorizontalPromotionList', () => {
     [3, false, false],
     [1, true, false],
   ])('with %i records and seeAll %p shows the link: %p', async (count, flag, shown) => {
-    await draw(<HorizontalPromotionList data={promotions(count)} title="Near you" seeAll={flag} />);
+    await draw(
+      <HorizontalPromotionList
+        actions={actions}
+        data={promotions(count)}
+        title="Near you"
+        seeAll={flag}
+      />,
+    );
     expect(screen.getByText(' Near you')).toBeOnTheScreen();
     expect(seeAll() !== null).toBe(shown);
   });
 
   it('draws the tiles without a header when given no title; each tile logs for the place given', async () => {
     const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
-    await draw(<HorizontalPromotionList data={promotions(3)} pages="promotion_screen" />);
+    await draw(
+      <HorizontalPromotionList actions={actions} data={promotions(3)} pages="promotion_screen" />,
+    );
     expect(screen.queryByRole('header')).toBeNull();
     const [first] = promotions(1);
 
@@ -112,12 +115,19 @@ describe('HorizontalPromotionList', () => {
       component_name: 'list',
       promotion_id: first!.id,
     });
-    expect(push).toHaveBeenCalledWith(' PromotionDetail_[id]', { id: first!.id });
+    expect(actions.open).toHaveBeenCalledWith(first!.id, first!.title);
   });
 
   it('hands its link to the section', async () => {
     const onPress = jest.fn();
-    await draw(<HorizontalPromotionList data={promotions(4)} title="Near you" onPress={onPress} />);
+    await draw(
+      <HorizontalPromotionList
+        actions={actions}
+        data={promotions(4)}
+        title="Near you"
+        onPress={onPress}
+      />,
+    );
     await fireEvent.press(seeAll()!);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -126,7 +136,7 @@ describe('HorizontalPromotionList', () => {
 describe('RewardGrid', () => {
   it('draws nothing for half a second after it is placed, then two rows of 3 and 2', async () => {
     jest.useFakeTimers();
-    await draw(<RewardGrid data={rewards(5)} numRow={2} testID="grid" />);
+    await draw(<RewardGrid actions={actions} data={rewards(5)} numRow={2} testID="grid" />);
     await act(async () => jest.advanceTimersByTime(499));
     expect(screen.queryByTestId('grid')).toBeNull();
 
@@ -138,19 +148,21 @@ describe('RewardGrid', () => {
 
   it('draws one row with one row asked for', async () => {
     jest.useFakeTimers();
-    await draw(<RewardGrid data={rewards(5)} numRow={1} testID="grid" />);
+    await draw(<RewardGrid actions={actions} data={rewards(5)} numRow={1} testID="grid" />);
     await act(async () => jest.advanceTimersByTime(500));
     expect(rowsOf('grid')).toEqual([titles(rewards(5))]);
   });
 
   it('keeps two rows when a reload brings more rewards', async () => {
     jest.useFakeTimers();
-    const { rerender } = await draw(<RewardGrid data={rewards(4)} numRow={2} testID="grid" />);
+    const { rerender } = await draw(
+      <RewardGrid actions={actions} data={rewards(4)} numRow={2} testID="grid" />,
+    );
     await act(async () => jest.advanceTimersByTime(500));
 
     await rerender(
       <StoreProvider store={store}>
-        <RewardGrid data={rewards(7)} numRow={2} testID="grid" />
+        <RewardGrid actions={actions} data={rewards(7)} numRow={2} testID="grid" />
       </StoreProvider>,
     );
 
@@ -162,7 +174,7 @@ describe('RewardGrid', () => {
     jest.useFakeTimers();
     const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
     const withoutDate = { ...rewards(1)[0]!, date: undefined, ecoupon_favourites: undefined };
-    await draw(<RewardGrid data={[withoutDate]} page="highlight_home" />);
+    await draw(<RewardGrid actions={actions} data={[withoutDate]} page="highlight_home" />);
     await act(async () => jest.advanceTimersByTime(500));
 
     expect(screen.getByText('Expire in : 0 days')).toBeOnTheScreen();
@@ -172,6 +184,7 @@ describe('RewardGrid', () => {
       component_name: 'list',
       reward_id: withoutDate.id,
     });
+    expect(actions.open).toHaveBeenCalledWith(withoutDate.id, withoutDate.title);
   });
 });
 
@@ -195,7 +208,13 @@ describe('ItemsGridSection', () => {
   ])('with %i records lays its tiles out as %j', async (count, rows) => {
     const data = promotions(count);
     await draw(
-      <ItemsGridSection data={data} title="Privileges" itemType={ITEM_TYPE.ITEMS} testID="grid" />,
+      <ItemsGridSection
+        actions={actions}
+        data={data}
+        title="Privileges"
+        itemType={ITEM_TYPE.ITEMS}
+        testID="grid"
+      />,
     );
     expect(rowsOf('grid')).toEqual(rows.map(row => row.map(index => data[index]!.title)));
   });
@@ -203,7 +222,7 @@ describe('ItemsGridSection', () => {
   it('lays out a list that arrives after the section was placed empty', async () => {
     const section = (data: typeof reward.ecoupons) => (
       <StoreProvider store={store}>
-        <ItemsGridSection data={data} title="Rewards" testID="grid" />
+        <ItemsGridSection actions={actions} data={data} title="Rewards" testID="grid" />
       </StoreProvider>
     );
     const { rerender } = await render(section([]));
@@ -217,12 +236,20 @@ describe('ItemsGridSection', () => {
 
   it('shows its link only when asked, and hands it to the section', async () => {
     const onPress = jest.fn();
-    const { rerender } = await draw(<ItemsGridSection data={rewards(2)} title="Rewards" />);
+    const { rerender } = await draw(
+      <ItemsGridSection actions={actions} data={rewards(2)} title="Rewards" />,
+    );
     expect(seeAll()).toBeNull();
 
     await rerender(
       <StoreProvider store={store}>
-        <ItemsGridSection data={rewards(2)} title="Rewards" seeAll onPress={onPress} />
+        <ItemsGridSection
+          actions={actions}
+          data={rewards(2)}
+          title="Rewards"
+          seeAll
+          onPress={onPress}
+        />
       </StoreProvider>,
     );
     await fireEvent.press(seeAll()!);
@@ -231,7 +258,14 @@ describe('ItemsGridSection', () => {
 
   it('starts promotion tiles with the heart off, whatever the record says', async () => {
     const favourite = { ...promotions(1)[0]!, item_favourites: { me: true } };
-    await draw(<ItemsGridSection data={[favourite]} title="x" itemType={ITEM_TYPE.ITEMS} />);
+    await draw(
+      <ItemsGridSection
+        actions={actions}
+        data={[favourite]}
+        title="x"
+        itemType={ITEM_TYPE.ITEMS}
+      />,
+    );
     expect(screen.getByText(favourite.short_body)).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'My Favorite' })).not.toBeChecked();
   });
@@ -243,13 +277,15 @@ describe('ItemsGridSection', () => {
     'with %s draws locked reward tiles that explain the tier instead of opening',
     async (_case, itemType) => {
       const [first] = rewards(1);
-      await draw(<ItemsGridSection data={[first!]} title="x" itemType={itemType} lock />);
+      await draw(
+        <ItemsGridSection actions={actions} data={[first!]} title="x" itemType={itemType} lock />,
+      );
       expect(screen.getByText('Remain : No limit')).toBeOnTheScreen();
 
       await fireEvent.press(screen.getByRole('button', { name: first!.title }));
 
       expect(store.customModalStore.modalState).toBe(true);
-      expect(push).not.toHaveBeenCalled();
+      expect(actions.open).not.toHaveBeenCalled();
     },
   );
 });
@@ -262,43 +298,33 @@ describe('RewardCategoryGrid', () => {
     [2, '4 columns, the top row the fuller', [names.slice(0, 4), names.slice(4)]],
     [1, 'one row of 7', [names]],
   ])('with 7 categories and numColumns %i has %s', async (rows, _layout, expected) => {
-    await draw(<RewardCategoryGrid data={seven} numColumns={rows} testID="grid" />);
+    await draw(
+      <RewardCategoryGrid
+        data={seven}
+        numColumns={rows}
+        onPressCategory={jest.fn()}
+        testID="grid"
+      />,
+    );
     expect(rowsOf('grid')).toEqual(expected);
   });
 
-  it.each([
-    [
-      'on the reward tab opens the reward list of the category',
-      undefined,
-      () =>
-        expect(push).toHaveBeenCalledWith(ScreenNames.RewardListWithFilterScreen, {
-          id: 12,
-          cateName: 'Shopping',
-        }),
-    ],
-    [
-      "on a club's home jumps to the club's rewards tab on the category",
-      7,
-      () =>
-        expect(jumpTo).toHaveBeenCalledWith(ScreenNames.ZClubRewardScreen, {
-          id: 12,
-          clubId: 7,
-          cateName: 'Shopping',
-        }),
-    ],
-  ])('a tile %s, after its event', async (_case, clubId, opened) => {
+  it('hands a tapped tile to its owner after its event', async () => {
     const click = jest.spyOn(analyticsService, 'analyticsFunctionClick');
-    await draw(<RewardCategoryGrid data={seven} numColumns={2} clubId={clubId} />);
+    const onPressCategory = jest.fn();
+    await draw(
+      <RewardCategoryGrid data={seven} numColumns={2} onPressCategory={onPressCategory} />,
+    );
 
     await fireEvent.press(screen.getByRole('button', { name: 'Shopping' }));
 
     expect(click.mock.calls).toEqual([['button_click_i_want_to', { component_name: 'Shopping' }]]);
-    opened();
-    const navigation = [
-      ...jest.mocked(push).mock.invocationCallOrder,
-      ...jest.mocked(jumpTo).mock.invocationCallOrder,
-    ];
-    expect(click.mock.invocationCallOrder[0]).toBeLessThan(navigation[0]!);
+    expect(onPressCategory.mock.calls).toEqual([
+      [expect.objectContaining({ id: 12, name: 'Shopping' })],
+    ]);
+    expect(click.mock.invocationCallOrder[0]).toBeLessThan(
+      onPressCategory.mock.invocationCallOrder[0]!,
+    );
   });
 });
 
@@ -313,8 +339,11 @@ describe('BrandRow', () => {
 
 describe('sections of lists', () => {
   const empty = (data: [] | undefined): [string, ReactElement][] => [
-    ['HorizontalPromotionList', <HorizontalPromotionList data={data} title="Near you" />],
-    ['ItemsGridSection', <ItemsGridSection data={data} title="Rewards" seeAll />],
+    [
+      'HorizontalPromotionList',
+      <HorizontalPromotionList actions={actions} data={data} title="Near you" />,
+    ],
+    ['ItemsGridSection', <ItemsGridSection actions={actions} data={data} title="Rewards" seeAll />],
     ['BrandRow', <BrandRow data={data} title="Brands" />],
   ];
   it.each([

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RootStore } from '../../core/stores/rootStore';
-import { CtaStore } from '../../navigation/cta/ctaStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
 import { colors } from '../../resources/colors';
@@ -15,12 +14,13 @@ const entries = [
 ];
 
 let store: RootStore;
-let call: jest.SpiedFunction<CtaStore['call']>;
+// What the screen does with a tapped button.
+const call = jest.fn();
 
 async function drawSheet(props: Partial<ActionButtonsSheetProps> = {}) {
   await render(
     <StoreProvider store={store}>
-      <ActionButtonsSheet data={entries} {...props} />
+      <ActionButtonsSheet data={entries} onPressButton={call} {...props} />
     </StoreProvider>,
   );
 }
@@ -33,8 +33,7 @@ afterAll(() => strings.setLanguage('th'));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Only what reaches the dispatcher matters here, not what it opens.
-  call = jest.spyOn(CtaStore.prototype, 'call').mockImplementation(() => {});
+  call.mockReset();
   store = new RootStore();
 });
 
@@ -68,7 +67,7 @@ describe('ActionButtonsSheet', () => {
     }
   });
 
-  it('runs the tapped entry through the dispatcher after the debounce, without a name, and stays up', async () => {
+  it('hands the tapped entry to its owner after the debounce, and stays up', async () => {
     await drawSheet();
     await fireEvent.press(screen.getByRole('button', { name: 'Open the brand' }));
     expect(call).not.toHaveBeenCalled();
@@ -76,7 +75,7 @@ describe('ActionButtonsSheet', () => {
       jest.advanceTimersByTime(300);
     });
     expect(call).toHaveBeenCalledTimes(1);
-    expect(call).toHaveBeenCalledWith('open_item_partner', 42);
+    expect(call).toHaveBeenCalledWith(entries[1]);
     expect(screen.getByTestId('action-buttons-sheet')).toBeTruthy();
   });
 
@@ -88,6 +87,7 @@ describe('ActionButtonsSheet', () => {
         <ActionButtonsSheet
           ref={ref}
           data={entries}
+          onPressButton={call}
           close={close}
           style={{ bottom: 80, elevation: 1 }}
         />

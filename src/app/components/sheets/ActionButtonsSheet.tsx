@@ -1,7 +1,5 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useStore } from '../../core/stores/StoreContext';
-import type { CtaValue } from '../../navigation/cta/ctaStore';
 import { colors } from '../../resources/colors';
 import { styles as sharedStyles } from '../../resources/styles';
 import { AppButton } from '../AppButton';
@@ -11,22 +9,23 @@ import { CloseButton } from '../header/CloseButton';
 export type ActionButtonData = {
   name?: string | null;
   type: string;
-  value?: CtaValue | null;
+  value?: string | number | null;
 };
 
 export type ActionButtonsSheetProps = {
   data: readonly ActionButtonData[];
   close?: () => void;
+  /** Runs the tapped button's call-to-action. */
+  onPressButton: (entry: ActionButtonData) => void;
   style?: StyleProp<ViewStyle>;
 };
 
 /**
- * A panel pinned to the bottom of its parent that runs the tapped action button through the
- * dispatcher. It stays up after a tap; its owner hides it.
+ * A panel pinned to the bottom of its parent that hands the tapped action button to its owner.
+ * It stays up after a tap; its owner hides it.
  */
 export const ActionButtonsSheet = forwardRef<View, ActionButtonsSheetProps>(
-  function ActionButtonsSheetView({ data, close, style }, ref) {
-    const { ctaStore } = useStore();
+  function ActionButtonsSheetView({ data, close, onPressButton, style }, ref) {
     return (
       <View
         ref={ref}
@@ -41,7 +40,7 @@ export const ActionButtonsSheet = forwardRef<View, ActionButtonsSheetProps>(
               title={entry.name ?? undefined}
               customStyle={index === 0 ? undefined : styles.white}
               textColor={index === 0 ? colors.WHITE : colors.DARK_BLACK}
-              onPress={() => ctaStore.call(entry.type, entry.value ?? '')}
+              onPress={() => onPressButton(entry)}
             />
           </View>
         ))}

@@ -1,5 +1,10 @@
 import { PortalProvider } from '@gorhom/portal';
-import { CommonActions, NavigationContainer, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef, useState } from 'react';
@@ -8,7 +13,7 @@ import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
 import { strings } from '../../core/strings';
-import { navigationRef } from '../../navigation/rootNavigation';
+import { setNavigationChangeSource } from '../../core/ui/navigationChanges';
 import { colors } from '../../resources/colors';
 import {
   AppBottomSheet,
@@ -17,6 +22,10 @@ import {
 } from './AppBottomSheet';
 
 loadBeforeTests(NavigationContainer, createNativeStackNavigator);
+
+// Wired as the app's navigation layer wires its own container.
+const navigationRef = createNavigationContainerRef();
+setNavigationChangeSource(listener => navigationRef.addListener('state', listener));
 
 const Stack = createNativeStackNavigator();
 const sheet = createRef<AppBottomSheetHandle>();

@@ -12,8 +12,8 @@ import React, {
 } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { SheetFacilityHandle } from '../../core/sheet/SheetFacility';
+import { onNavigationChange } from '../../core/ui/navigationChanges';
 import { onSystemBack } from '../../core/ui/systemBack';
-import { navigationRef } from '../../navigation/rootNavigation';
 import { colors } from '../../resources/colors';
 import { AppButton } from '../AppButton';
 import { CloseButton } from '../header/CloseButton';
@@ -89,7 +89,7 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
     useImperativeHandle(ref, () => ({ open, close }), [open, close]);
 
     // Listens from mounting to unmounting, open or not: a sheet must not outlive its screen.
-    useEffect(() => navigationRef.addListener('state', close), [close]);
+    useEffect(() => onNavigationChange(close), [close]);
 
     // The back request lowers an open sheet instead of leaving the screen beneath it.
     useEffect(() => {

@@ -27,6 +27,7 @@ import { holdsMemberData } from './memberDataHolder';
 import { resetMemberFields } from './memberFields';
 import { NotificationStore } from '../../navigation/notificationStore';
 import { SettingStore } from './settingStore';
+import { setFallbackRootStore } from './StoreContext';
 
 type FieldErrors = Record<string, unknown>;
 
@@ -169,6 +170,8 @@ export function getRootStore(): RootStore {
   }
   return instance;
 }
+
+setFallbackRootStore(getRootStore);
 
 export function hasRootStore(): boolean {
   return instance !== undefined;

@@ -27,7 +27,19 @@ jest.mock('../sections/homeFeedSections', () => {
 });
 jest.mock('../../../components/fab/FAB', () => {
   const { Text: Mark } = require('react-native');
-  return { FAB: ({ data }: { data: { icon?: string } }) => <Mark testID="fab">{data.icon}</Mark> };
+  return {
+    FAB: ({
+      data,
+      onRun,
+    }: {
+      data: { icon?: string; action?: unknown };
+      onRun(action: unknown): void;
+    }) => (
+      <Mark testID="fab" onPress={() => onRun(data.action)}>
+        {data.icon}
+      </Mark>
+    ),
+  };
 });
 jest.mock(
   '../../../core/config/apiHosts',
@@ -217,6 +229,13 @@ describe('the first load', () => {
       SECTION_ORDER,
     );
     expect(screen.getByTestId('fab')).toHaveTextContent(new RegExp(`${home.hotKey.hot_key.icon}$`));
+    // The hot key runs its action with no name.
+    await fireEvent.press(screen.getByTestId('fab'));
+    expect(app.rootStore.ctaStore).toMatchObject({
+      ctaAction: 'open_ecoupon',
+      ctaValue: 9001,
+      ctaName: '',
+    });
   });
 
   it('draws no hot key when its reply is not a 200', async () => {

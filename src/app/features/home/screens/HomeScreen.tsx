@@ -209,7 +209,12 @@ export const HomeScreen = observer(function HomeScreenView({
         testID="home-header-strip"
       />
       <HomeOverlayAnimation ref={overlay} url={overlayUrl} startPlaying={focused} />
-      {homeStore.hotKey ? <FAB data={homeStore.hotKey} /> : null}
+      {homeStore.hotKey ? (
+        <FAB
+          data={homeStore.hotKey}
+          onRun={action => ctaStore.call(action?.type ?? '', action?.value ?? '', '')}
+        />
+      ) : null}
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { HappeningItemComponent } from '../../../components/cards/HappeningItemC
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
+import { usePromotionCardActions } from '../../../navigation/cta/componentActions';
 import { values } from '../../../resources/values';
 import { PromotionFilter, type PromotionRecord } from '../../promotion/promotionTypes';
 import { hasMoreThan, seeAllPromotions } from './seeAll';
@@ -24,6 +25,7 @@ export function HappeningEventsSection({
   clubId,
   testID,
 }: HappeningEventsSectionProps) {
+  const cardActions = usePromotionCardActions();
   const title = strings.home_main_text_happening_events;
   const seeAll = () =>
     seeAllPromotions({
@@ -46,6 +48,7 @@ export function HappeningEventsSection({
             validDate={record.date?.campaign_start_date}
             endDate={record.date?.campaign_end_date}
             isFav={record.item_favourites?.me ?? false}
+            actions={cardActions}
           />
         ))}
       </View>

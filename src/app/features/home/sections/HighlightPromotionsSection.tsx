@@ -5,6 +5,7 @@ import { BannerCarousel } from '../../../components/sections/BannerCarousel';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
+import { usePromotionCardActions, useServerAction } from '../../../navigation/cta/componentActions';
 import { values } from '../../../resources/values';
 import {
   PromotionFilter,
@@ -32,6 +33,8 @@ export function HighlightPromotionsSection({
   page,
   testID,
 }: HighlightPromotionsSectionProps) {
+  const cardActions = usePromotionCardActions();
+  const runAction = useServerAction();
   const title = strings.home_main_text_highlight_promotions;
   const seeAll = () =>
     seeAllPromotions(
@@ -43,7 +46,11 @@ export function HighlightPromotionsSection({
       {/* The link shows from three entries on, although three are all the cards there are. */}
       <SectionHeader title={title} onPress={seeAll} seeAll={hasMoreThan(itemList, 2)} />
       {bannerList && bannerList.length > 0 ? (
-        <BannerCarousel data={bannerList} page={BANNER_PAGE} />
+        <BannerCarousel
+          data={bannerList}
+          page={BANNER_PAGE}
+          onPressBanner={banner => runAction(banner.action, banner.value)}
+        />
       ) : null}
       <View style={styles.cards}>
         {(itemList ?? []).slice(0, SHOWN_CARDS).map(record => (
@@ -52,6 +59,7 @@ export function HighlightPromotionsSection({
             {...promotionItemInputs(record)}
             horizontal
             page={page}
+            actions={cardActions}
           />
         ))}
       </View>

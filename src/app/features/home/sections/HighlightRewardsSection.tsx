@@ -5,6 +5,7 @@ import { BannerCarousel, type BannerEntry } from '../../../components/sections/B
 import { RewardGrid } from '../../../components/sections/RewardGrid';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { strings } from '../../../core/strings';
+import { useRewardCardActions, useServerAction } from '../../../navigation/cta/componentActions';
 import { push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { RewardFilter } from '../../reward/rewardTypes';
@@ -45,6 +46,8 @@ export function HighlightRewardsSection({
   page,
   testID,
 }: HighlightRewardsSectionProps) {
+  const cardActions = useRewardCardActions();
+  const runAction = useServerAction();
   if (rewardList && rewardList.length === 0) {
     return null;
   }
@@ -62,12 +65,17 @@ export function HighlightRewardsSection({
     <View testID={testID}>
       <SectionHeader title={header} onPress={seeAll} seeAll={hasMoreThan(rewardList, 2)} />
       {bannerList && bannerList.length > 0 ? (
-        <BannerCarousel data={bannerList} page={page} />
+        <BannerCarousel
+          data={bannerList}
+          page={page}
+          onPressBanner={banner => runAction(banner.action, banner.value)}
+        />
       ) : null}
       <RewardGrid
         data={rewardList ?? []}
         numRow={numRow}
         page={page}
+        actions={cardActions}
         testID={testID && `${testID}-grid`}
       />
     </View>

@@ -5,6 +5,7 @@ import { PromotionTileRow } from '../../../components/sections/HorizontalPromoti
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { usePromotionCardActions } from '../../../navigation/cta/componentActions';
 import { PromotionFilter } from '../../promotion/promotionTypes';
 import { hasMoreThan, seeAllPromotions } from './seeAll';
 
@@ -15,6 +16,7 @@ const CARD_PAGE = 'vexa';
 /** The highlight features: a header alone while the list is missing, nothing for an empty one. */
 export const HowToSection = observer(function HowToSectionView() {
   const { homeStore } = useStore();
+  const cardActions = usePromotionCardActions();
   const list = homeStore.howtoList;
   if (list && list.length === 0) {
     return null;
@@ -28,7 +30,9 @@ export const HowToSection = observer(function HowToSectionView() {
   return (
     <View testID="how-to">
       <SectionHeader title={title} onPress={seeAll} seeAll={hasMoreThan(list, 3)} />
-      {list ? <PromotionTileRow data={list.slice()} pages={CARD_PAGE} heartsOff /> : null}
+      {list ? (
+        <PromotionTileRow data={list.slice()} pages={CARD_PAGE} heartsOff actions={cardActions} />
+      ) : null}
     </View>
   );
 });

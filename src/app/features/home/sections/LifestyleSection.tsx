@@ -5,6 +5,7 @@ import { BannerCarousel, type BannerEntry } from '../../../components/sections/B
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
+import { usePromotionCardActions, useServerAction } from '../../../navigation/cta/componentActions';
 import { values } from '../../../resources/values';
 import { hasMoreThan } from './seeAll';
 
@@ -31,6 +32,8 @@ export function LifestyleSection({
   onPress,
   testID,
 }: LifestyleSectionProps) {
+  const cardActions = usePromotionCardActions();
+  const runAction = useServerAction();
   if (itemList && itemList.length === 0) {
     return null;
   }
@@ -43,11 +46,20 @@ export function LifestyleSection({
       />
       {itemList ? (
         <>
-          <BannerCarousel data={bannerList} page={BANNER_PAGE} />
+          <BannerCarousel
+            data={bannerList}
+            page={BANNER_PAGE}
+            onPressBanner={banner => runAction(banner.action, banner.value)}
+          />
           {/* A few stories, drawn whole: the section sits in the home's own list. */}
           <View style={styles.cards}>
             {itemList.map((record, index) => (
-              <LifestyleItem key={recordKey(record)} item={record} index={index + 1} />
+              <LifestyleItem
+                key={recordKey(record)}
+                item={record}
+                index={index + 1}
+                actions={cardActions}
+              />
             ))}
           </View>
         </>

@@ -3,6 +3,7 @@ import React from 'react';
 import { HorizontalPromotionList } from '../../../components/sections/HorizontalPromotionList';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { usePromotionCardActions } from '../../../navigation/cta/componentActions';
 import { PromotionFilter } from '../../promotion/promotionTypes';
 import { seeAllPromotions } from './seeAll';
 
@@ -27,6 +28,7 @@ type RowKind = keyof typeof rows;
 /** A promotion row with its header; gone, header and all, while its list is missing or empty. */
 const PromotionRowSection = observer(function PromotionRowSectionView({ kind }: { kind: RowKind }) {
   const { promotionStore } = useStore();
+  const cardActions = usePromotionCardActions();
   const row = rows[kind];
   const list = promotionStore[row.list];
   const title = row.title();
@@ -41,6 +43,7 @@ const PromotionRowSection = observer(function PromotionRowSectionView({ kind }: 
           query: row.query,
         })
       }
+      actions={cardActions}
       testID={`promotion-row-${kind}`}
     />
   );

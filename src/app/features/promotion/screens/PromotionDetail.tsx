@@ -17,6 +17,10 @@ import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { utilities } from '../../../core/utilities/utilities';
+import {
+  useItemLinkOpener,
+  usePromotionCardActions,
+} from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { drawables } from '../../../resources/drawables';
@@ -33,8 +37,17 @@ const PICTURE_SIZE = values.SCREEN_WIDTH - 2 * values.SPACE;
 const FAVOURITE_SIZE = 50;
 
 // Without a promotion the event goes out without its id.
-function logDetailClick(name: string, componentName: string, id: PromotionDetailRecord['id'] | undefined) {
-  logClick(name, id === undefined ? { component_name: componentName } : { component_name: componentName, promotion_id: id });
+function logDetailClick(
+  name: string,
+  componentName: string,
+  id: PromotionDetailRecord['id'] | undefined,
+) {
+  logClick(
+    name,
+    id === undefined
+      ? { component_name: componentName }
+      : { component_name: componentName, promotion_id: id },
+  );
 }
 
 /** Any value but absent, false, 0 or empty marks the shop list as headed. */
@@ -43,6 +56,8 @@ const isSet = (value: unknown) => Boolean(value);
 /** One promotion: picture, texts, how long it runs, its body, shops and related promotions. */
 export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDetail'>) {
   const { promotionStore, ctaStore } = useStore();
+  const cardActions = usePromotionCardActions();
+  const openItemLink = useItemLinkOpener();
   const insets = useSafeAreaInsets();
   const id = route.params?.id;
   const [loading, setLoading] = useState(false);
@@ -147,11 +162,15 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
             </View>
           </View>
         </View>
-        <HtmlContent content={body} paddingH={values.SPACE} />
+        <HtmlContent content={body} paddingH={values.SPACE} onItemLink={openItemLink} />
         <View style={styles.content}>
-          <AppText style={styles.heading}>{strings.promotion_detail_text_enjoy_priviledge_at}</AppText>
+          <AppText style={styles.heading}>
+            {strings.promotion_detail_text_enjoy_priviledge_at}
+          </AppText>
           {isSet(promotion?.item_pois?.page) ? (
-            <AppText style={styles.storesLabel}>{strings.promotion_detail_text_participating_stores}</AppText>
+            <AppText style={styles.storesLabel}>
+              {strings.promotion_detail_text_participating_stores}
+            </AppText>
           ) : null}
           {stores.map((store, index) => (
             <StoreItem key={index} item={store} testID="promotion-store" />
@@ -162,15 +181,16 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
           title={strings.promotion_detail_text_you_may_also_like}
           seeAll={false}
           pages="may_also_like"
+          actions={cardActions}
           testID="promotion-related"
         />
       </Animated.ScrollView>
       <View style={[styles.bottomBar, { bottom: barBottom }]} testID="promotion-bottom-bar">
         <View style={styles.favouriteCircle}>
           <FavoriteButton
-            id={promotion?.id ?? id ?? ''}
             type={FAVORITE_TYPE_PROMOTION}
             status={promotion?.item_favourites?.me ?? false}
+            onToggle={() => promotionStore.favouriteItem(promotion?.id ?? id ?? '')}
             testID="promotion-favorite"
           />
         </View>
@@ -186,7 +206,12 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
         ) : null}
       </View>
       {sheetOpen ? (
-        <ActionButtonsSheet data={buttons} close={() => setSheetOpen(false)} style={{ paddingBottom: barBottom }} />
+        <ActionButtonsSheet
+          data={buttons}
+          close={() => setSheetOpen(false)}
+          onPressButton={entry => ctaStore.call(entry.type, entry.value ?? '')}
+          style={{ paddingBottom: barBottom }}
+        />
       ) : null}
     </View>
   );
@@ -201,7 +226,12 @@ const styles = StyleSheet.create({
     marginTop: values.SPACE,
   },
   content: { paddingHorizontal: values.SPACE },
-  title: { fontFamily: fonts.SEMI_BOLD, fontSize: 18, color: colors.DARK_BLACK, marginTop: values.SPACE },
+  title: {
+    fontFamily: fonts.SEMI_BOLD,
+    fontSize: 18,
+    color: colors.DARK_BLACK,
+    marginTop: values.SPACE,
+  },
   summary: { fontSize: 14, color: colors.GRAY_DARK, marginTop: 5 },
   expiryBox: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { CardActions } from '../../../components/cards/cardActions';
 import { HappeningItemComponent } from '../../../components/cards/HappeningItemComponent';
 import { LifestyleItem } from '../../../components/cards/LifestyleItem';
 import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
@@ -10,6 +11,7 @@ import { PagedList } from '../../../components/sections/PagedList';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { useStore } from '../../../core/stores/StoreContext';
 import { usePullToRefresh } from '../../../core/ui/usePullToRefresh';
+import { usePromotionCardActions } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { values } from '../../../resources/values';
@@ -31,24 +33,44 @@ export function layoutOf(kind: PromotionFilter | undefined, query?: string): Pro
   }
 }
 
-const renderGridCard: ListRenderItem<PromotionRecord> = ({ item }) => (
-  <PromotionItem {...promotionItemInputs(item)} itemWidth={values.COUPON_DUO_WIDTH} />
-);
+type CardRenderer = (actions: CardActions) => ListRenderItem<PromotionRecord>;
 
-const renderEventCard: ListRenderItem<PromotionRecord> = ({ item }) => (
-  <View style={styles.card}>
-    <HappeningItemComponent
-      {...promotionItemInputs(item)}
-      validDate={item.date?.campaign_start_date}
-      endDate={item.date?.campaign_end_date}
-      itemHeight={120}
-    />
-  </View>
-);
+const renderGridCard: CardRenderer =
+  actions =>
+  ({ item }) =>
+    (
+      <PromotionItem
+        {...promotionItemInputs(item)}
+        itemWidth={values.COUPON_DUO_WIDTH}
+        actions={actions}
+      />
+    );
 
-const renderStoryCard: ListRenderItem<PromotionRecord> = ({ item, index }) => (
-  <LifestyleItem item={item} index={index + 1} />
-);
+const renderEventCard: CardRenderer =
+  actions =>
+  ({ item }) =>
+    (
+      <View style={styles.card}>
+        <HappeningItemComponent
+          {...promotionItemInputs(item)}
+          validDate={item.date?.campaign_start_date}
+          endDate={item.date?.campaign_end_date}
+          itemHeight={120}
+          actions={actions}
+        />
+      </View>
+    );
+
+const renderStoryCard: CardRenderer =
+  actions =>
+  ({ item, index }) =>
+    <LifestyleItem item={item} index={index + 1} actions={actions} />;
+
+const CARD_RENDERERS: Record<PromotionListLayout, CardRenderer> = {
+  grid: renderGridCard,
+  events: renderEventCard,
+  stories: renderStoryCard,
+};
 
 const NO_DATA = 'No data';
 const NO_ROUTE_LIST = { promotionList: [], promotionListResponse: null };
@@ -59,6 +81,7 @@ export const PromotionListScreen = observer(function PromotionListScreenView({
   route,
 }: ScreenProps<'PromotionListScreen'>) {
   const { promotionStore } = useStore();
+  const cardActions = usePromotionCardActions();
   // A route opened without its parameters names no list: it loads nothing and shows "No data".
   const { promotionSection: kind, titleName, partnerId, clubId, query } = route.params ?? {};
   const [loading, setLoading] = useState(true);
@@ -96,8 +119,7 @@ export const PromotionListScreen = observer(function PromotionListScreenView({
       : promotionStore.promotionListFor(kind, partnerId, clubId, query);
   const layout = layoutOf(kind, query);
   const grid = layout === 'grid';
-  const renderItem =
-    layout === 'events' ? renderEventCard : layout === 'stories' ? renderStoryCard : renderGridCard;
+  const renderItem = useMemo(() => CARD_RENDERERS[layout](cardActions), [layout, cardActions]);
 
   return (
     <View style={styles.screen} testID="promotion-list-screen">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
@@ -12,6 +12,9 @@ import type { AppBottomSheetHandle } from '../../../components/sheets/AppBottomS
 import { StrokedGlyphButton } from '../../../components/StrokedGlyphButton';
 import { useStore } from '../../../core/stores/StoreContext';
 import { usePullToRefresh } from '../../../core/ui/usePullToRefresh';
+import { usePromotionCardActions } from '../../../navigation/cta/componentActions';
+import { navigate } from '../../../navigation/rootNavigation';
+import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -28,16 +31,25 @@ const TITLE_SHOWN_FROM = 80;
 
 const NO_DATA = 'No data';
 
-const renderPromotion = ({ item }: { item: PromotionRecord }) => (
-  <PromotionItem {...promotionItemInputs(item)} itemWidth={values.COUPON_DUO_WIDTH} />
-);
-
 /** The promotions of one category in two columns, with the category and filter sheets. */
 export const PromotionListWithFilterScreen = observer(function PromotionListWithFilterScreenView({
   navigation,
   route,
 }: ScreenProps<'PromotionListWithFilterScreen'>) {
   const { promotionStore } = useStore();
+  const cardActions = usePromotionCardActions();
+  const renderPromotion = useMemo(
+    () =>
+      ({ item }: { item: PromotionRecord }) =>
+        (
+          <PromotionItem
+            {...promotionItemInputs(item)}
+            itemWidth={values.COUPON_DUO_WIDTH}
+            actions={cardActions}
+          />
+        ),
+    [cardActions],
+  );
   const routeId = route.params?.id ?? '';
   const scrollY = useRef(new Animated.Value(0)).current;
   const categorySheet = useRef<AppBottomSheetHandle>(null);
@@ -79,6 +91,7 @@ export const PromotionListWithFilterScreen = observer(function PromotionListWith
         onTitlePress: () => categorySheet.current?.open(),
         badge: filterBadge,
         onFilterPress: () => filterSheet.current?.open(),
+        onSearchPress: () => navigate(ScreenNames.SearchScreen),
         testID: 'category-header-title',
       }),
     });

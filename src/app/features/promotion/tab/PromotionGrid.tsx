@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
+import { usePromotionCardActions } from '../../../navigation/cta/componentActions';
 import { values } from '../../../resources/values';
 import type { PromotionRecord } from '../promotionTypes';
 
@@ -20,6 +21,7 @@ export type PromotionGridProps = {
  * page of promotions inside the page's own scroll.
  */
 export function PromotionGrid({ data, title, onPress, seeAll = true, pages }: PromotionGridProps) {
+  const cardActions = usePromotionCardActions();
   if (!data) {
     return null;
   }
@@ -33,6 +35,7 @@ export function PromotionGrid({ data, title, onPress, seeAll = true, pages }: Pr
             {...promotionItemInputs(record)}
             itemWidth={values.COUPON_DUO_WIDTH}
             page={pages}
+            actions={cardActions}
           />
         ))}
       </View>

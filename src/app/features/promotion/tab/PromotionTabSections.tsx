@@ -9,6 +9,7 @@ import { HorizontalPromotionList } from '../../../components/sections/Horizontal
 import { LinearGradient } from '../../../core/graphics/LinearGradient';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { usePromotionCardActions, useServerAction } from '../../../navigation/cta/componentActions';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { RootStackParamList } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
@@ -32,7 +33,14 @@ function useOpenList() {
 
 /** A section whose load is running shows this in its place. */
 function SectionSpinner({ testID }: { testID: string }) {
-  return <ActivityIndicator size="small" color={colors.RED_BRAND} style={styles.spinner} testID={testID} />;
+  return (
+    <ActivityIndicator
+      size="small"
+      color={colors.RED_BRAND}
+      style={styles.spinner}
+      testID={testID}
+    />
+  );
 }
 
 export type LoadingProps = {
@@ -43,9 +51,15 @@ export type LoadingProps = {
 // No banners, no carousel: an empty one would leave a blank space a banner high.
 export const PromotionTabHeroBanner = observer(function PromotionTabHeroBannerView() {
   const { promotionStore } = useStore();
+  const runAction = useServerAction();
   const banners = promotionStore.heroBanners;
   return hasEntries(banners) ? (
-    <BannerCarousel data={banners} page="promotion" testID="promotion-hero-banner" />
+    <BannerCarousel
+      data={banners}
+      page="promotion"
+      onPressBanner={banner => runAction(banner.action, banner.value)}
+      testID="promotion-hero-banner"
+    />
   ) : null;
 });
 
@@ -56,6 +70,7 @@ export const PromotionTabHighlightSection = observer(function PromotionTabHighli
 }: LoadingProps) {
   const { promotionStore } = useStore();
   const openList = useOpenList();
+  const cardActions = usePromotionCardActions();
   const list = promotionStore.highlightPromotions;
   if (!hasEntries(list)) {
     return loading ? <SectionSpinner testID="promotion-highlight-spinner" /> : null;
@@ -67,6 +82,7 @@ export const PromotionTabHighlightSection = observer(function PromotionTabHighli
       title={title}
       seeAll={seeAllFor(list)}
       pages="promotion_screen"
+      actions={cardActions}
       onPress={() => {
         logClick('button_click_highlight_promotions', { component_name: 'see_all' });
         openList(PromotionFilter.Highlight, title);
@@ -79,6 +95,7 @@ export const PromotionTabHighlightSection = observer(function PromotionTabHighli
 export const PromotionTabFavoriteSection = observer(function PromotionTabFavoriteSectionView() {
   const { promotionStore } = useStore();
   const openList = useOpenList();
+  const cardActions = usePromotionCardActions();
   const list = promotionStore.favoritePromotions;
   if (!hasEntries(list)) {
     return null;
@@ -90,6 +107,7 @@ export const PromotionTabFavoriteSection = observer(function PromotionTabFavorit
       title={title}
       seeAll={seeAllFor(list)}
       onPress={() => openList(PromotionFilter.Favorite, title)}
+      actions={cardActions}
       testID="promotion-favorite-section"
     />
   );
@@ -104,8 +122,17 @@ function GradientBand({ children, testID }: { children: ReactNode; testID: strin
 }
 
 /** A row of promotions under a row of tiles, without a title of its own. */
-function TileRowPromotions({ list, pages }: { list: readonly PromotionRecord[] | null; pages?: string }) {
-  return hasEntries(list) ? <HorizontalPromotionList data={list} pages={pages} /> : null;
+function TileRowPromotions({
+  list,
+  pages,
+}: {
+  list: readonly PromotionRecord[] | null;
+  pages?: string;
+}) {
+  const cardActions = usePromotionCardActions();
+  return hasEntries(list) ? (
+    <HorizontalPromotionList data={list} pages={pages} actions={cardActions} />
+  ) : null;
 }
 
 export const PromotionTabBrandSection = observer(function PromotionTabBrandSectionView() {
@@ -116,7 +143,11 @@ export const PromotionTabBrandSection = observer(function PromotionTabBrandSecti
   }
   return (
     <GradientBand testID="promotion-brand-section">
-      <BrandRow data={brands} title={strings.promotion_main_text_section_for_brand} seeAll={false} />
+      <BrandRow
+        data={brands}
+        title={strings.promotion_main_text_section_for_brand}
+        seeAll={false}
+      />
       <TileRowPromotions list={promotionStore.brandPromotions} />
     </GradientBand>
   );

@@ -80,7 +80,12 @@ export function CouponItem({
       style={[styles.card, { width: cardWidth, height: cardWidth + 60 }]}
       label={item.title ?? ''}
       onPress={() => rewardStore.openCoupon(item.ecoupon_type, item.reference, false)}
-      heart={{ id: item.id, type: FAVORITE_TYPE_REWARD, isFav, inset: 8 }}
+      heart={{
+        type: FAVORITE_TYPE_REWARD,
+        isFav,
+        inset: 8,
+        onToggle: () => rewardStore.addFavorite(item.id),
+      }}
       testID={testID}
     >
       <CachedImage

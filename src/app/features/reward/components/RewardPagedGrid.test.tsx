@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React, { useState, type PropsWithChildren } from 'react';
 import { StyleSheet } from 'react-native';
 import reward from '../../../../../sandbox/fixtures/reward.json';
 import { endReached, flingBegins } from '../../../../test-support/listEvents';
+import { RootStore } from '../../../core/stores/rootStore';
+import { StoreProvider } from '../../../core/stores/StoreContext';
 import type { RewardListReply, RewardRecord } from '../rewardTypes';
 import { RewardPagedGrid } from './RewardPagedGrid';
 
@@ -69,13 +71,18 @@ async function contentLaidOut() {
   await fireEvent(grid(), 'contentSizeChange', 360, length);
 }
 
+// The tiles' taps and hearts reach the stores through the grid.
+const withStores = ({ children }: PropsWithChildren) => (
+  <StoreProvider store={new RootStore()}>{children}</StoreProvider>
+);
+
 beforeEach(() => {
   pagesAsked = 0;
 });
 
 describe('RewardPagedGrid', () => {
   it('pages a category too short to fill the view to its end, one page at a time', async () => {
-    await render(<CategoryList />);
+    await render(<CategoryList />, { wrapper: withStores });
     await layOut();
     await contentLaidOut();
     expect(pagesAsked).toBe(0);
@@ -108,6 +115,7 @@ describe('RewardPagedGrid', () => {
         loadMore={loadMore}
         testID="grid"
       />,
+      { wrapper: withStores },
     );
     await layOut();
     await fireEvent(grid(), 'contentSizeChange', 360, ROW);
@@ -133,6 +141,7 @@ describe('RewardPagedGrid', () => {
         loadMore={loadMore}
         testID="grid"
       />,
+      { wrapper: withStores },
     );
     await layOut();
     await fireEvent(grid(), 'contentSizeChange', 360, 5 * ROW + VISIBLE);

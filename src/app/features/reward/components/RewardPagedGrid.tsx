@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useMemo, type ReactElement } from 'react';
 import {
   StyleSheet,
   type ListRenderItem,
@@ -7,6 +7,7 @@ import {
   type RefreshControlProps,
 } from 'react-native';
 import { RewardItem, rewardItemInputs } from '../../../components/cards/RewardItem';
+import { useRewardCardActions } from '../../../navigation/cta/componentActions';
 import { EmptyListView } from '../../../components/EmptyListView';
 import { PagedList } from '../../../components/sections/PagedList';
 import { SCROLL_EVENT_THROTTLE_MS } from '../../../core/ui/scrollFade';
@@ -32,9 +33,21 @@ export type RewardPagedGridProps = {
 const keyOf = (reward: RewardRecord, index: number) => `${String(reward.id)}-${index}`;
 
 // Without a place, a tile logs the list's own click event.
-const renderReward: ListRenderItem<RewardRecord> = ({ item }) => (
-  <RewardItem {...rewardItemInputs(item)} width={values.COUPON_DUO_WIDTH} />
-);
+function useRewardRenderer(): ListRenderItem<RewardRecord> {
+  const actions = useRewardCardActions();
+  return useMemo(
+    () =>
+      ({ item }) =>
+        (
+          <RewardItem
+            {...rewardItemInputs(item)}
+            width={values.COUPON_DUO_WIDTH}
+            actions={actions}
+          />
+        ),
+    [actions],
+  );
+}
 
 /**
  * Rewards in two columns, one page after another (`PagedList`): a next page is asked only once
@@ -52,6 +65,7 @@ export function RewardPagedGrid({
   refreshControl,
   testID,
 }: RewardPagedGridProps) {
+  const renderReward = useRewardRenderer();
   return (
     <PagedList
       testID={testID}

@@ -15,6 +15,7 @@ import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { parseLocalDateText } from '../../../core/utilities/localDate';
 import { utilities } from '../../../core/utilities/utilities';
+import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import { navigate } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -135,6 +136,7 @@ export const CouponDetailScreen = observer(function CouponDetailView({
 }: ScreenProps<'CouponDetailScreen'>) {
   const redeem = route.params?.redeem === true;
   const { rewardStore } = useStore();
+  const openItemLink = useItemLinkOpener();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const loaded = useLoadedCoupon(loadedFrom);
@@ -265,7 +267,7 @@ export const CouponDetailScreen = observer(function CouponDetailView({
           />
         </View>
 
-        <HtmlContent content={coupon.description} />
+        <HtmlContent content={coupon.description} onItemLink={openItemLink} />
       </ScrollView>
 
       <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 20 }]}>

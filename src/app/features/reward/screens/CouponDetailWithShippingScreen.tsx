@@ -9,6 +9,7 @@ import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { HtmlContent } from '../../../components/html/HtmlContent';
 import { CachedImage } from '../../../core/graphics/CachedImage';
 import { strings } from '../../../core/strings';
+import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import { navigate } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -37,6 +38,7 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
 }: ScreenProps<'CouponDetailWithShippingScreen'>) {
   const insets = useSafeAreaInsets();
   const loaded = useLoadedCoupon(loadedFrom);
+  const openItemLink = useItemLinkOpener();
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -91,7 +93,7 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
           <ChevronRightButton />
         </TouchableOpacity>
       </View>
-      <HtmlContent content={coupon.body} paddingH={20} />
+      <HtmlContent content={coupon.body} paddingH={20} onItemLink={openItemLink} />
     </ScrollView>
   );
 });

@@ -8,6 +8,7 @@ import { KeyboardAvoidingScrollView } from '../../../components/KeyboardAvoiding
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { utilities } from '../../../core/utilities/utilities';
+import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -21,6 +22,7 @@ const EMPTY_REMARK = '<p></p>';
  */
 export function CustomRedeemScreen({ navigation }: ScreenProps<'CustomRedeemScreen'>) {
   const { rewardStore } = useStore();
+  const openItemLink = useItemLinkOpener();
   // Present whenever the card sheet hands over to this screen; read once.
   const [response] = useState(() => rewardStore.customPointResponse);
   const [amount, setAmount] = useState(FIRST_DRAWN_AMOUNT);
@@ -61,7 +63,10 @@ export function CustomRedeemScreen({ navigation }: ScreenProps<'CustomRedeemScre
           />
           <AppText style={styles.unit}>{strings.unit_zpoint}</AppText>
         </View>
-        <HtmlContent content={response?.custom_point_remark || EMPTY_REMARK} />
+        <HtmlContent
+          content={response?.custom_point_remark || EMPTY_REMARK}
+          onItemLink={openItemLink}
+        />
       </KeyboardAvoidingScrollView>
       <View style={styles.confirm}>
         <AppButton

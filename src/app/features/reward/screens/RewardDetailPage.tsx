@@ -7,6 +7,7 @@ import { CachedImage } from '../../../core/graphics/CachedImage';
 import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { strings } from '../../../core/strings';
 import { utilities } from '../../../core/utilities/utilities';
+import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import { colors } from '../../../resources/colors';
 import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
@@ -48,6 +49,7 @@ export type RewardDetailPageProps = {
 /** The scrolling page: picture, title, the expiry and remaining boxes and the reward's HTML. */
 export function RewardDetailPage({ reward, body, scrollY }: RewardDetailPageProps) {
   const insets = useSafeAreaInsets();
+  const openItemLink = useItemLinkOpener();
   // Room for the bottom bar, which lies over the page.
   const paddingBottom = Platform.OS === 'ios' ? insets.bottom + 80 : 100;
   return (
@@ -101,7 +103,7 @@ export function RewardDetailPage({ reward, body, scrollY }: RewardDetailPageProp
               </View>
             ) : null}
           </View>
-          <HtmlContent content={body} />
+          <HtmlContent content={body} onItemLink={openItemLink} />
         </>
       )}
     </Animated.ScrollView>

@@ -349,8 +349,8 @@ export const RewardDetailScreen = observer(function RewardDetailView({
           <View style={[styles.bottomBar, barBottom]} testID="reward-bottom-bar">
             <View style={styles.favourite}>
               <FavoriteButton
-                id={reward.id}
                 status={Boolean(reward.ecoupon_favourites?.me)}
+                onToggle={() => rewardStore.addFavorite(reward.id)}
                 testID="reward-detail-favourite"
               />
             </View>

@@ -11,7 +11,9 @@ import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { fadeIn, followScroll, slideDown } from '../../../core/ui/scrollFade';
 import { utilities } from '../../../core/utilities/utilities';
+import { navigate } from '../../../navigation/rootNavigation';
 import type { RouteId } from '../../../navigation/screenRow';
+import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -94,6 +96,7 @@ export const RewardListWithFilterScreen = observer(function RewardListWithFilter
         onTitlePress: () => categorySheet.current?.open(),
         badge,
         onFilterPress: () => filterSheet.current?.open(),
+        onSearchPress: () => navigate(ScreenNames.SearchScreen),
         testID: 'reward-category-header-title',
       }),
     });
@@ -127,7 +130,11 @@ export const RewardListWithFilterScreen = observer(function RewardListWithFilter
 
   return (
     <View style={styles.screen}>
-      <PointBalanceBar pointOpacity={titleOpacity} translationY={slideDown(scrollY, 80, 100)} />
+      <PointBalanceBar
+        balance={accountStore.currentPoint}
+        pointOpacity={titleOpacity}
+        translationY={slideDown(scrollY, 80, 100)}
+      />
       <RewardPagedGrid
         testID="reward-category-list"
         rewards={rewardStore.rewardByCateList}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
@@ -21,6 +21,11 @@ import {
   slideDown,
 } from '../../../core/ui/scrollFade';
 import { usePullToRefresh } from '../../../core/ui/usePullToRefresh';
+import {
+  useRewardCardActions,
+  useRewardCategoryOpener,
+  useServerAction,
+} from '../../../navigation/cta/componentActions';
 import { navigate, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -134,7 +139,10 @@ const REWARD_SECTIONS: ReadonlyArray<{
 export const RewardScreen = observer(function RewardScreenView({
   navigation,
 }: ScreenProps<'RewardScreen'>) {
-  const { rewardStore } = useStore();
+  const { rewardStore, accountStore } = useStore();
+  const cardActions = useRewardCardActions();
+  const runAction = useServerAction();
+  const openCategory = useRewardCategoryOpener();
   const scrollY = useRef(new Animated.Value(0)).current;
 
   useLayoutEffect(() => {
@@ -189,11 +197,17 @@ export const RewardScreen = observer(function RewardScreenView({
 
   return (
     <View style={styles.screen}>
-      <PointBalanceBar
-        pointOpacity={fadeIn(scrollY, 80, 100)}
-        translationY={slideDown(scrollY, 80, 100)}
-        testID="reward-point-bar"
-      />
+      {/* Only the bar follows the balance: the screen is not drawn again for it. */}
+      <Observer>
+        {() => (
+          <PointBalanceBar
+            balance={accountStore.currentPoint}
+            pointOpacity={fadeIn(scrollY, 80, 100)}
+            translationY={slideDown(scrollY, 80, 100)}
+            testID="reward-point-bar"
+          />
+        )}
+      </Observer>
       <Animated.ScrollView
         testID="reward-screen-scroll"
         onScroll={followScroll(scrollY)}
@@ -218,11 +232,21 @@ export const RewardScreen = observer(function RewardScreenView({
         <PointsLine iconSize={20} label={strings.unit_zpoint} />
         {banners && banners.length > 0 ? (
           <View style={styles.banners}>
-            <BannerCarousel data={banners} page="reward" testID="reward-banners" />
+            <BannerCarousel
+              data={banners}
+              page="reward"
+              onPressBanner={banner => runAction(banner.action, banner.value)}
+              testID="reward-banners"
+            />
           </View>
         ) : null}
         {categories.length > 0 ? (
-          <RewardCategoryGrid data={categories} numColumns={2} testID="reward-categories" />
+          <RewardCategoryGrid
+            data={categories}
+            numColumns={2}
+            onPressCategory={openCategory}
+            testID="reward-categories"
+          />
         ) : null}
         {REWARD_SECTIONS.map(row => (
           <RewardSection
@@ -241,7 +265,12 @@ export const RewardScreen = observer(function RewardScreenView({
             }}
             testID={`reward-section-${row.name}`}
           >
-            <RewardGrid data={row.list(rewardStore)} numRow={row.numRow} page={row.page} />
+            <RewardGrid
+              data={row.list(rewardStore)}
+              numRow={row.numRow}
+              page={row.page}
+              actions={cardActions}
+            />
           </RewardSection>
         ))}
         <RewardSection

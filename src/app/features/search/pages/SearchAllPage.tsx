@@ -9,6 +9,10 @@ import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import {
+  usePromotionCardActions,
+  useRewardCardActions,
+} from '../../../navigation/cta/componentActions';
 import { values } from '../../../resources/values';
 import type { RewardRecord } from '../../reward/rewardTypes';
 import { useSearchWhenMarked } from './useSearchWhenMarked';
@@ -20,6 +24,7 @@ const hasEntries = (list: readonly unknown[] | null | undefined) => (list?.lengt
 
 /** The rewards found, in one sideways row under their title. */
 function SearchRewardRow({ data }: { data: readonly RewardRecord[] }) {
+  const actions = useRewardCardActions();
   return (
     <>
       <SectionHeader title={TITLES.rewards} seeAll={false} />
@@ -28,7 +33,7 @@ function SearchRewardRow({ data }: { data: readonly RewardRecord[] }) {
         showsHorizontalScrollIndicator={false}
         data={data}
         keyExtractor={recordKey}
-        renderItem={({ item }) => rewardTile(item, {})}
+        renderItem={({ item }) => rewardTile(item, { actions })}
         contentContainerStyle={styles.rewardRow}
         testID="search-all-rewards"
       />
@@ -39,10 +44,15 @@ function SearchRewardRow({ data }: { data: readonly RewardRecord[] }) {
 /** Promotions, rewards and brands found, a row each, for the text last submitted. */
 export const SearchAllPage = observer(function SearchAllPageView() {
   const { searchStore } = useStore();
+  const promotionActions = usePromotionCardActions();
   useSearchWhenMarked(searchStore.isSearchAll, searchStore.searchString, searchStore.searchAll);
   const { searchAllItems, searchAllRewards, searchAllBrands } = searchStore;
 
-  if (!hasEntries(searchAllItems) && !hasEntries(searchAllRewards) && !hasEntries(searchAllBrands)) {
+  if (
+    !hasEntries(searchAllItems) &&
+    !hasEntries(searchAllRewards) &&
+    !hasEntries(searchAllBrands)
+  ) {
     return (
       <View style={styles.empty} testID="search-all-page">
         <AppText style={styles.emptyText}>{strings.text_empty_list}</AppText>
@@ -55,6 +65,7 @@ export const SearchAllPage = observer(function SearchAllPageView() {
         data={searchAllItems}
         title={TITLES.promotions}
         seeAll={false}
+        actions={promotionActions}
         testID="search-all-promotions"
       />
       {searchAllRewards && hasEntries(searchAllRewards) ? (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
 import { RewardItem, rewardItemInputs } from '../../../components/cards/RewardItem';
@@ -8,18 +8,46 @@ import { PagedList } from '../../../components/sections/PagedList';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import {
+  usePromotionCardActions,
+  useRewardCardActions,
+} from '../../../navigation/cta/componentActions';
 import { values } from '../../../resources/values';
 import type { PromotionRecord } from '../../promotion/promotionTypes';
 import type { RewardRecord } from '../../reward/rewardTypes';
 import { useSearchWhenMarked } from './useSearchWhenMarked';
 
-const renderPromotion: ListRenderItem<PromotionRecord> = ({ item }) => (
-  <PromotionItem {...promotionItemInputs(item)} itemWidth={values.COUPON_DUO_WIDTH} />
-);
+function usePromotionRenderer(): ListRenderItem<PromotionRecord> {
+  const actions = usePromotionCardActions();
+  return useMemo(
+    () =>
+      ({ item }) =>
+        (
+          <PromotionItem
+            {...promotionItemInputs(item)}
+            itemWidth={values.COUPON_DUO_WIDTH}
+            actions={actions}
+          />
+        ),
+    [actions],
+  );
+}
 
-const renderReward: ListRenderItem<RewardRecord> = ({ item }) => (
-  <RewardItem {...rewardItemInputs(item)} width={values.COUPON_DUO_WIDTH} />
-);
+function useRewardRenderer(): ListRenderItem<RewardRecord> {
+  const actions = useRewardCardActions();
+  return useMemo(
+    () =>
+      ({ item }) =>
+        (
+          <RewardItem
+            {...rewardItemInputs(item)}
+            width={values.COUPON_DUO_WIDTH}
+            actions={actions}
+          />
+        ),
+    [actions],
+  );
+}
 
 // The store's loading overlay covers a running search: the empty grid never shows the animation.
 const empty = () => <EmptyListView emptyMessage={strings.text_empty_list} />;
@@ -27,6 +55,7 @@ const empty = () => <EmptyListView emptyMessage={strings.text_empty_list} />;
 /** The promotions found, page by page, for the text last submitted. */
 export const SearchPromotionPage = observer(function SearchPromotionPageView() {
   const { searchStore } = useStore();
+  const renderPromotion = usePromotionRenderer();
   useSearchWhenMarked(
     searchStore.isSearchPromotion,
     searchStore.searchString,
@@ -52,7 +81,12 @@ export const SearchPromotionPage = observer(function SearchPromotionPageView() {
 /** The rewards found, page by page, for the text last submitted. */
 export const SearchRewardPage = observer(function SearchRewardPageView() {
   const { searchStore } = useStore();
-  useSearchWhenMarked(searchStore.isSearchReward, searchStore.searchString, searchStore.searchReward);
+  const renderReward = useRewardRenderer();
+  useSearchWhenMarked(
+    searchStore.isSearchReward,
+    searchStore.searchString,
+    searchStore.searchReward,
+  );
   const reply = searchStore.searchRewardResponse;
   return (
     <PagedList

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { HtmlContent } from '../../../components/html/HtmlContent';
 import { utilities } from '../../../core/utilities/utilities';
+import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { isTopTier, spendFill } from '../tierFill';
@@ -20,6 +21,7 @@ const BAR_HEIGHT = 8;
 
 /** The department-store spending towards the next tier. */
 export function ZPowerSpendBar({ width, data, current_tier }: ZPowerSpendBarProps) {
+  const openItemLink = useItemLinkOpener();
   const top = isTopTier(current_tier, data.next_level);
   const fill = spendFill(current_tier, data.next_level, data.current_spend, data.end_spend);
   return (
@@ -49,7 +51,7 @@ export function ZPowerSpendBar({ width, data, current_tier }: ZPowerSpendBarProp
           {utilities.addCommaToNumber((top ? data.current_spend : data.end_spend) ?? '')}
         </AppText>
       </View>
-      <HtmlContent content={data.description} paddingH={0} />
+      <HtmlContent content={data.description} paddingH={0} onItemLink={openItemLink} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { CachedImage } from '../../../core/graphics/CachedImage';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { useItemLinkOpener, useRewardCardActions } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -21,6 +22,7 @@ export const COLLAPSED_CONDITIONS_HEIGHT = 325;
 const BANNER_RATIO = 414 / 137;
 
 function TierSection({ entry }: { entry: TierRewards }) {
+  const cardActions = useRewardCardActions();
   if (!entry.data) {
     return null;
   }
@@ -36,6 +38,7 @@ function TierSection({ entry }: { entry: TierRewards }) {
       title={title}
       itemType={ITEM_TYPE.REWARDS}
       lock={entry.active !== true}
+      actions={cardActions}
       testID="zpower-tier-section"
     />
   );
@@ -46,6 +49,7 @@ export const ZPowerDetailScreen = observer(function ZPowerDetailScreenView({
   navigation,
 }: ScreenProps<'ZPowerDetailScreen'>) {
   const { zPowerStore, rewardStore } = useStore();
+  const openItemLink = useItemLinkOpener();
   const { width } = useWindowDimensions();
   const [expanded, setExpanded] = useState(false);
   const detail = zPowerStore.zPowerDetailResponseModel;
@@ -74,7 +78,7 @@ export const ZPowerDetailScreen = observer(function ZPowerDetailScreenView({
         {conditions ? (
           <View style={styles.card} testID="zpower-conditions">
             <View style={expanded ? undefined : styles.collapsed} testID="zpower-conditions-box">
-              <HtmlContent content={conditions} paddingH={0} />
+              <HtmlContent content={conditions} paddingH={0} onItemLink={openItemLink} />
             </View>
             <Pressable
               accessibilityRole="button"

@@ -10,6 +10,10 @@ import { CachedImage } from '../../../core/graphics/CachedImage';
 import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import {
+  usePromotionCardActions,
+  useRewardCardActions,
+} from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { HEIGHT_SIZE } from '../../../navigation/tabBar/tabBarHeight';
@@ -43,6 +47,8 @@ export const ZPowerScreen = observer(function ZPowerScreenView({
   navigation,
 }: ScreenProps<'ZPowerScreen'>) {
   const { zPowerStore, rewardStore, promotionStore } = useStore();
+  const rewardActions = useRewardCardActions();
+  const promotionActions = usePromotionCardActions();
   const { width } = useWindowDimensions();
   const detail = zPowerStore.zPowerDetailResponseModel;
   const level = detail?.current_level ?? undefined;
@@ -139,6 +145,7 @@ export const ZPowerScreen = observer(function ZPowerScreenView({
             seeAll
             onPress={() => rewardStore.ctaRewardCategory(detail?.zpower_category_id ?? '')}
             itemType={ITEM_TYPE.REWARDS}
+            actions={rewardActions}
             testID="zpower-rewards"
           />
         ) : null}
@@ -149,6 +156,7 @@ export const ZPowerScreen = observer(function ZPowerScreenView({
             seeAll
             onPress={() => promotionStore.ctaItemCategory(detail?.zpower_item_category_id ?? '')}
             itemType={ITEM_TYPE.ITEMS}
+            actions={promotionActions}
             testID="zpower-privileges"
           />
         ) : null}
