@@ -154,6 +154,8 @@ describe('routes of the main stack', () => {
     ['PromotionListWithFilterScreen', 'promotion-category-screen'],
     ['PromotionListScreen', 'promotion-list-screen'],
     ['SearchScreen', 'search-screen'],
+    ['ZStarCampaignListScreen', 'zstar-campaign-list'],
+    ['ZStarCampaignDetailScreen', 'zstar-campaign-detail'],
     ['ZPowerScreen', 'zpower-screen'],
     ['ZPowerDetailScreen', 'zpower-detail-screen'],
   ];
