@@ -1,6 +1,7 @@
 import type { RouteTable } from '../envelope';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { baylineParkingRoutes } from './baylineParking';
 import { favouriteRoutes } from './favourites';
 import { gameRoutes } from './game';
 import { homeRoutes } from './home';
@@ -11,6 +12,7 @@ import { searchRoutes } from './search';
 import { settingRoutes } from './settings';
 import { transferPointRoutes } from './transferPoint';
 import { zClubRoutes } from './zclub';
+import { zStarRoutes } from './zstar';
 import { zPowerRoutes } from './zpower';
 
 // Each feature adds its own table here. A path answered by two tables would silently take the
@@ -29,6 +31,8 @@ export const routeTables: readonly RouteTable[] = [
   zPowerRoutes,
   gameRoutes,
   inboxRoutes,
+  baylineParkingRoutes,
+  zStarRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);

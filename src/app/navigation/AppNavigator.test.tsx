@@ -159,8 +159,12 @@ describe('routes of the main stack', () => {
     ['GameRewardScreen', 'game-reward-screen'],
     ['Inbox', 'inbox-screen'],
     ['InboxDetailScreen', 'inbox-detail-screen'],
+    ['ZStarCampaignListScreen', 'zstar-campaign-list'],
+    ['ZStarCampaignDetailScreen', 'zstar-campaign-detail'],
     ['ZPowerScreen', 'zpower-screen'],
     ['ZPowerDetailScreen', 'zpower-detail-screen'],
+    ['BaylineParkingScreen', 'parking-location-list'],
+    ['BaylineParkingHistoryScreen', 'parking-history-list'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.
