@@ -43,6 +43,8 @@ export type AppSession = {
 export type OpenOptions = {
   /** Runs in the page before any of the app's scripts, on every page the session opens. */
   initScript?: (() => void) | string;
+  /** The page's size; a phone's by default. */
+  viewport?: { width: number; height: number };
 };
 
 /**
@@ -82,7 +84,7 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<A
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
   });
   const page = await context.newPage();
   // E2E_CPU_SLOWDOWN=4 runs the page as on a slow machine, to bring out races before CI does.

@@ -30,3 +30,6 @@ export const PermissionsAndroid = {
 };
 
 export const DevSettings = { addMenuItem: noop, reload: () => window.location.reload() };
+
+// The app is drawn in a phone-width column of the browser window, and sized from that column.
+export { Dimensions, useWindowDimensions } from './phoneColumn';

@@ -1,6 +1,7 @@
 import type { RouteTable } from '../envelope';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { baylineParkingRoutes } from './baylineParking';
 import { favouriteRoutes } from './favourites';
 import { homeRoutes } from './home';
 import { promotionRoutes } from './promotion';
@@ -25,6 +26,7 @@ export const routeTables: readonly RouteTable[] = [
   zClubRoutes,
   transferPointRoutes,
   zPowerRoutes,
+  baylineParkingRoutes,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);

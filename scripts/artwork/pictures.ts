@@ -40,10 +40,12 @@ function introSlide(index: number, language: 'th' | 'en'): PictureSpec {
     file: `images/intro_${index + 1}_${language}.jpg`,
     width: 750,
     height: 1334,
+    // A red band at the top, under the screen's white "Skip"; the screen draws the page dots.
     svg: doc(750, 1334,
-      `<rect width="750" height="1334" fill="#fff"/><circle cx="375" cy="540" r="260" fill="#FDF2F2"/>${motif}` +
-        text(375, 960, 56, INK, title!) + text(375, 1030, 32, GRAY, subtitle!, false) +
-        [0, 1, 2].map(i => `<circle cx="${335 + i * 40}" cy="1180" r="10" fill="${i === index ? RED : '#d8d8d8'}"/>`).join('')),
+      `<rect width="750" height="1334" fill="#fff"/>` + redGradient(`intro${index}`) +
+        `<rect width="750" height="220" fill="url(#intro${index})"/>` +
+        `<circle cx="375" cy="540" r="260" fill="#FDF2F2"/>${motif}` +
+        text(375, 960, 56, INK, title!) + text(375, 1030, 32, GRAY, subtitle!, false)),
   };
 }
 

@@ -3,8 +3,8 @@
 # and gzip, the first screen's files, assets). With --bare it measures instead the bare reference
 # app in scripts/perf/bare (one stack screen, one Text, on the same stack), laid out in
 # OUT_DIR/bare-app with this checkout's node_modules linked in and its web/react-native.ts,
-# web/emitter.ts and web/reactNativeWeb.mts copied, so both use the same packages and the same
-# React Native set-up for Vite.
+# web/phoneColumn.ts, web/emitter.ts and web/reactNativeWeb.mts copied, so both use the same
+# packages and the same React Native set-up for Vite.
 #
 # Usage: bundle-sizes.sh [--bare] [--web-only] [--contributors] OUT_DIR
 #   --web-only      skip the android bundle
@@ -41,7 +41,7 @@ if [ "$bare" = 1 ]; then
   rm -rf "$app"
   mkdir -p "$app"
   cp -R "$here/bare/." "$app/"
-  cp "$checkout/web/react-native.ts" "$checkout/web/emitter.ts" "$checkout/web/reactNativeWeb.mts" "$app/web/"
+  cp "$checkout/web/react-native.ts" "$checkout/web/emitter.ts" "$checkout/web/phoneColumn.ts" "$checkout/web/reactNativeWeb.mts" "$app/web/"
   ln -s "$checkout/node_modules" "$app/node_modules"
 fi
 

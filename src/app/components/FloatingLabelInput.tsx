@@ -11,7 +11,7 @@ import {
 import { SvgXmlView } from '../core/graphics/SvgXmlView';
 import { strings } from '../core/strings';
 import { colors } from '../resources/colors';
-import { fonts } from '../resources/fonts';
+import { styles as textStyles } from '../resources/styles';
 import { AppText } from './AppText';
 import { FieldErrorLine } from './FieldErrorLine';
 
@@ -97,7 +97,7 @@ export function FloatingLabelInput({
 
   const labelMotion = {
     transform: [
-      { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [4, -8] }) },
+      { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [4, -12] }) },
       { scale: scale.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
     ],
   };
@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.WHITE,
     padding: 14,
+    // Room for the raised label above the marks of the text's first line.
+    paddingTop: 17,
     paddingBottom: 10,
     marginBottom: 15,
   },
@@ -175,12 +177,15 @@ const styles = StyleSheet.create({
   // Last of the box's looks: the error colour wins over the focus colour.
   error: { borderColor: colors.RED_BRAND },
   label: { position: 'absolute', top: 12, left: 12, zIndex: 2 },
-  labelText: { fontSize: 14 },
+  labelText: { ...textStyles.TEXT_FIELD },
   text: {
-    fontFamily: fonts.NORMAL,
+    ...textStyles.TEXT_FIELD,
     textAlignVertical: 'bottom',
-    top: 7,
+    top: 10,
     ...(Platform.OS === 'ios' ? { height: 25 } : {}),
+    // The box's border shows the focus; a browser's own focus rectangle would cut across it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   icon: { position: 'absolute', top: 15, right: 15 },
 });

@@ -14,6 +14,7 @@ import {
   type PopUpNotificationModalProps,
 } from '../components/overlays/PopUpNotificationModal';
 import { useStore } from '../core/stores/StoreContext';
+import { onNavigatorBack } from '../core/ui/systemBack';
 import type { HomeStore } from '../features/home/homeStore';
 import { getAnalyticsScreenName } from './analyticsScreenName';
 import { AppNavigator } from './AppNavigator';
@@ -65,6 +66,18 @@ export function AppContainer() {
   const cardSheet = useRef<AppBottomSheetHandle>(null);
   const launchUrlAnswered = useLaunchUrl(rootStore);
   useShellEvents(rootStore);
+  // The browser's Back pops the stack as Android's back does; a phone's container does it itself.
+  useEffect(
+    () =>
+      onNavigatorBack(() => {
+        if (!navigationRef.isReady() || !navigationRef.canGoBack()) {
+          return false;
+        }
+        navigationRef.goBack();
+        return true;
+      }),
+    [],
+  );
 
   // Every card record set opens the sheet, not the value found at the first drawing; logout's
   // clearing of the record opens nothing.

@@ -156,6 +156,8 @@ describe('routes of the main stack', () => {
     ['SearchScreen', 'search-screen'],
     ['ZPowerScreen', 'zpower-screen'],
     ['ZPowerDetailScreen', 'zpower-detail-screen'],
+    ['BaylineParkingScreen', 'parking-location-list'],
+    ['BaylineParkingHistoryScreen', 'parking-history-list'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.

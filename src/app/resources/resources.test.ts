@@ -37,7 +37,7 @@ describe('resource hub', () => {
       LIGHT: 'IBMPlexSansThai-Light',
       SEMI_BOLD: 'IBMPlexSansThai-SemiBold',
     });
-    expect(Object.keys(resources.styles)).toHaveLength(13);
+    expect(Object.keys(resources.styles)).toHaveLength(14);
     expect(Object.keys(resources.values)).toEqual([
       'MAX_ITEM_WIDTH',
       'SPACE',
@@ -59,7 +59,7 @@ describe('resource hub', () => {
     const fontFaces = Object.values(resources.styles)
       .map(style => ('fontFamily' in style ? style.fontFamily : undefined))
       .filter(Boolean);
-    expect(fontFaces).toHaveLength(7);
+    expect(fontFaces).toHaveLength(8);
     fontFaces.forEach(face => expect(faces).toContain(face));
   });
 

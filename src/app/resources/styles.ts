@@ -29,6 +29,17 @@ function platformShadow(): PlatformShadow {
   return { ...shadow, shadowOffset: { ...shadow.shadowOffset } };
 }
 
+/**
+ * Thai stacks a vowel and a tone mark above its letters and vowels below them: a line this many
+ * times the size holds them, where the faces' own line height would clip them or let a label
+ * over the line sit on them.
+ */
+export const THAI_LINE_HEIGHT_RATIO = 1.6;
+
+/** The line height of Thai text at `fontSize`, in whole points. */
+export const thaiLineHeight = (fontSize: number): number =>
+  Math.ceil(fontSize * THAI_LINE_HEIGHT_RATIO);
+
 export const styles = {
   TEXT_HEADER: {
     fontFamily: fonts.BOLD,
@@ -51,6 +62,12 @@ export const styles = {
   TEXT_MEDIUM: { fontFamily: 'IBMPlexSansThai-Medium' } satisfies TextStyle,
   TEXT_THIN: { fontFamily: 'IBMPlexSansThai-Thin' } satisfies TextStyle,
   TEXT_LIGHT: { fontFamily: 'IBMPlexSansThai-Light' } satisfies TextStyle,
+  /** A field's typed text and its label, 14 points, with room for the Thai marks. */
+  TEXT_FIELD: {
+    fontFamily: fonts.NORMAL,
+    fontSize: 14,
+    lineHeight: thaiLineHeight(14),
+  } satisfies TextStyle,
   BOX_SHADOW: platformShadow() satisfies ViewStyle,
   BTN: {
     textAlign: 'center',

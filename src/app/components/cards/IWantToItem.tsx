@@ -21,6 +21,7 @@ export type IWantToItemProps = {
 };
 
 const TILE_WIDTH = categoryTileWidth(values.SCREEN_WIDTH);
+const TILE_GAP = 15;
 const ICON_SIZE = 50;
 
 /** One category: its icon over its label. The tile shows no press feedback. */
@@ -45,10 +46,15 @@ export function IWantToItem({ item, onPressButton, testID }: IWantToItemProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: TILE_WIDTH, marginRight: 15, alignItems: 'center' },
+  tile: { width: TILE_WIDTH, marginRight: TILE_GAP, alignItems: 'center' },
   iconBox: { padding: 10 },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
+  // The label reaches into the gaps beside its tile, so that a long word ("Entertainment") fits a
+  // line instead of breaking inside.
   label: {
+    width: TILE_WIDTH + TILE_GAP,
+    maxWidth: TILE_WIDTH + TILE_GAP,
+    marginHorizontal: -TILE_GAP / 2,
     fontFamily: fonts.SEMI_BOLD,
     fontSize: 12,
     color: colors.TEXT_DEFAULT,

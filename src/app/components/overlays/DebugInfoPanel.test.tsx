@@ -2,15 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { AppText } from '../AppText';
-import {
-  appVersion,
-  DeviceId,
-  Model,
-  OSVersion,
-} from '../../core/constants/appConstants';
+import { appVersion, DeviceId, Model, OSVersion } from '../../core/constants/appConstants';
 import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
 import { strings } from '../../core/strings';
 import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
+import { resetStores } from '../../../test-support/testStores';
 import { DebugInfoPanel } from './DebugInfoPanel';
 
 jest.mock('../AppText', () => {
@@ -36,7 +32,8 @@ const askPosition = jest.mocked(getCurrentUserGeoPosition);
 
 loadBeforeTests(Animated, Pressable, Text, View);
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetStores();
   mockProd = false;
   askPosition.mockReset();
   askPosition.mockResolvedValue({ isAllow: true, lat: 13.75, long: 100.5 });
@@ -126,6 +123,36 @@ describe('DebugInfoPanel in a test build', () => {
       expect.anything(),
       expect.objectContaining({ toValue: 0, duration: 500 }),
     );
+  });
+});
+
+describe('DebugInfoPanel across a reload', () => {
+  const layOut = () =>
+    fireEvent(screen.getByTestId('debug-info-panel'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 215, height: 140 } },
+    });
+
+  // The stored state is written and read in the background.
+  const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+
+  it('starts slid in after it was slid in, and out again once slid out', async () => {
+    const first = await renderPanel();
+    await layOut();
+    await fireEvent.press(screen.getByTestId('debug-info-handle'));
+    await settle();
+    first.unmount();
+
+    const second = await renderPanel();
+    await settle();
+    await layOut();
+    expect(screen.getByTestId('debug-info-handle')).toHaveTextContent('<');
+    await fireEvent.press(screen.getByTestId('debug-info-handle'));
+    await settle();
+    second.unmount();
+
+    await renderPanel();
+    await settle();
+    expect(screen.getByTestId('debug-info-handle')).toHaveTextContent('>');
   });
 });
 

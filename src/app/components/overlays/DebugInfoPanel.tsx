@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -21,6 +21,7 @@ import {
   OSVersion,
 } from '../../core/constants/appConstants';
 import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
+import { getStringValue, setStringValue } from '../../core/storage/deviceStorage';
 import { strings } from '../../core/strings';
 
 type Props = {
@@ -33,6 +34,9 @@ type Props = {
 const HANDLE_WIDTH = 15;
 const SLIDE_MS = 500;
 const UNKNOWN = 'unknown';
+// Whether the panel was slid in, kept across starts; a test build's aid, no member data.
+export const PANEL_IN_KEY = 'debug_panel_in';
+const ignoreFailure = () => {};
 
 /** Build details over every screen of a test build; a production build draws nothing. */
 export function DebugInfoPanel(props: Props) {
@@ -48,8 +52,20 @@ function DebugPanel({ screenName, vexaId }: Props) {
   const width = useRef(0);
   const offset = useRef(new Animated.Value(0)).current;
 
+  // Slid in, only the handle stays on screen.
+  const slideIn = useCallback(
+    () => offset.setValue(Math.max(width.current - HANDLE_WIDTH, 0)),
+    [offset],
+  );
+
   useEffect(() => {
     let mounted = true;
+    getStringValue(PANEL_IN_KEY).then(stored => {
+      if (mounted && stored === 'true') {
+        setIsOut(false);
+        slideIn();
+      }
+    });
     getCurrentUserGeoPosition().then(fix => {
       if (mounted) {
         setPosition(
@@ -62,15 +78,19 @@ function DebugPanel({ screenName, vexaId }: Props) {
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [slideIn]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     width.current = event.nativeEvent.layout.width;
+    if (!isOut) {
+      slideIn();
+    }
   };
 
   const toggle = () => {
     const goingOut = !isOut;
     setIsOut(goingOut);
+    setStringValue(PANEL_IN_KEY, String(!goingOut)).catch(ignoreFailure);
     // Slid in, only the handle stays on screen.
     Animated.timing(offset, {
       toValue: goingOut ? 0 : width.current - HANDLE_WIDTH,

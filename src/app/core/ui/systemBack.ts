@@ -8,3 +8,11 @@ export function onSystemBack(handler: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
 }
+
+/**
+ * The navigator's own answer to the back request, after every other handler. On a phone the
+ * navigation container takes the system's back itself, so nothing is added here.
+ */
+export function onNavigatorBack(_goBack: () => boolean): () => void {
+  return () => {};
+}

@@ -1,9 +1,19 @@
-import { routeParams, type RouteId, type ScreenTable } from '../../navigation/screenRow';
+import {
+  routeParams,
+  type RouteId,
+  type ScreenComponent,
+  type ScreenTable,
+} from '../../navigation/screenRow';
 import type { PlateFormMode } from './baylineParkingTypes';
 
 export const baylineParkingScreens = {
   // The leading blank is part of the route name and of its analytics name.
-  BaylineParkingScreen: { name: ' BaylineParking_Mainscreen', group: 'main' },
+  BaylineParkingScreen: {
+    name: ' BaylineParking_Mainscreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/BaylineParkingScreen').then(m => m.BaylineParkingScreen),
+  },
   BaylineParkingBookingScreen: {
     name: 'BaylineParkingBookingScreen',
     group: 'main',
@@ -19,6 +29,11 @@ export const baylineParkingScreens = {
     group: 'main',
     params: routeParams<{ id: RouteId }>(),
   },
-  BaylineParkingHistoryScreen: { name: 'BaylineParkingHistoryScreen', group: 'main' },
+  BaylineParkingHistoryScreen: {
+    name: 'BaylineParkingHistoryScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/BaylineParkingHistoryScreen').then(m => m.BaylineParkingHistoryScreen),
+  },
   BaylineParkingPlateListScreen: { name: 'BaylineParkingPlateListScreen', group: 'main' },
 } as const satisfies ScreenTable;

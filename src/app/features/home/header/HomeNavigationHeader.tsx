@@ -52,7 +52,8 @@ export function HomeHeaderTools({ navigation, hasUnreadMessage }: HomeHeaderTool
       />
       <GlyphButton
         xml={drawables.IC_NOTIFICATION}
-        size={20}
+        size={18}
+        height={20}
         label={strings.inbox_text_header}
         style={[styles.disc, styles.gap]}
         onPress={() => {

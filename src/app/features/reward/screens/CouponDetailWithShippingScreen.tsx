@@ -1,3 +1,4 @@
+import { useHeaderHeight } from '@react-navigation/elements';
 import { observer } from 'mobx-react-lite';
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -37,6 +38,8 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
   navigation,
 }: ScreenProps<'CouponDetailWithShippingScreen'>) {
   const insets = useSafeAreaInsets();
+  // The header lies over the page: the tick starts below it, not under it.
+  const headerHeight = useHeaderHeight();
   const loaded = useLoadedCoupon(loadedFrom);
   const openItemLink = useItemLinkOpener();
 
@@ -62,7 +65,7 @@ export const CouponDetailWithShippingScreen = observer(function ShippedCouponVie
   return (
     <ScrollView
       style={styles.page}
-      contentContainerStyle={{ paddingTop: insets.top, paddingBottom: insets.bottom + 20 }}
+      contentContainerStyle={{ paddingTop: headerHeight, paddingBottom: insets.bottom + 20 }}
       testID="shipped-coupon"
     >
       <RedeemCompletedHeading title={strings.rewards_redeem_success_text_section_success} />
