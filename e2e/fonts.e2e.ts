@@ -59,13 +59,28 @@ async function preloadedFaces(): Promise<string[]> {
   return links.map(({ href }) => href.replace(/^.*\/(IBMPlexSansThai-[A-Za-z]+)-.*$/, '$1')).sort();
 }
 
-for (const route of [
-  '/',
-  '/maintenance.html',
-  '/components.html',
-  '/inputs.html',
-  '/gallery.html',
-]) {
+// The app's page waits only for the faces its first screens draw; the others come on first use.
+test("/ preloads the first screens' three faces and draws its first text with them loaded", async () => {
+  await open('/');
+  const first = ['Regular', 'SemiBold', 'Bold'].map(weight => `IBMPlexSansThai-${weight}`);
+  assert.deepEqual(await preloadedFaces(), [...first].sort());
+  await app.page.waitForFunction(() => (window as Seen).facesAtFirstText !== undefined, undefined, {
+    timeout: 10_000,
+  });
+  const faces = await app.page.evaluate(() => (window as Seen).facesAtFirstText ?? []);
+  assert.deepEqual(faces.map(face => face.family).sort(), [...FACES].sort());
+  assert.deepEqual(
+    faces.filter(face => first.includes(face.family) && face.status !== 'loaded'),
+    [],
+  );
+  // A face not loaded yet holds its text back rather than show a fallback face.
+  assert.deepEqual(
+    faces.filter(face => face.display !== 'block'),
+    [],
+  );
+});
+
+for (const route of ['/maintenance.html', '/components.html', '/inputs.html', '/gallery.html']) {
   test(`${route} preloads the six faces and draws its first text with every face loaded`, async () => {
     await open(route);
     assert.deepEqual(await preloadedFaces(), [...FACES].sort());

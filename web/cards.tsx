@@ -6,6 +6,7 @@ import React, { useState, type ReactNode } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import promotion from '../sandbox/fixtures/promotion.json';
 import reward from '../sandbox/fixtures/reward.json';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppText } from '../src/app/components/AppText';
 import { BrandItem } from '../src/app/components/cards/BrandItem';
 import { HappeningItemComponent } from '../src/app/components/cards/HappeningItemComponent';
@@ -23,6 +24,9 @@ import {
 import { colors } from '../src/app/resources/colors';
 import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 exposeRootStore();
 

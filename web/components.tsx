@@ -5,6 +5,7 @@ import { whenFontsReady } from './fontsReady';
 import { Observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppButton } from '../src/app/components/AppButton';
 import { AppText } from '../src/app/components/AppText';
 import { ChevronRightButton } from '../src/app/components/ChevronRightButton';
@@ -27,6 +28,9 @@ import { strings } from '../src/app/core/strings';
 import { colors } from '../src/app/resources/colors';
 import { drawables } from '../src/app/resources/drawables';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 const rootStore = getRootStore();
 exposeRootStore();

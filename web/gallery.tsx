@@ -4,6 +4,7 @@ import './fonts.css';
 import { whenFontsReady } from './fontsReady';
 import React from 'react';
 import { AppRegistry, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { LottiePlayer } from '../src/app/core/animation/LottiePlayer';
 import { SvgXmlView } from '../src/app/core/graphics/SvgXmlView';
 import { colors } from '../src/app/resources/colors';
@@ -11,6 +12,9 @@ import { lottieDrawables } from '../src/app/resources/lottieDrawables';
 import { pictureDrawables } from '../src/app/resources/pictureDrawables';
 import { fonts } from '../src/app/resources/fonts';
 import { svgIcons } from '../src/app/resources/svgIcons';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 const keys = <T extends object>(table: T) => Object.keys(table) as (keyof T & string)[];
 

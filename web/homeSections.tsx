@@ -6,6 +6,7 @@ import { whenFontsReady } from './fontsReady';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { AppRegistry, FlatList, StyleSheet, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { FAB } from '../src/app/components/fab/FAB';
 import { getRootStore } from '../src/app/core/stores/rootStore';
 import { StoreProvider } from '../src/app/core/stores/StoreContext';
@@ -13,6 +14,9 @@ import { strings } from '../src/app/core/strings';
 import { HOME_FEED_SECTIONS } from '../src/app/features/home/sections/homeFeedSections';
 import { colors } from '../src/app/resources/colors';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 exposeRootStore();
 const store = getRootStore();

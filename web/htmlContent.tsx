@@ -4,6 +4,7 @@ import './fonts.css';
 import { whenFontsReady } from './fontsReady';
 import React from 'react';
 import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppText } from '../src/app/components/AppText';
 import { HtmlContent } from '../src/app/components/html/HtmlContent';
 import { HtmlWebView } from '../src/app/components/html/HtmlWebView';
@@ -11,6 +12,9 @@ import { useItemLinkOpener } from '../src/app/navigation/cta/componentActions';
 import { colors } from '../src/app/resources/colors';
 import { LAYOUT_FRAGMENT, LINKS_FRAGMENT } from '../src/test-support/htmlFragments';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 exposeRootStore();
 

@@ -5,6 +5,7 @@ import { whenFontsReady } from './fontsReady';
 import React, { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { AppRegistry, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppButton } from '../src/app/components/AppButton';
 import { AppDropdown } from '../src/app/components/AppDropdown';
 import { AppText } from '../src/app/components/AppText';
@@ -17,6 +18,9 @@ import { StoreProvider } from '../src/app/core/stores/StoreContext';
 import { strings } from '../src/app/core/strings';
 import { colors } from '../src/app/resources/colors';
 import { drawables } from '../src/app/resources/drawables';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 type Sample = {
   name: string;

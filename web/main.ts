@@ -1,5 +1,5 @@
 import './fonts.css';
-import { whenFontsReady } from './fontsReady';
+import { FIRST_FACES, whenFontsReady } from './fontsReady';
 import { AppRegistry } from 'react-native';
 import '../src/app/bootstrap';
 import { AppManifest } from '../src/app/resources/appManifest';
@@ -7,7 +7,7 @@ import { exposeRootStore } from '../src/test-support/windowHooks';
 
 exposeRootStore();
 
-whenFontsReady().then(() =>
+whenFontsReady(FIRST_FACES).then(() =>
   AppRegistry.runApplication(AppManifest.name, {
     rootTag: document.getElementById('root'),
   }),

@@ -8,6 +8,7 @@ import { AppRegistry, Image, ScrollView, StyleSheet, View } from 'react-native';
 import home from '../sandbox/fixtures/home.json';
 import promotion from '../sandbox/fixtures/promotion.json';
 import reward from '../sandbox/fixtures/reward.json';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppText } from '../src/app/components/AppText';
 import { CustomModal } from '../src/app/components/overlays/CustomModal';
 import { AdBanner } from '../src/app/components/sections/AdBanner';
@@ -34,6 +35,9 @@ import {
 import { colors } from '../src/app/resources/colors';
 import { values } from '../src/app/resources/values';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 exposeRootStore();
 // A balance as the API writes it.

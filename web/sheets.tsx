@@ -7,6 +7,7 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
+import { startAnimations } from '../src/app/core/animation/animationStart';
 import { AppButton } from '../src/app/components/AppButton';
 import { AppText } from '../src/app/components/AppText';
 import { DimmedModal } from '../src/app/components/DimmedModal';
@@ -20,6 +21,9 @@ import { StoreProvider } from '../src/app/core/stores/StoreContext';
 import { navigationRef } from '../src/app/navigation/rootNavigation';
 import { colors } from '../src/app/resources/colors';
 import { exposeRootStore } from '../src/test-support/windowHooks';
+
+// A development page plays its animations at once; the app waits for its first screen.
+startAnimations();
 
 const rootStore = getRootStore();
 exposeRootStore();

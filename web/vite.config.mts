@@ -23,22 +23,25 @@ const settings = {
 };
 
 const FONT_FACE_FILE = /IBMPlexSansThai-[A-Za-z]+\.ttf$/;
+// The faces the app's first screens draw (FIRST_FACES in fontsReady.ts); its other faces load
+// when first drawn, their text held back until then (`font-display: block` in fonts.css).
+const FIRST_FONT_FACE_FILE = /IBMPlexSansThai-(Regular|SemiBold|Bold)\.ttf$/;
 
 /**
- * Every page asks for the app's faces before anything else, so the faces are there by the time
- * the first text is drawn (`fonts.css` holds the text back until then).
+ * Every page asks for its faces before anything else, so they are there by the time the first
+ * text is drawn: the app's page the first screens' faces, the development pages all six.
  */
 function preloadFontFaces(): Plugin {
   return {
     name: 'vexa-preload-font-faces',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }): HtmlTagDescriptor[] {
+      handler(_html, { bundle, path: page }): HtmlTagDescriptor[] {
+        const faceFile = page === '/index.html' ? FIRST_FONT_FACE_FILE : FONT_FACE_FILE;
         return Object.values(bundle ?? {})
           .filter(
             output =>
-              output.type === 'asset' &&
-              output.originalFileNames.some(name => FONT_FACE_FILE.test(name)),
+              output.type === 'asset' && output.originalFileNames.some(name => faceFile.test(name)),
           )
           .map(font => ({
             tag: 'link',

@@ -1,12 +1,18 @@
 #!/usr/bin/env bash
 # Start-up cost of the app against the bare reference app on the same stack (scripts/perf/bare):
-# builds both (browser build and android bundle), prints the sizes of each and their ratios.
+# builds both (browser build and android bundle), prints the sizes of each, times cold starts of
+# both browser builds in headless Chromium (a visitor's sign-in page and a member's home page
+# against the bare app's text) and prints the whole table with the ratios.
 #
-# Usage: bash scripts/perf/perf.sh [--web-only] [--budget RATIO] [--contributors] [--cold-start RUNS] [OUT_DIR]
-#   --budget RATIO      fail when the first screen's JS (gzip) passes RATIO times the bare app's
-#   --contributors      also print what fills the first screen's JS and the android bundle
-#   --cold-start RUNS   also time RUNS cold starts of each browser build in headless Chromium
-#                       (cold-start.mjs; needs Chromium, see e2e/harness.ts)
+# Usage: bash scripts/perf/perf.sh [--web-only] [--budget RATIO] [--fetch-budget RATIO]
+#          [--contributors] [--cold-start RUNS] [--cpu N] [OUT_DIR]
+#   --budget RATIO        fail when the first screen's JS (gzip) passes RATIO times the bare app's
+#   --fetch-budget RATIO  fail when what the sign-in page fetched first (code and faces, gzip)
+#                         passes RATIO times what the bare app fetched
+#   --contributors        also print what fills the first screen's JS and the android bundle
+#   --cold-start RUNS     cold starts per app (8 by default; 0 leaves them out; needs Chromium,
+#                         see e2e/harness.ts)
+#   --cpu N               runs the cold starts with the CPU N times slower
 # OUT_DIR defaults to a new folder under TMPDIR. The machine's load moves times, not sizes: compare
 # the ratios of one run.
 set -euo pipefail
@@ -15,12 +21,14 @@ here="$(cd "$(dirname "$0")" && pwd)"
 root="$(cd "$here/../.." && pwd)"
 flags=()
 budget=()
-runs=0
+runs=8
+cpu=1
 while [ $# -gt 0 ]; do
   case "$1" in
     --web-only | --contributors) flags+=("$1"); shift ;;
-    --budget) budget=(--budget "$2"); shift 2 ;;
+    --budget | --fetch-budget) budget+=("$1" "$2"); shift 2 ;;
     --cold-start) runs="$2"; shift 2 ;;
+    --cpu) cpu="$2"; shift 2 ;;
     -*) echo "unknown option $1" >&2; exit 2 ;;
     *) break ;;
   esac
@@ -31,10 +39,8 @@ echo "builds and figures under $out"
 bash "$here/bundle-sizes.sh" "${flags[@]}" "$out/app"
 echo
 bash "$here/bundle-sizes.sh" --bare "${flags[@]}" "$out/bare"
-echo
-echo "== start-up cost, this app against the bare app"
-node "$here/ratio.mjs" "$out/app/sizes.json" "$out/bare/sizes.json" "${budget[@]}"
 
+cold=()
 if [ "$runs" -gt 0 ]; then
   pids=()
   stop() { for pid in "${pids[@]}"; do kill "$pid" 2>/dev/null || true; done; }
@@ -58,10 +64,24 @@ if [ "$runs" -gt 0 ]; then
   app_url=$(address app)
   bare_url=$(address bare)
   chromium_path=$(cd "$root" && npx tsx -e 'import { findChromium } from "./e2e/harness"; console.log(findChromium())')
+  # The sandbox's member, signed in, the introduction and the feed's pop-up already seen.
+  cat >"$out/member.js" <<'EOF'
+localStorage.setItem('vexa.encrypted:login_token', 'token-1');
+localStorage.setItem('vexa.encrypted:jwt', 'sandbox-member-jwt');
+localStorage.setItem('vexa.plain:vexa_id', 'V000123');
+localStorage.setItem('vexa.plain:first_time', 'true');
+localStorage.setItem('vexa.plain:pop up', '7');
+EOF
   echo
-  echo "== cold start (the app's target is the sign-in page, shown after its 250 ms remount delay)"
+  echo "== cold start (the sign-in and home pages come after the navigator's 250 ms hidden windows)"
   node "$here/cold-start.mjs" --chromium "$chromium_path" --playwright-from "$root" --runs "$runs" \
-    --json "$out/cold-start.json" \
-    --app "app|$app_url/|[data-testid=\"route-placeholder-name\"]" \
+    --cpu "$cpu" --json "$out/cold-start.json" \
+    --app "login|$app_url/|[data-testid=\"login-screen\"]" \
+    --app "home|$app_url/|[data-testid=\"home-header-name\"]|$out/member.js" \
     --app "bare|$bare_url/|[data-testid=\"bare-text\"]"
+  cold=(--cold-start "$out/cold-start.json")
 fi
+
+echo
+echo "== start-up cost, this app against the bare app"
+node "$here/ratio.mjs" "$out/app/sizes.json" "$out/bare/sizes.json" "${cold[@]}" "${budget[@]}"

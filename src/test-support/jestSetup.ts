@@ -211,6 +211,11 @@ jest.mock('@react-native-community/blur', () => {
   return { BlurView: View, VibrancyView: View };
 });
 
+// The launch screen's library, hidden by the app once its first screen has drawn.
+jest.mock('react-native-bootsplash', () => ({
+  __esModule: true,
+  default: { hide: jest.fn(() => Promise.resolve()), isVisible: jest.fn(() => false) },
+}));
 // The library's mock holds its members by name; the app's wrapper reads its default export.
 jest.mock('@react-native-clipboard/clipboard', () => {
   const clipboard = require('@react-native-clipboard/clipboard/jest/clipboard-mock');

@@ -1,13 +1,26 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAnimationsStarted } from '../core/animation/animationStart';
 import { LottiePlayer } from '../core/animation/LottiePlayer';
+import { colors } from '../resources/colors';
 import { lottieDrawables } from '../resources/lottieDrawables';
 
 /** A veil over its parent with the looping loading animation in the middle. */
 export function LoadingAnimation() {
+  const animating = useAnimationsStarted();
   return (
     <View style={styles.veil} testID="loading-animation">
-      <LottiePlayer source={lottieDrawables.LOTTIE_Z_LOADING} autoPlay loop style={styles.animation} />
+      {animating ? (
+        <LottiePlayer
+          source={lottieDrawables.LOTTIE_Z_LOADING}
+          autoPlay
+          loop
+          style={styles.animation}
+        />
+      ) : (
+        // Before animations start (the browser's first screen), a spinner in its place.
+        <ActivityIndicator size="large" color={colors.RED_BRAND} style={styles.animation} />
+      )}
     </View>
   );
 }

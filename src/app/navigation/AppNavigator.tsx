@@ -1,13 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
+import { startAnimations } from '../core/animation/animationStart';
 import { useStore } from '../core/stores/StoreContext';
 import { LoginState } from '../features/auth/authTypes';
 import { ScreenNames, SPLASH_SCREEN } from './screenNames';
 import { slideUpNoGesture, type ScreenGroup, type ScreenRow } from './screenRow';
 import { rowsIn, screenTable } from './screenTable';
 import { splashScreen } from './shellScreens';
-import { createScreenStack, stackScreens } from './stackScreens';
+import {
+  afterFirstScreenDrawn,
+  createScreenStack,
+  preloadScreens,
+  stackScreens,
+} from './stackScreens';
 
 const Stack = createScreenStack();
 
@@ -34,6 +40,13 @@ const FIRST_SCREENS: Record<FirstScreen, ScreenRow> = {
   [ScreenNames.Login]: screenTable.Login,
   [ScreenNames.TabBar]: screenTable.TabBar,
   [SPLASH_SCREEN]: splashScreen,
+};
+
+/** The code each first screen draws at once: the tab bar comes with its Home page. */
+const FIRST_SCREEN_CODE: Record<FirstScreen, readonly ScreenRow[]> = {
+  [ScreenNames.Login]: [screenTable.Login],
+  [ScreenNames.TabBar]: [screenTable.TabBar, ...rowsIn('homeTab').slice(0, 1)],
+  [SPLASH_SCREEN]: [],
 };
 
 /** The main stack's groups in order, each with its settings; the first screen leads the first. */
@@ -70,11 +83,21 @@ export const AppNavigator = observer(function MainStack() {
   }, [authStore]);
 
   useEffect(() => {
+    const next = firstScreenFor(loginState);
+    // Fetched while the stack is away, so the screen draws when it comes back.
+    preloadScreens(FIRST_SCREEN_CODE[next]);
     setHidden(true);
-    setFirstScreen(firstScreenFor(loginState));
+    setFirstScreen(next);
     // Never cancelled on a later change: the first timer to fire shows the latest first screen.
     timers.current.push(setTimeout(() => setHidden(false), REMOUNT_DELAY_MS));
   }, [loginState]);
+
+  // The sign-in page has no feed to wait for: animations may load once it has drawn.
+  useEffect(() => {
+    if (firstScreen === ScreenNames.Login) {
+      afterFirstScreenDrawn(startAnimations);
+    }
+  }, [firstScreen]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -19,21 +19,52 @@ type RouteNameOf = keyof RootStackParamList;
 // A route opened without its parameter still opens, so the record is always optional here.
 type ParamsArg<N extends RouteNameOf> = RootStackParamList[N] | undefined;
 
+// A tab's stack is built when the tab is first shown: until then its routes are known only here.
+const tabOfRoute = new Map<string, MainTabName>();
+const builtTabs = new Set<MainTabName>();
+
+/** The routes of a tab's stack, named by the tab bar once. */
+export function registerTabRoutes(tab: MainTabName, routes: readonly string[]): void {
+  routes.forEach(route => tabOfRoute.set(route, tab));
+}
+
+/** The tab bar says when a tab's stack is built and when it goes away. */
+export function setTabBuilt(tab: MainTabName, built: boolean): void {
+  if (built) {
+    builtTabs.add(tab);
+  } else {
+    builtTabs.delete(tab);
+  }
+}
+
+/** For a route of a tab whose stack is not built yet: opening the tab with the route above its first page. */
+function throughUnbuiltTab(name: string, params: object | undefined) {
+  const tab = tabOfRoute.get(name);
+  return tab === undefined || builtTabs.has(tab)
+    ? undefined
+    : CommonActions.navigate(tab, { screen: name, params, initial: false });
+}
+
 /**
  * Opens the route, going back to its entry when the stack already holds one. Before the
  * container is ready (or while the stack is rebuilt) the call is dropped, not queued.
  */
 export function navigate<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
   if (navigationRef.isReady()) {
-    // `pop` makes the library go back to an entry already on the stack instead of adding one.
-    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+    navigationRef.dispatch(
+      throughUnbuiltTab(name, params ?? undefined) ??
+        // `pop` makes the library go back to an entry already on the stack instead of adding one.
+        CommonActions.navigate(name, params, { pop: true }),
+    );
   }
 }
 
 /** Adds a new entry of the route on top, even when one of the same name is already there. */
 export function push<N extends RouteNameOf>(name: N, params?: ParamsArg<N>): void {
   if (navigationRef.isReady()) {
-    navigationRef.dispatch(StackActions.push(name, params));
+    navigationRef.dispatch(
+      throughUnbuiltTab(name, params ?? undefined) ?? StackActions.push(name, params),
+    );
   }
 }
 

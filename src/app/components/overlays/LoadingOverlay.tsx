@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useAnimationsStarted } from '../../core/animation/animationStart';
+import { colors } from '../../resources/colors';
 import { lottieDrawables } from '../../resources/lottieDrawables';
 import { LottiePlayer } from '../../core/animation/LottiePlayer';
 
@@ -7,6 +9,7 @@ export type LoadingOverlayProps = { visible: boolean };
 
 /** A veil over the whole window that takes every touch while the app is loading. */
 export function LoadingOverlay({ visible }: LoadingOverlayProps) {
+  const animating = useAnimationsStarted();
   if (!visible) {
     return null;
   }
@@ -16,10 +19,21 @@ export function LoadingOverlay({ visible }: LoadingOverlayProps) {
       style={styles.veil}
       // Claiming every touch keeps anything beneath from being pressed.
       onStartShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}>
+      onResponderTerminationRequest={() => false}
+    >
       <View style={styles.box}>
         <View style={styles.holder}>
-          <LottiePlayer source={lottieDrawables.LOTTIE_Z_LOADING} autoPlay loop style={styles.animation} />
+          {animating ? (
+            <LottiePlayer
+              source={lottieDrawables.LOTTIE_Z_LOADING}
+              autoPlay
+              loop
+              style={styles.animation}
+            />
+          ) : (
+            // Before animations start (the browser's first screen), a spinner in its place.
+            <ActivityIndicator size="large" color={colors.RED_BRAND} style={styles.animation} />
+          )}
         </View>
       </View>
     </View>

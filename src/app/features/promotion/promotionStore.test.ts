@@ -8,7 +8,7 @@ import { httpClient } from '../../core/api/httpClient';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { pop } from '../../navigation/rootNavigation';
-import { PromotionStore } from './promotionStore';
+import { FAVORITES_REUSE_MS, PromotionStore } from './promotionStore';
 import { PromotionFilter, PromotionQueryString } from './promotionTypes';
 
 jest.mock('../../core/api/httpClient', () => ({
@@ -165,6 +165,40 @@ describe('section loads', () => {
       expect(overlay).toEqual([]);
     },
   );
+});
+
+describe('favourites reuse', () => {
+  const FAVOURITES = '/v6.0/users/favourites?type=items';
+  const asked = () => requested().filter(path => path === FAVOURITES).length;
+  const later = () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + FAVORITES_REUSE_MS);
+  };
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, () => unknown, boolean, number]>([
+    ['reusing, within the reuse time', () => undefined, true, 1],
+    ['reusing, once the reuse time is over', later, true, 2],
+    ['reusing, after a favourite changed', () => store.favouriteItem(first.id), true, 2],
+    ['reusing, after a logout', () => root.reset(), true, 2],
+    ['without reuse (a refresh)', () => undefined, false, 2],
+  ])('a second load %s', async (_case, between, reuseRecent, times) => {
+    get.mockResolvedValue(ok({ items: [first] }));
+    await store.fetchFavoritePromotion();
+    await between();
+    await store.fetchFavoritePromotion({ reuseRecent });
+    expect(asked()).toBe(times);
+    expect(store.favoritePromotions).toEqual([first]);
+  });
+
+  it('a failed load is not reused', async () => {
+    get.mockRejectedValueOnce(new Error('Network Error'));
+    await store.fetchFavoritePromotion();
+    get.mockResolvedValueOnce(ok({ items: [first] }));
+    await store.fetchFavoritePromotion({ reuseRecent: true });
+    expect(asked()).toBe(2);
+    expect(store.favoritePromotions).toEqual([first]);
+  });
 });
 
 describe('section list', () => {

@@ -106,12 +106,17 @@ async function positionFix(): Promise<Position | null> {
   return position.isAllow ? { lat: position.lat, long: position.long } : null;
 }
 
+/** How long a reply of the member's favourite promotions is reused. */
+export const FAVORITES_REUSE_MS = 10_000;
+
 // The member's marks (`item_favourites`) ride on every promotion record, so each list of
 // records is the member's; banners, categories, brands, partners and malls are not.
 const promotionMemberFields = () => ({
   latestPromotions: [] as PromotionRecord[] | null,
   highlightPromotions: [] as PromotionRecord[] | null,
   favoritePromotions: [] as PromotionRecord[] | null,
+  /** When the favourites' last reply was taken (ms); none since a change or a failed load. */
+  favoritesTakenAt: null as number | null,
   recommendedPromotions: [] as PromotionRecord[],
   brandPromotions: [] as PromotionRecord[] | null,
   partnerPromotions: [] as PromotionRecord[] | null,
@@ -206,8 +211,17 @@ export class PromotionStore implements MemberDataHolder {
     await this.loadSection('highlightPromotions', promotionService.getHighlightPromotion, 'items', true);
   }
 
-  async fetchFavoritePromotion() {
-    await this.loadSection('favoritePromotions', promotionService.getPromotionFavorites, 'items', true);
+  /**
+   * With `reuseRecent`, a reply of the last seconds stays instead of a new request: Home and then
+   * the Promotions tab's first load ask for the favourites within seconds.
+   */
+  async fetchFavoritePromotion({ reuseRecent = false }: { reuseRecent?: boolean } = {}) {
+    const taken = this.favoritesTakenAt;
+    if (reuseRecent && taken !== null && Date.now() - taken < FAVORITES_REUSE_MS) {
+      return;
+    }
+    const ok = await this.loadSection('favoritePromotions', promotionService.getPromotionFavorites, 'items', true);
+    this.favoritesTakenAt = ok ? Date.now() : null;
   }
 
   async fetchHighLightBrands() {
@@ -563,7 +577,12 @@ export class PromotionStore implements MemberDataHolder {
     const result = classifyResult(await promotionService.postFavoritePromotion(id));
     switch (result.kind) {
       case 'ok':
-        return isAccepted(result);
+        if (isAccepted(result)) {
+          // The next load of the favourites asks again.
+          this.favoritesTakenAt = null;
+          return true;
+        }
+        return false;
       case 'rejected':
       case 'failed':
       case 'loggedOut':

@@ -100,7 +100,12 @@ export const MainTabBar = observer(function TabBarView(props: BottomTabBarProps)
           }
           return (
             <TouchableOpacity key={route.key} {...cell} style={styles.cell}>
-              <TabBarSideButton icon={tab.icon} label={route.name} isFocused={isFocused} />
+              <TabBarSideButton
+                icon={tab.icon}
+                still={tab.still}
+                label={route.name}
+                isFocused={isFocused}
+              />
             </TouchableOpacity>
           );
         })}

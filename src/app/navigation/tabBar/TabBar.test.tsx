@@ -106,6 +106,10 @@ describe('the bar', () => {
 
   it('shows the headers of the home, promotions and rewards stacks, and none on My Account', async () => {
     await startSignedIn();
+    // A tab's stack is built when the tab is first shown.
+    for (const name of ['Promotions', 'Rewards', 'My Account', 'Home']) {
+      await tap(name);
+    }
     expect(drawnHeaders()).toMatchObject({
       [ScreenNames.TabBar]: false,
       // The home page's own header, see-through, has no title.
@@ -114,6 +118,28 @@ describe('the bar', () => {
       [ScreenNames.RewardScreen]: true,
       [ScreenNames.AccountScreen]: false,
     });
+  });
+});
+
+describe('the tab stacks', () => {
+  it('are built when their tab is first shown: at start only Home', async () => {
+    await startSignedIn();
+    expect(Object.keys(drawnHeaders())).not.toEqual(
+      expect.arrayContaining([ScreenNames.PromotionScreen]),
+    );
+    expect(screen.queryByTestId('promotion-screen')).toBeNull();
+    await tap('Promotions');
+    expect(front()).toBe(ScreenNames.PromotionScreen);
+    expect(drawnHeaders()).toMatchObject({ [ScreenNames.PromotionScreen]: true });
+  });
+
+  it("open a route of a tab not shown yet above that tab's first page, and back to it", async () => {
+    await startSignedIn();
+    await run(() => navigate(ScreenNames.CardDetailScreen));
+    expect(front()).toBe(ScreenNames.CardDetailScreen);
+    expect(cell('My Account')).toBeSelected();
+    await run(() => navigationRef.goBack());
+    expect(front()).toBe(ScreenNames.AccountScreen);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
+import { registerTabRoutes, setTabBuilt, type MainTabName } from '../rootNavigation';
 import { useStore } from '../../core/stores/StoreContext';
 import { fonts } from '../../resources/fonts';
 import { RequestType } from '../../features/zpin/zpinStore';
@@ -22,10 +23,18 @@ const pageOptions: NativeStackNavigationOptions = {
   headerTitleStyle: { fontFamily: fonts.NORMAL, color: '#000' },
 };
 
-function tabStack(group: ScreenGroup, headerShown: boolean) {
+function tabStack(tab: MainTabName, group: ScreenGroup, headerShown: boolean) {
   const rows = rowsIn(group);
+  registerTabRoutes(
+    tab,
+    rows.map(row => row.name),
+  );
   const options = { ...pageOptions, headerShown };
   return function TabStack() {
+    useEffect(() => {
+      setTabBuilt(tab, true);
+      return () => setTabBuilt(tab, false);
+    }, []);
     return <Stack.Navigator screenOptions={options}>{stackScreens(Stack, rows)}</Stack.Navigator>;
   };
 }
@@ -35,14 +44,14 @@ const NoPage = () => null;
 
 const tabScreens = MAIN_TABS.map(tab => ({
   name: tab.name,
-  component: tab.group ? tabStack(tab.group, tab.headerShown) : NoPage,
+  component: tab.group ? tabStack(tab.name, tab.group, tab.headerShown) : NoPage,
 }));
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
-// Not lazy: a route of a tab not yet visited must still be reachable. The pages run under the
-// bar, which draws over them.
-const tabOptions = { headerShown: false, lazy: false } as const;
+// A tab's stack is built when the tab is first shown (a route of a tab not yet shown opens
+// through its tab: rootNavigation). The pages run under the bar, which draws over them.
+const tabOptions = { headerShown: false, lazy: true } as const;
 
 /** The signed-in first screen: the five tabs under the app's own bar. */
 export function TabBar({ navigation }: ScreenProps<'TabBar'>) {

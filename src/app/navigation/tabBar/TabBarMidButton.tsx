@@ -3,6 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { analyticsService } from '../../core/analytics/analyticsService';
+import { useAnimationsStarted } from '../../core/animation/animationStart';
 import { LottiePlayer } from '../../core/animation/LottiePlayer';
 import { SvgXmlView } from '../../core/graphics/SvgXmlView';
 import { useStore } from '../../core/stores/StoreContext';
@@ -57,6 +58,7 @@ export const TabBarMidButton = observer(function ZButton({ onPressExpand }: TabB
     ctaStore.call(shortcut.action, shortcut.value());
   };
 
+  const animating = useAnimationsStarted();
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
 
   return (
@@ -88,6 +90,8 @@ export const TabBarMidButton = observer(function ZButton({ onPressExpand }: TabB
         >
           {open ? (
             <SvgXmlView xml={svgIcons.IC_CLOSE_WHITE} width={20} height={20} />
+          ) : !animating ? (
+            <SvgXmlView xml={Z_BUTTON_STILL} width={CIRCLE} height={CIRCLE} />
           ) : (
             <LottiePlayer
               source={lottieDrawables.LOTTIE_Z_BUTTON}
@@ -138,6 +142,13 @@ function Shortcut({ shortcut, spread, enabled, onPress }: ShortcutProps) {
     </Animated.View>
   );
 }
+
+// The Z animation's first frame: the white V on the red disc, drawn until animations start.
+const Z_BUTTON_STILL =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60">' +
+  `<circle cx="30" cy="30" r="30" fill="${colors.RED_BRAND}"/>` +
+  '<svg x="15" y="15" width="30" height="30" viewBox="0 0 24 24"><path fill="#FFFFFF" d="M2.5 4H8.5L12 13.5L15.5 4H21.5L14.5 20.5H9.5Z"/></svg>' +
+  '</svg>';
 
 const styles = StyleSheet.create({
   area: {

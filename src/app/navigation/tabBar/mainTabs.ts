@@ -2,6 +2,7 @@ import type { LottiePlayerProps } from '../../core/animation/LottiePlayer';
 import { lottieDrawables } from '../../resources/lottieDrawables';
 import type { MainTabName } from '../rootNavigation';
 import type { ScreenGroup } from '../screenRow';
+import { tabIconStills } from './tabIconStills';
 
 /** The tabs' names: labels under their icons in every language, and the names tabs are opened by. */
 export const MainTabNames = {
@@ -18,6 +19,8 @@ export type MainTab =
       /** The rows of this group make the tab's stack, the first row its first page. */
       group: ScreenGroup;
       icon: LottiePlayerProps['source'];
+      /** The icon standing still, before animations start. */
+      still: string;
       headerShown: boolean;
     }
   /** The Z button's place: no page of its own. */
@@ -29,12 +32,14 @@ export const MAIN_TABS: readonly MainTab[] = [
     name: MainTabNames.Home,
     group: 'homeTab',
     icon: lottieDrawables.LOTTIE_NAV_HOME,
+    still: tabIconStills.HOME,
     headerShown: true,
   },
   {
     name: MainTabNames.Promotions,
     group: 'promotionsTab',
     icon: lottieDrawables.LOTTIE_NAV_PROMOTION,
+    still: tabIconStills.PROMOTION,
     headerShown: true,
   },
   { name: MainTabNames.Center },
@@ -42,12 +47,14 @@ export const MAIN_TABS: readonly MainTab[] = [
     name: MainTabNames.Rewards,
     group: 'rewardsTab',
     icon: lottieDrawables.LOTTIE_NAV_REWARD,
+    still: tabIconStills.REWARD,
     headerShown: true,
   },
   {
     name: MainTabNames.MyAccount,
     group: 'accountTab',
     icon: lottieDrawables.LOTTIE_NAV_ACCOUNT,
+    still: tabIconStills.ACCOUNT,
     headerShown: false,
   },
 ];

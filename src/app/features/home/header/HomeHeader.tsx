@@ -71,7 +71,11 @@ export const HomeHeader = observer(function HomeHeaderView({ data }: HomeHeaderP
           <View style={styles.greetingLine}>
             <AppText style={styles.greeting} testID="home-header-greeting">
               {data ? `${greeting} ` : ''}
-              {users ? <AppText style={styles.name}>{users.firstname}</AppText> : null}
+              {users ? (
+                <AppText style={styles.name} testID="home-header-name">
+                  {users.firstname}
+                </AppText>
+              ) : null}
             </AppText>
             <SvgXmlView xml={drawables.IC_HAND} width={20} height={20} />
           </View>

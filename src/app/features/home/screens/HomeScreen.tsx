@@ -4,7 +4,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { brandRefreshControl } from '../../../components/brandRefreshControl';
-import { FAB } from '../../../components/fab/FAB';
+import { DeferredFAB } from '../../../components/fab/DeferredFAB';
+import { startAnimations } from '../../../core/animation/animationStart';
 import { getLocationWhenUseServicePermission } from '../../../core/permissions/permissions';
 import { getStringValue } from '../../../core/storage/deviceStorage';
 import { STORAGE_KEYS } from '../../../core/storage/storageKeys';
@@ -112,6 +113,9 @@ export const HomeScreen = observer(function HomeScreenView({
     } catch {
       // The run ended on a failed load: no first-open report this time.
       return;
+    } finally {
+      // The feed has drawn what it got: the animation player may load now.
+      startAnimations();
     }
     if (finished) {
       await authStore.callApiFOpen(memberId).catch(ignoreFailure);
@@ -210,7 +214,7 @@ export const HomeScreen = observer(function HomeScreenView({
       />
       <HomeOverlayAnimation ref={overlay} url={overlayUrl} startPlaying={focused} />
       {homeStore.hotKey ? (
-        <FAB
+        <DeferredFAB
           data={homeStore.hotKey}
           onRun={action => ctaStore.call(action?.type ?? '', action?.value ?? '', '')}
         />

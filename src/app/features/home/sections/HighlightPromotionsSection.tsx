@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PromotionItem, promotionItemInputs } from '../../../components/cards/PromotionItem';
-import { BannerCarousel } from '../../../components/sections/BannerCarousel';
+import { DeferredBannerCarousel } from '../../../components/sections/DeferredBannerCarousel';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
@@ -46,7 +46,7 @@ export function HighlightPromotionsSection({
       {/* The link shows from three entries on, although three are all the cards there are. */}
       <SectionHeader title={title} onPress={seeAll} seeAll={hasMoreThan(itemList, 2)} />
       {bannerList && bannerList.length > 0 ? (
-        <BannerCarousel
+        <DeferredBannerCarousel
           data={bannerList}
           page={BANNER_PAGE}
           onPressBanner={banner => runAction(banner.action, banner.value)}

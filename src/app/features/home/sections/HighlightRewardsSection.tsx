@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { RewardListRecord } from '../../../components/cards/RewardItem';
-import { BannerCarousel, type BannerEntry } from '../../../components/sections/BannerCarousel';
+import type { BannerEntry } from '../../../components/sections/BannerCarousel';
+import { DeferredBannerCarousel } from '../../../components/sections/DeferredBannerCarousel';
 import { RewardGrid } from '../../../components/sections/RewardGrid';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { strings } from '../../../core/strings';
@@ -65,7 +66,7 @@ export function HighlightRewardsSection({
     <View testID={testID}>
       <SectionHeader title={header} onPress={seeAll} seeAll={hasMoreThan(rewardList, 2)} />
       {bannerList && bannerList.length > 0 ? (
-        <BannerCarousel
+        <DeferredBannerCarousel
           data={bannerList}
           page={page}
           onPressBanner={banner => runAction(banner.action, banner.value)}

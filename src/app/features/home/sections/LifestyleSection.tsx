@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LifestyleItem, type LifestyleRecord } from '../../../components/cards/LifestyleItem';
-import { BannerCarousel, type BannerEntry } from '../../../components/sections/BannerCarousel';
+import type { BannerEntry } from '../../../components/sections/BannerCarousel';
+import { DeferredBannerCarousel } from '../../../components/sections/DeferredBannerCarousel';
 import { SectionHeader } from '../../../components/sections/SectionHeader';
 import { recordKey } from '../../../components/sections/sidewaysGrid';
 import { strings } from '../../../core/strings';
@@ -46,7 +47,7 @@ export function LifestyleSection({
       />
       {itemList ? (
         <>
-          <BannerCarousel
+          <DeferredBannerCarousel
             data={bannerList}
             page={BANNER_PAGE}
             onPressBanner={banner => runAction(banner.action, banner.value)}

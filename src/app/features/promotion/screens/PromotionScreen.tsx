@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { logClick } from '../../../components/cards/cardClickEvents';
@@ -15,6 +15,7 @@ import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { values } from '../../../resources/values';
 import type { PromotionStore } from '../promotionStore';
+import { PageScrollContext } from '../tab/PromotionGrid';
 import { PromotionTabCategoryMenu } from '../tab/PromotionTabCategoryMenu';
 import {
   PromotionTabBrandSection,
@@ -57,15 +58,19 @@ function tabLoads(isMember: boolean): TabLoad[] {
 /**
  * Runs the tab's loads one after another; each step waits for the one before, and a failed
  * step leaves its list as the store leaves it. `onStep` hears which load runs (null at the end).
+ * The tab's first load takes the favourites Home has just loaded (`reuseRecent`).
  */
 export async function runTabLoads(
   promotionStore: PromotionStore,
   onStep: (step: TabLoad | null) => void,
+  { reuseRecent = false }: { reuseRecent?: boolean } = {},
 ): Promise<void> {
   const memberId = await getStringValue(STORAGE_KEYS.VEXA_ID);
   for (const load of tabLoads(Boolean(memberId))) {
     onStep(load);
-    await promotionStore[load]();
+    await (load === 'fetchFavoritePromotion'
+      ? promotionStore.fetchFavoritePromotion({ reuseRecent })
+      : promotionStore[load]());
   }
   onStep(null);
 }
@@ -91,6 +96,11 @@ export function PromotionScreen({ navigation }: ScreenProps<'PromotionScreen'>) 
   const [step, setStep] = useState<TabLoad | null>(null);
   const running = useRef(false);
   const scrollY = useRef(new Animated.Value(0)).current;
+  const [pageHeight, setPageHeight] = useState(0);
+  const pageScroll = useMemo(
+    () => ({ offset: scrollY, height: pageHeight }),
+    [scrollY, pageHeight],
+  );
 
   useLayoutEffect(() => {
     const titleOpacity = scrollY.interpolate({
@@ -118,18 +128,21 @@ export function PromotionScreen({ navigation }: ScreenProps<'PromotionScreen'>) 
     setBuilt(true);
   }
 
-  const load = useCallback(async () => {
-    running.current = true;
-    try {
-      await runTabLoads(promotionStore, setStep);
-    } finally {
-      running.current = false;
-    }
-  }, [promotionStore]);
+  const load = useCallback(
+    async (first = false) => {
+      running.current = true;
+      try {
+        await runTabLoads(promotionStore, setStep, { reuseRecent: first });
+      } finally {
+        running.current = false;
+      }
+    },
+    [promotionStore],
+  );
 
   useEffect(() => {
     if (built) {
-      load();
+      load(true);
     }
   }, [built, load]);
 
@@ -150,6 +163,7 @@ export function PromotionScreen({ navigation }: ScreenProps<'PromotionScreen'>) 
     <Animated.ScrollView
       testID="promotion-screen"
       style={styles.screen}
+      onLayout={event => setPageHeight(event.nativeEvent.layout.height)}
       contentContainerStyle={styles.content}
       scrollEventThrottle={16}
       // The header lies outside the page, so its title follows the offset through the script.
@@ -174,7 +188,10 @@ export function PromotionScreen({ navigation }: ScreenProps<'PromotionScreen'>) 
       <PromotionTabFavoriteSection />
       <PromotionTabBrandSection />
       <PromotionTabPartnerSection />
-      <PromotionTabLatestSection loading={step === 'fetchLatestPromotion'} />
+      {/* The latest grid draws only its rows near the visible part of the page. */}
+      <PageScrollContext.Provider value={pageScroll}>
+        <PromotionTabLatestSection loading={step === 'fetchLatestPromotion'} />
+      </PageScrollContext.Provider>
     </Animated.ScrollView>
   );
 }
@@ -182,7 +199,12 @@ export function PromotionScreen({ navigation }: ScreenProps<'PromotionScreen'>) 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   content: { paddingBottom: HEIGHT_SIZE },
-  headerTitle: { fontFamily: fonts.BOLD, fontSize: 18, color: colors.DARK_BLACK, textAlign: 'center' },
+  headerTitle: {
+    fontFamily: fonts.BOLD,
+    fontSize: 18,
+    color: colors.DARK_BLACK,
+    textAlign: 'center',
+  },
   search: { marginHorizontal: 10 },
   largeTitle: {
     fontFamily: fonts.BOLD,

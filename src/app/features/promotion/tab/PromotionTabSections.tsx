@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { logClick } from '../../../components/cards/cardClickEvents';
 import { BannerCarousel } from '../../../components/sections/BannerCarousel';
@@ -174,14 +174,16 @@ export const PromotionTabLatestSection = observer(function PromotionTabLatestSec
 }: LoadingProps) {
   const { promotionStore } = useStore();
   const openList = useOpenList();
+  const [top, setTop] = useState(0);
   const list = promotionStore.latestPromotions;
   if (!hasEntries(list)) {
     return loading ? <SectionSpinner testID="promotion-latest-spinner" /> : null;
   }
   const title = strings.promotion_list_header_page;
   return (
-    <View testID="promotion-latest-section">
+    <View testID="promotion-latest-section" onLayout={event => setTop(event.nativeEvent.layout.y)}>
       <PromotionGrid
+        sectionTop={top}
         data={list}
         title={title}
         seeAll={seeAllFor(list)}
