@@ -95,6 +95,8 @@ const TARGETS: Record<string, (value: unknown) => Promise<boolean>> = {
   my_reward: () => answers('/v6.0/users/redeems?matching=ready'),
   my_favorite: () => answers('/v6.0/users/favourites?type=ecoupons'),
   view_my_point: () => answers('/v6.0/account/my-card'),
+  zgame: () => answers('/v6.0/zgame/dashboard'),
+  open_zstar: () => answers('/v6.1/zstar/campaign/list'),
   transfer_point: async () => true,
   scan_qr: async () => true,
   idle: async () => true,

@@ -3,13 +3,16 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { baylineParkingRoutes } from './baylineParking';
 import { favouriteRoutes } from './favourites';
+import { gameRoutes } from './game';
 import { homeRoutes } from './home';
+import { inboxRoutes } from './inbox';
 import { promotionRoutes } from './promotion';
 import { rewardRoutes } from './reward';
 import { searchRoutes } from './search';
 import { settingRoutes } from './settings';
 import { transferPointRoutes } from './transferPoint';
 import { zClubRoutes } from './zclub';
+import { zStarRoutes } from './zstar';
 import { zPowerRoutes } from './zpower';
 
 /**
@@ -31,6 +34,9 @@ export const featureRoutes = {
   transferPoint: transferPointRoutes,
   zpower: zPowerRoutes,
   baylineParking: baylineParkingRoutes,
+  game: gameRoutes,
+  inbox: inboxRoutes,
+  zstar: zStarRoutes,
 } as const satisfies Record<string, RouteTable>;
 
 export const routeTables: readonly RouteTable[] = Object.values(featureRoutes);

@@ -56,9 +56,11 @@ export const ZPowerScreen = observer(function ZPowerScreenView({
   const openProgramme = () => navigation.navigate(ScreenNames.ZPowerDetailScreen);
 
   useLayoutEffect(() => {
-    navigation.setOptions(
-      getHeaderOptions(navigation, true, null, { title: '', transparentBackground: true }),
-    );
+    navigation.setOptions({
+      ...getHeaderOptions(navigation, true, null, { title: '', transparentBackground: true }),
+      // The stack's own white would cover the cover picture.
+      headerStyle: { backgroundColor: 'transparent' },
+    });
   }, [navigation]);
 
   useEffect(() => {

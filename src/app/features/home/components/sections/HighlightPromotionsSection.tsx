@@ -50,6 +50,7 @@ export function HighlightPromotionsSection({
           data={bannerList}
           page={BANNER_PAGE}
           onPressBanner={banner => runAction(banner.action, banner.value)}
+          testID={testID && `${testID}-banners`}
         />
       ) : null}
       <View style={styles.cards}>
