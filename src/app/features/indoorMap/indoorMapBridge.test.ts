@@ -18,7 +18,7 @@ jest.mock('../../core/indoorMap/indoorMapModule', () => ({
 }));
 
 const camera = jest.mocked(getCameraServicePermission);
-const native = jest.mocked(indoorMapModule!);
+const native = jest.mocked(indoorMapModule as Required<NonNullable<typeof indoorMapModule>>);
 const settle = () => new Promise(resolve => setImmediate(resolve));
 
 beforeEach(() => jest.clearAllMocks());

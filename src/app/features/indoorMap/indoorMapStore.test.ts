@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 import indoorMap from '../../../../sandbox/fixtures/indoorMap.json';
-import type { ApiResponse } from '../../core/api/apiResponse';
+import type { ApiEnvelope, ApiResponse } from '../../core/api/apiResponse';
 import { httpClient } from '../../core/api/httpClient';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
@@ -22,7 +22,7 @@ jest.mock('../../core/constants/appConstants', () => ({
 const post = jest.mocked(httpClient.post);
 const replies = indoorMap.assignGroup;
 const CLAIM = { vexa_id: 'V0001', ref_key: 'AR-COFFEE' };
-const reply = (status: number, data?: object): ApiResponse => ({ status, data });
+const reply = (status: number, data?: ApiEnvelope): ApiResponse => ({ status, data });
 
 let root: RootStore;
 let alert: jest.SpyInstance;
