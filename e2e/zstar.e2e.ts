@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import home from '../sandbox/fixtures/home.json';
 import { th } from '../src/app/resources/strings/th';
-import {
-  type AppSession,
-  homeFeedLoaded,
-  openApp,
-  screenInFront,
-  storeSignedInMember,
-} from './harness';
+import { homeFeedLoaded, screenInFront, memberSessionOfFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-});
-
-after(async () => {
-  await app?.close();
-});
+const session = memberSessionOfFile();
 
 const texts = th.zstar;
 const zStarBanner = home.highlightPromotions.herobanners.findIndex(
@@ -26,6 +12,7 @@ const zStarBanner = home.highlightPromotions.herobanners.findIndex(
 );
 
 test('a member opens V Urod from a home banner, its own campaigns, a stamp card and the awards category', async () => {
+  const app = session();
   const { page } = app;
   await homeFeedLoaded(app);
   // The carousel slides by transform: the banner takes the tap where it lies.

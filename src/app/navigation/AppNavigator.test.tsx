@@ -159,6 +159,10 @@ describe('routes of the main stack', () => {
     ['ZPowerDetailScreen', 'zpower-detail-screen'],
     ['BaylineParkingScreen', 'parking-location-list'],
     ['BaylineParkingHistoryScreen', 'parking-history-list'],
+    ['BaylineParkingBookingScreen', 'parking-booking-screen'],
+    ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
+    ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
+    ['BaylineParkingPlateListScreen', 'plate-list'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.
