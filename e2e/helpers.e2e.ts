@@ -112,6 +112,8 @@ test('the marketing cloud stand-in takes the contact key and keeps its inbox in 
     [
       ['web-message-1', false],
       ['web-message-2', true],
+      ['web-message-3', false],
+      ['web-message-4', true],
     ],
   );
   assert.equal(valueOf('markReadSFMessage'), NOTHING);
@@ -119,6 +121,10 @@ test('the marketing cloud stand-in takes the contact key and keeps its inbox in 
   const remaining = valueOf('getAllMessagesAfterMarks') as { id: string; read: boolean }[];
   assert.deepEqual(
     remaining.map(m => [m.id, m.read]),
-    [['web-message-1', true]],
+    [
+      ['web-message-1', true],
+      ['web-message-3', false],
+      ['web-message-4', true],
+    ],
   );
 });

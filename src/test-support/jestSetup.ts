@@ -99,6 +99,16 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
+// A plain view keeping its props, so tests can read the greyscale amount.
+jest.mock('react-native-color-matrix-image-filters', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Grayscale = React.forwardRef((props: object, ref: unknown) =>
+    React.createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, Grayscale };
+});
+
 // Draws a plain picture view with the props it was given, so tests can read the source.
 jest.mock('@d11/react-native-fast-image', () => {
   const React = require('react');

@@ -73,6 +73,7 @@ function RightPart({ right, onShare }: { right: HeaderRight; onShare: (() => voi
         <TouchableOpacity
           accessibilityRole="button"
           onPress={right.edit.onEditClick}
+          style={styles.edit}
           testID="header-edit-button"
         >
           <AppText style={textStyles.TEXT_SEMI_BOLD}>{right.edit.label ?? 'Edit'}</AppText>
@@ -131,6 +132,8 @@ export function getHeaderOptions(
 
 const styles = StyleSheet.create({
   back: { width: 20, height: 20 },
+  // Clear of the screen's edge, as the icons are.
+  edit: { marginHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: {
     width: 20,

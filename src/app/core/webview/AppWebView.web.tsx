@@ -7,17 +7,22 @@ export type { AppWebViewProps, AppWebViewSource, WebLoadRequest } from './AppWeb
 // The browser build shows pages in an iframe. An HTML page is of this origin with its scripts off,
 // so this page can measure it and ask about each followed link, while the server's HTML runs
 // nothing here. A page at an address (an embedded player) keeps its scripts but never gets this
-// origin; another site's page keeps its own.
+// origin; another site's page keeps its own. A page of this origin whose caller asks about its
+// links (the game page the sandbox serves) keeps this origin too, so the links it follows can be
+// asked about as a phone's view asks; another site's page cannot be watched from here.
 const HTML_SANDBOX = 'allow-same-origin';
 const PAGE_SANDBOX = 'allow-scripts allow-presentation allow-popups';
 
-function pageSandbox(uri: string): string {
+const isThisOrigin = (uri: string) => {
   try {
-    const { origin } = new URL(uri, window.location.href);
-    return origin !== window.location.origin ? `${PAGE_SANDBOX} allow-same-origin` : PAGE_SANDBOX;
+    return new URL(uri, window.location.href).origin === window.location.origin;
   } catch {
-    return PAGE_SANDBOX;
+    return false;
   }
+};
+
+function pageSandbox(uri: string, watched: boolean): string {
+  return !isThisOrigin(uri) || watched ? `${PAGE_SANDBOX} allow-same-origin` : PAGE_SANDBOX;
 }
 
 const frameStyle: CSSProperties = { border: 0, display: 'block', width: '100%', height: '100%' };
@@ -79,10 +84,12 @@ export function AppWebView({
       />
     ) : (
       <iframe
+        ref={frame}
         src={source.uri}
-        sandbox={pageSandbox(source.uri)}
+        sandbox={pageSandbox(source.uri, onShouldStartLoadWithRequest !== undefined)}
         allow="autoplay; encrypted-media; fullscreen; picture-in-picture"
         style={frameStyle}
+        onLoad={onLoad}
         title={testID}
       />
     );

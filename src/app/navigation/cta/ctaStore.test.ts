@@ -328,17 +328,21 @@ describe('call', () => {
     expect(effects).toEqual([['navigate', ScreenNames.TransferPointScreen, {}]]);
   });
 
-  it('keeps an action outside the table and does nothing else', async () => {
-    root.ctaStore.call('no_such_action', 'x');
-    await flush();
+  // A server's name that happens to be an object's own property finds no handler either.
+  it.each(['no_such_action', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'keeps the action %s, outside the table, and does nothing else',
+    async action => {
+      root.ctaStore.call(action, 'x');
+      await flush();
 
-    expect(effects).toEqual([]);
-    expect([root.ctaStore.ctaAction, root.ctaStore.ctaValue, root.ctaStore.ctaName]).toEqual([
-      'no_such_action',
-      'x',
-      undefined,
-    ]);
-  });
+      expect(effects).toEqual([]);
+      expect([root.ctaStore.ctaAction, root.ctaStore.ctaValue, root.ctaStore.ctaName]).toEqual([
+        action,
+        'x',
+        undefined,
+      ]);
+    },
+  );
 
   it('keeps the later of two quick calls, and each starts its own follow-up', async () => {
     await signInAs(UserType.member);
