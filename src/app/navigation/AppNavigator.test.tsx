@@ -165,6 +165,9 @@ describe('routes of the main stack', () => {
     ['ZPowerDetailScreen', 'zpower-detail-screen'],
     ['BaylineParkingScreen', 'parking-location-list'],
     ['BaylineParkingHistoryScreen', 'parking-history-list'],
+    ['TransferPointScreen', 'transfer-point-screen'],
+    ['TransferToMemberMemberListScreen', 'transfer-member-list'],
+    ['TransferHistoryListScreen', 'transfer-history-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.

@@ -1,4 +1,9 @@
-import { routeParams, slideUpNoGesture, type ScreenTable } from '../../navigation/screenRow';
+import {
+  routeParams,
+  slideUpNoGesture,
+  type ScreenComponent,
+  type ScreenTable,
+} from '../../navigation/screenRow';
 import type { ScreenKeyValue, TransferType } from './transferPointTypes';
 
 export type ContactChoice = { name: string; number: string };
@@ -7,9 +12,18 @@ export const transferPointScreens = {
   TransferPointScreen: {
     name: 'TransferPointScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferPointScreen').then(m => m.TransferPointScreen),
     params: routeParams<{ screen?: ScreenKeyValue | string } | undefined>(),
   },
-  TransferToMemberMemberListScreen: { name: 'TransferToMemberMemberListScreen', group: 'main' },
+  TransferToMemberMemberListScreen: {
+    name: 'TransferToMemberMemberListScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferToMemberMemberListScreen').then(
+        m => m.TransferToMemberMemberListScreen,
+      ),
+  },
   TransferToMemberAddReceiverScreen: { name: 'TransferToMemberAddReceiverScreen', group: 'main' },
   TransferToMemberInputAmountScreen: { name: 'TransferToMemberInputAmountScreen', group: 'main' },
   TransferSummary: {
@@ -28,6 +42,8 @@ export const transferPointScreens = {
   TransferHistoryListScreen: {
     name: 'TransferHistoryListScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferHistoryListScreen').then(m => m.TransferHistoryListScreen),
     params: routeParams<{ transferType: TransferType }>(),
   },
   // The opener's operation: the page hands the chosen contact back through it.
