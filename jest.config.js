@@ -24,6 +24,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/sandbox'],
   resolver: '<rootDir>/src/test-support/jestResolver.js',
   setupFiles: ['<rootDir>/src/test-support/jestSetup.ts'],
+  // A whole-suite run fills the transform cache once before the workers start.
+  globalSetup: '<rootDir>/src/test-support/warmTransforms.js',
   // Tests stay far below 5 s; the margin is for a loaded or cold CI machine, not for slow tests.
   testTimeout: 15_000,
   setupFilesAfterEnv: ['<rootDir>/src/test-support/loadReactNative.ts'],

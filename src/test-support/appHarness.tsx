@@ -1,6 +1,5 @@
 import { PortalProvider } from '@gorhom/portal';
-import { logEvent } from '@react-native-firebase/analytics';
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import type MockAdapter from 'axios-mock-adapter';
 import React from 'react';
 import { eventEmitterModule } from '../app/core/nativeEvents/eventEmitterModule';
@@ -16,12 +15,24 @@ import { PromotionScreen } from '../app/features/promotion/screens/PromotionScre
 import { RewardScreen } from '../app/features/reward/screens/RewardScreen';
 import { AppContainer } from '../app/navigation/AppContainer';
 import { REMOUNT_DELAY_MS } from '../app/navigation/AppNavigator';
-import { navigationRef, push } from '../app/navigation/rootNavigation';
+import { push } from '../app/navigation/rootNavigation';
 import type { RootStackParamList } from '../app/navigation/screenTable';
 import { TabBar } from '../app/navigation/tabBar/TabBar';
 import { resetApiTest } from './apiAdapterMock';
 import { loadBeforeTests } from './loadBeforeTests';
-import { encrypted, plain, resetStores } from './testStores';
+import { advance, run, settle } from './testSteps';
+import { plain } from './testStores';
+
+export { startSignInTest } from './screenStack';
+export {
+  advance,
+  headerTitle,
+  loggedEventParams,
+  run,
+  settle,
+  stackRoutes,
+  stopFakeTimers,
+} from './testSteps';
 
 // Shared by the tests that draw the whole container with fake timers.
 
@@ -100,32 +111,6 @@ export async function renderApp(
   return store;
 }
 
-export async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-/**
- * Lets requests against a mocked adapter, and what follows their replies, run to their end while
- * the timers stay fake (files that call it leave `setImmediate` real).
- */
-export const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round += 1) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-
-/** Navigation state changes reach the screens inside act. */
-export const run = (step: () => void) =>
-  act(async () => {
-    step();
-  });
-
-export const stackRoutes = () =>
-  navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
-
 /** Jest has no native event module: the in-memory one stands in, and tests emit on it. */
 export const nativeEvents = eventEmitterModule as InMemoryEventSource;
 
@@ -158,32 +143,6 @@ export function drawnHeaders(): Record<string, boolean> {
   return headers;
 }
 
-/** The title of the stack header in front. */
-export const headerTitle = (): unknown =>
-  screen.container
-    .queryAll(node => node.type === 'RNSScreenStackHeaderConfig')
-    .map(node => node.props.title)
-    .at(-1);
-
-/**
- * The start of a test of the sign-in pages drawn in the whole app: empty device stores, no
- * recorded calls or answers, fake timers that leave promises and immediates real (so replies of
- * the mocked transport arrive), English chosen, a stored API token (so no call renews one first),
- * nobody signed in and no overlay. Pair it with `stopFakeTimers` after each test.
- */
-export async function startSignInTest(store: RootStore, api: MockAdapter) {
-  await resetStores();
-  api.reset();
-  api.resetHistory();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  await plain.setItem('app_language', 'en');
-  await encrypted.setItem('jwt', 'jwt-test');
-  store.reset();
-  store.authStore.setLoginState(LoginState.notLogin);
-  store.customModalStore.setModalState(false);
-  store.setLoadingState(false);
-}
-
 /**
  * The start of a test of a signed-in member's page drawn in the whole app: no recorded calls or
  * answers, a stored API token, fake timers that leave promises and immediates real (so replies of
@@ -196,18 +155,6 @@ export async function startSignedInTest(api: MockAdapter): Promise<RootStore> {
   strings.setLanguage('en');
   stubStoredLogin(() => LoginState.loggedIn);
   return new RootStore();
-}
-
-/** The parameters of every analytics event of that name logged so far, in order. */
-export const loggedEventParams = (name: string) =>
-  jest
-    .mocked(logEvent)
-    .mock.calls.filter(([, event]) => event === name)
-    .map(([, , params]) => params);
-
-export function stopFakeTimers() {
-  jest.clearAllTimers();
-  jest.useRealTimers();
 }
 
 /** The app drawn on its first page, which reads the stored login first, then `open` over it. */

@@ -96,7 +96,10 @@ function loadedImage(picture: TestPicture) {
           const fromX = Math.floor((x * picture.width) / width);
           const fromY = Math.floor((y * picture.height) / height);
           rgba.set(
-            picture.rgba.subarray((fromY * picture.width + fromX) * 4, (fromY * picture.width + fromX) * 4 + 4),
+            picture.rgba.subarray(
+              (fromY * picture.width + fromX) * 4,
+              (fromY * picture.width + fromX) * 4 + 4,
+            ),
             (y * width + x) * 4,
           );
         }

@@ -12,7 +12,13 @@ type MultiSliderProps = {
 // The slider's pan gestures cannot be driven in Jest: this stand-in takes a move as the event
 // `valuesChange` with both values, and ignores it while its thumbs are disabled, as the library
 // does.
-function MultiSlider({ values, enabledOne = true, enabledTwo = true, onValuesChange, selectedStyle }: MultiSliderProps) {
+function MultiSlider({
+  values,
+  enabledOne = true,
+  enabledTwo = true,
+  onValuesChange,
+  selectedStyle,
+}: MultiSliderProps) {
   const enabled = enabledOne && enabledTwo;
   return (
     <View

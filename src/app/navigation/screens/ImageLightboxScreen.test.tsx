@@ -6,7 +6,11 @@ import { values } from '../../resources/values';
 import { navigationRef } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import { setUpCarouselTests } from '../../../test-support/carouselTests';
-import { openOverSignIn, setUpSignedOutAppTests, stackRoutes } from '../../../test-support/appHarness';
+import {
+  renderOverSignIn,
+  setUpSignedOutScreenTests,
+  stackRoutes,
+} from '../../../test-support/screenStack';
 import { loadBeforeTests } from '../../../test-support/loadBeforeTests';
 import { ImageLightboxScreen } from './ImageLightboxScreen';
 
@@ -21,10 +25,10 @@ const BRANCH_PICTURES = [
   'https://media.example/images/parking-bays.jpg',
 ];
 
-setUpSignedOutAppTests();
+setUpSignedOutScreenTests();
 
 const openLightbox = (params: { images: string[] } | undefined) =>
-  openOverSignIn(ScreenNames.ImageLightboxScreen, params);
+  renderOverSignIn(ScreenNames.ImageLightboxScreen, params);
 
 const dotColours = () =>
   screen

@@ -9,10 +9,10 @@ import { ScreenNames } from '../screenNames';
 import type { IntroductionPage } from '../shellScreens';
 import {
   advance,
-  openOverSignIn,
-  setUpSignedOutAppTests,
+  renderOverSignIn,
+  setUpSignedOutScreenTests,
   stackRoutes,
-} from '../../../test-support/appHarness';
+} from '../../../test-support/screenStack';
 
 const W = values.SCREEN_WIDTH;
 const THREE_PAGES: IntroductionPage[] = [
@@ -21,10 +21,10 @@ const THREE_PAGES: IntroductionPage[] = [
   'https://media.example/images/thank-you.jpg',
 ];
 
-setUpSignedOutAppTests();
+setUpSignedOutScreenTests();
 
 const openIntroduction = (params?: { images?: IntroductionPage[]; buttonText?: string }) =>
-  openOverSignIn(ScreenNames.IntroductionScreen, params);
+  renderOverSignIn(ScreenNames.IntroductionScreen, params);
 
 const pages = () => screen.getByTestId('introduction-pages');
 const closeButton = () => screen.queryByTestId('introduction-close-button');
@@ -69,14 +69,21 @@ describe('IntroductionScreen', () => {
   it.each([
     ['absent', undefined, strings.button_get_start],
     ['empty', '', strings.button_get_start],
-    ["the club's", strings.z_kids_club_landing_button_next, strings.z_kids_club_landing_button_next],
-  ])('with %s button text the button reads its label and closes the screen', async (_case, buttonText, label) => {
-    await openIntroduction({ images: THREE_PAGES, buttonText });
-    await restAt(2 * W);
-    await fireEvent.press(screen.getByRole('button', { name: label }));
-    await advance(PRESS_DEBOUNCE_MS);
-    expect(stackRoutes()).toEqual([ScreenNames.Login]);
-  });
+    [
+      "the club's",
+      strings.z_kids_club_landing_button_next,
+      strings.z_kids_club_landing_button_next,
+    ],
+  ])(
+    'with %s button text the button reads its label and closes the screen',
+    async (_case, buttonText, label) => {
+      await openIntroduction({ images: THREE_PAGES, buttonText });
+      await restAt(2 * W);
+      await fireEvent.press(screen.getByRole('button', { name: label }));
+      await advance(PRESS_DEBOUNCE_MS);
+      expect(stackRoutes()).toEqual([ScreenNames.Login]);
+    },
+  );
 
   it('a single page opens without the button, and "Skip" closes it', async () => {
     await openIntroduction({ images: [THREE_PAGES[0]!] });
@@ -105,10 +112,42 @@ describe('IntroductionScreen', () => {
   const GREY = 'rgba(215, 215, 215, 1)';
 
   it.each([
-    ['on the first page', 0, [[RED, 1], [GREY, 0.7], [GREY, 0.7]]],
-    ['on the second page', W, [[GREY, 0.7], [RED, 1], [GREY, 0.7]]],
-    ['on the last page', 2 * W, [[GREY, 0.7], [GREY, 0.7], [RED, 1]]],
-    ['past the last page, at their ends', 3 * W, [[GREY, 0.7], [GREY, 0.7], [GREY, 0.7]]],
+    [
+      'on the first page',
+      0,
+      [
+        [RED, 1],
+        [GREY, 0.7],
+        [GREY, 0.7],
+      ],
+    ],
+    [
+      'on the second page',
+      W,
+      [
+        [GREY, 0.7],
+        [RED, 1],
+        [GREY, 0.7],
+      ],
+    ],
+    [
+      'on the last page',
+      2 * W,
+      [
+        [GREY, 0.7],
+        [GREY, 0.7],
+        [RED, 1],
+      ],
+    ],
+    [
+      'past the last page, at their ends',
+      3 * W,
+      [
+        [GREY, 0.7],
+        [GREY, 0.7],
+        [GREY, 0.7],
+      ],
+    ],
   ])('the dots follow the offset %s', async (_case, x, expected) => {
     await openIntroduction({ images: THREE_PAGES });
     await scrollTo(x);

@@ -5,23 +5,23 @@ import { utilities } from '../../core/utilities/utilities';
 import { navigationRef } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import {
-  openOverSignIn,
+  renderOverSignIn,
   run,
-  setUpSignedOutAppTests,
+  setUpSignedOutScreenTests,
   stackRoutes,
-} from '../../../test-support/appHarness';
+} from '../../../test-support/screenStack';
 
 const PAGE = 'https://partner.example/voucher/77';
 
 let openApp: jest.SpiedFunction<typeof utilities.openApp>;
 
-setUpSignedOutAppTests();
+setUpSignedOutScreenTests();
 beforeEach(() => {
   openApp = jest.spyOn(utilities, 'openApp').mockResolvedValue();
 });
 
 const openWebView = (params?: { url?: string; titleHeader?: string }) =>
-  openOverSignIn(ScreenNames.WebViewScreen, params);
+  renderOverSignIn(ScreenNames.WebViewScreen, params);
 
 const webView = () => screen.queryByTestId('web-view-page');
 
@@ -32,7 +32,10 @@ const pageGoesTo = (url: string): Promise<boolean> =>
 describe('WebViewScreen', () => {
   it('shows the page under its title, videos inside the page', async () => {
     await openWebView({ url: PAGE, titleHeader: 'Qo voucher' });
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Qo voucher', headerShown: true });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      title: 'Qo voucher',
+      headerShown: true,
+    });
     expect(webView()?.props).toMatchObject({
       source: { uri: PAGE },
       // The view itself refuses no origin, or an app link would never reach the screen.
@@ -69,12 +72,15 @@ describe('WebViewScreen', () => {
     ['anywhere else', 'https://pay.example/done?return=vexa://ecoupons/55'],
     ['behind another scheme', 'intent://open#vexa://mycard'],
     ['behind a plain http address', 'http://pay.example/?r=vexa://ecoupons/55'],
-  ])('a page address holding the app scheme %s closes the view and goes to openApp', async (_case, link) => {
-    await openWebView({ url: PAGE });
-    expect(await pageGoesTo(link)).toBe(false);
-    expect(stackRoutes()).toEqual([ScreenNames.Login]);
-    expect(openApp.mock.calls).toEqual([[link]]);
-  });
+  ])(
+    'a page address holding the app scheme %s closes the view and goes to openApp',
+    async (_case, link) => {
+      await openWebView({ url: PAGE });
+      expect(await pageGoesTo(link)).toBe(false);
+      expect(stackRoutes()).toEqual([ScreenNames.Login]);
+      expect(openApp.mock.calls).toEqual([[link]]);
+    },
+  );
 
   it('another secure page loads inside the view, which stays', async () => {
     await openWebView({ url: PAGE });

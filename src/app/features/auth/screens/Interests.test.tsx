@@ -5,13 +5,13 @@ import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock
 import {
   advance,
   headerTitle,
-  openOverFirstPage,
+  renderScreen,
   run,
   settle,
   stackRoutes,
   startSignInTest,
   stopFakeTimers,
-} from '../../../../test-support/appHarness';
+} from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { getRootStore } from '../../../core/stores/rootStore';
 import { navigationRef, pop, push } from '../../../navigation/rootNavigation';
@@ -42,7 +42,14 @@ beforeEach(async () => {
 
 afterEach(stopFakeTimers);
 
-const openInterests = () => openOverFirstPage(root, () => push(ScreenNames.Interests));
+async function openInterests() {
+  await renderScreen(ScreenNames.Interests, undefined, {
+    as: 'signedOut',
+    store: root,
+    screens: [ScreenNames.SetupPin],
+  });
+  await settle();
+}
 
 const tile = (name: string) => screen.getByRole('checkbox', { name });
 const tap = (name: string) => fireEvent.press(tile(name));

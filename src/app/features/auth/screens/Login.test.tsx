@@ -128,7 +128,9 @@ describe('Next', () => {
     await pressNext();
 
     for (const field of ['identity', 'contact', 'refercode']) {
-      const lines = within(screen.getByTestId(`login-${field}`)).queryAllByText('This is required.');
+      const lines = within(screen.getByTestId(`login-${field}`)).queryAllByText(
+        'This is required.',
+      );
       expect([field, lines.length]).toEqual([field, missing.includes(field) ? 1 : 0]);
     }
     expect(identityChecks()).toEqual([]);
@@ -195,7 +197,11 @@ describe('field errors of the identity check', () => {
 
   it.each([
     ['"nationalid" under the identity', { nationalid: ['ID wrong.'] }, { identity: 'ID wrong.' }],
-    ['"passport" under the identity', { passport: ['Passport wrong.'] }, { identity: 'Passport wrong.' }],
+    [
+      '"passport" under the identity',
+      { passport: ['Passport wrong.'] },
+      { identity: 'Passport wrong.' },
+    ],
     [
       'contact and invitation code under theirs, the first text of each',
       { contact: ['Contact wrong.', 'Second.'], refercode: ['Code unknown.'] },

@@ -4,16 +4,16 @@ import auth from '../../../../../sandbox/fixtures/auth.json';
 import { apiPath, mockApiAdapter, sentBodies } from '../../../../test-support/apiAdapterMock';
 import {
   advance,
-  openOverFirstPage,
+  renderScreen,
   run,
   settle,
   stackRoutes,
   startSignInTest,
   stopFakeTimers,
-} from '../../../../test-support/appHarness';
+} from '../../../../test-support/screenStack';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { getRootStore } from '../../../core/stores/rootStore';
-import { pop, push } from '../../../navigation/rootNavigation';
+import { pop } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { AuthState, OTPType } from '../authTypes';
 import { COUNTDOWN_SECONDS, FOCUS_DELAY_MS } from './OTP';
@@ -45,11 +45,11 @@ function heldReply(status: number, body: unknown) {
   return { reply: () => held, release: () => act(async () => release()) };
 }
 
-const openOtp = (params?: { type: OTPType }) =>
-  openOverFirstPage(root, () => {
-    focus.mockClear();
-    push(ScreenNames.OTP, params as never);
-  });
+async function openOtp(params?: { type: OTPType }) {
+  focus.mockClear();
+  await renderScreen(ScreenNames.OTP, params as never, { as: 'signedOut', store: root });
+  await settle();
+}
 
 const countdown = (seconds: number) => `(${seconds} S)`;
 const otpInput = () => screen.getByLabelText('Verification');

@@ -2,15 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { mockApiAdapter } from '../../../../test-support/apiAdapterMock';
 import {
   advance,
-  openOverFirstPage,
+  renderScreen,
   settle,
   stackRoutes,
   startSignInTest,
   stopFakeTimers,
-} from '../../../../test-support/appHarness';
+} from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { getRootStore } from '../../../core/stores/rootStore';
-import { push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 
 const api = mockApiAdapter();
@@ -25,7 +24,8 @@ afterEach(stopFakeTimers);
 
 describe('WelcomeBack', () => {
   it('a static page: its input takes nothing, the dialog opens and closes, Skip leaves', async () => {
-    await openOverFirstPage(root, () => push(ScreenNames.WelcomeBack));
+    await renderScreen(ScreenNames.WelcomeBack, undefined, { as: 'signedOut', store: root });
+    await settle();
     expect(screen.getByText('Welcome Back!')).toBeTruthy();
     expect(screen.getAllByTestId('pin-dot-filled')).toHaveLength(1);
 

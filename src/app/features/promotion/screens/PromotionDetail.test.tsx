@@ -2,23 +2,21 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import React from 'react';
 import { Animated, Share, StyleSheet } from 'react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
-import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock';
+import { apiPath } from '../../../../test-support/apiAdapterMock';
+import { setUpCarouselTests } from '../../../../test-support/carouselTests';
 import {
   advance,
   headerTitle,
-  quietHomePage,
-  renderApp,
+  loggedEventParams,
+  renderScreen,
   run,
   settle,
-  startSignedInTest,
-  loggedEventParams,
+  setUpScreenTests,
   stopFakeTimers,
-} from '../../../../test-support/appHarness';
-import { setUpCarouselTests } from '../../../../test-support/carouselTests';
+} from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
-import { getRootStore, type RootStore } from '../../../core/stores/rootStore';
+import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
-import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { navigationRef, pop, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { PromotionCompactBar } from '../detail/PromotionCompactBar';
@@ -27,16 +25,14 @@ import { PromotionCompactBar } from '../detail/PromotionCompactBar';
 jest.unmock('../../../core/gestures/GestureRoot');
 setUpCarouselTests();
 
-const api = mockApiAdapter();
-// The HTTP client is connected when the app's root store is first built.
-getRootStore();
+const api = setUpScreenTests();
 let store: RootStore;
 
 // One drawing of the page before the tests: on a cold cache the transforms of all it draws take
 // far longer than any test may.
 beforeAll(async () => {
-  await import('./PromotionDetail');
-  store = await startSignedInTest(api);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  store = new RootStore();
   await openDetail(1001);
   await cleanup();
   stopFakeTimers();
@@ -60,20 +56,20 @@ function answerDetail(id: number, body: object) {
   api.onGet(apiPath(`/v6.0/items/${id}`)).reply(200, body);
 }
 
-beforeEach(async () => {
-  store = await startSignedInTest(api);
+beforeEach(() => {
+  store = new RootStore();
   api.onPost(/\/favourite$/).reply(200, { code: 200 });
 });
 
-afterEach(stopFakeTimers);
+/** The promotion's page over the tab bar. */
+async function drawDetail(id: number) {
+  await renderScreen(ScreenNames.PromotionDetail, { id }, { store });
+  await settle();
+}
 
 async function openDetail(id: number, reply: object = { code: 200, items: detailOf(id) }) {
   answerDetail(id, reply);
-  quietHomePage();
-  await renderApp(store);
-  await advance(REMOUNT_DELAY_MS);
-  await run(() => push(ScreenNames.PromotionDetail, { id }));
-  await settle();
+  await drawDetail(id);
 }
 
 const events = loggedEventParams;
@@ -93,11 +89,11 @@ describe('PromotionDetail page', () => {
     const coffee = detailOf(1001);
     api
       .onGet(apiPath('/v6.0/items/1001'))
-      .replyOnce(() => new Promise(resolve => (release = () => resolve([200, { code: 200, items: coffee }]))));
-    await renderApp(store);
-    await advance(REMOUNT_DELAY_MS);
-    await run(() => push(ScreenNames.PromotionDetail, { id: 1001 }));
-    await settle();
+      .replyOnce(
+        () =>
+          new Promise(resolve => (release = () => resolve([200, { code: 200, items: coffee }]))),
+      );
+    await drawDetail(1001);
     expect(screen.getByTestId('loading-animation')).toBeOnTheScreen();
     expect(screen.queryByTestId('promotion-detail-screen')).toBeNull();
 
@@ -151,7 +147,9 @@ describe('PromotionDetail page', () => {
     expect(actionButton()).toBeNull();
     expect(screen.getByTestId('promotion-favorite')).not.toBeChecked();
 
-    await fireEvent.press(within(screen.getByTestId('custom-modal')).getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(
+      within(screen.getByTestId('custom-modal')).getByRole('button', { name: 'Go back' }),
+    );
     await advance(PRESS_DEBOUNCE_MS);
     expect(navigationRef.getCurrentRoute()?.name).not.toBe(ScreenNames.PromotionDetail);
   });
@@ -180,7 +178,10 @@ describe('PromotionDetail opened over another still loading', () => {
     api
       .onGet(apiPath(`/v6.0/items/${id}`))
       .replyOnce(
-        () => new Promise(resolve => (release = () => resolve([200, { code: 200, items: detailOf(id) }]))),
+        () =>
+          new Promise(
+            resolve => (release = () => resolve([200, { code: 200, items: detailOf(id) }])),
+          ),
       );
     return () => act(async () => release());
   }
@@ -190,11 +191,7 @@ describe('PromotionDetail opened over another still loading', () => {
     ['the one on top answers first', [1003, 1001]],
   ])('each page shows its own promotion when %s', async (_case, order) => {
     const releases = new Map([1001, 1003].map(id => [id, holdDetail(id)]));
-    quietHomePage();
-    await renderApp(store);
-    await advance(REMOUNT_DELAY_MS);
-    await run(() => push(ScreenNames.PromotionDetail, { id: 1001 }));
-    await settle();
+    await drawDetail(1001);
     await run(() => push(ScreenNames.PromotionDetail, { id: 1003 }));
     await settle();
 
@@ -211,9 +208,9 @@ describe('PromotionDetail opened over another still loading', () => {
     expect(screen.getByTestId('promotion-favorite')).not.toBeChecked();
     await fireEvent.press(screen.getByTestId('promotion-favorite'));
     await settle();
-    expect((api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1'))).toEqual([
-      '/v6.0/items/1001/favourite',
-    ]);
+    expect(
+      (api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1')),
+    ).toEqual(['/v6.0/items/1001/favourite']);
     expect(detailLoads(1001)).toBe(1);
     expect(detailLoads(1003)).toBe(1);
   });
@@ -236,7 +233,11 @@ describe('PromotionDetail bottom bar', () => {
     expect(events('button_click_floating_button')).toEqual([
       { component_name: 'cta_button', promotion_id: 1002 },
     ]);
-    expect(store.ctaStore).toMatchObject({ ctaAction: only!.type, ctaValue: only!.value, ctaName: only!.name });
+    expect(store.ctaStore).toMatchObject({
+      ctaAction: only!.type,
+      ctaValue: only!.value,
+      ctaName: only!.name,
+    });
     expect(screen.queryByTestId('action-buttons-sheet')).toBeNull();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: ScreenNames.PromotionListWithFilterScreen,
@@ -258,7 +259,9 @@ describe('PromotionDetail bottom bar', () => {
       { component_name: 'cta_button', promotion_id: 1003 },
     ]);
     const sheet = within(screen.getByTestId('action-buttons-sheet'));
-    const sheetButtons = sheet.getAllByRole('button').filter(node => node.props.accessibilityLabel !== 'Close');
+    const sheetButtons = sheet
+      .getAllByRole('button')
+      .filter(node => node.props.accessibilityLabel !== 'Close');
     expect(sheetButtons.map(node => within(node).queryByText(/./)?.props.children)).toEqual(
       buttons.map(button => button.name),
     );
@@ -269,14 +272,20 @@ describe('PromotionDetail bottom bar', () => {
     await fireEvent.press(sheet.getByText('Call the shop'));
     await advance(PRESS_DEBOUNCE_MS);
     // No display name from the sheet.
-    expect(store.ctaStore).toMatchObject({ ctaAction: 'call', ctaValue: '021234567', ctaName: undefined });
+    expect(store.ctaStore).toMatchObject({
+      ctaAction: 'call',
+      ctaValue: '021234567',
+      ctaName: undefined,
+    });
     expect(screen.getByTestId('action-buttons-sheet')).toBeOnTheScreen();
   });
 
   it('the sheet closes by its close button, and when a page opened over it comes back', async () => {
     await openDetail(1003);
     await pressAction();
-    await fireEvent.press(within(screen.getByTestId('action-buttons-sheet')).getByRole('button', { name: 'Close' }));
+    await fireEvent.press(
+      within(screen.getByTestId('action-buttons-sheet')).getByRole('button', { name: 'Close' }),
+    );
     expect(screen.queryByTestId('action-buttons-sheet')).toBeNull();
 
     await pressAction();
@@ -296,9 +305,9 @@ describe('PromotionDetail bottom bar', () => {
     await settle();
 
     expect(screen.getByTestId('promotion-favorite')).not.toBeChecked();
-    expect((api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1'))).toEqual([
-      '/v6.0/items/1003/favourite',
-    ]);
+    expect(
+      (api.history.post ?? []).map(request => request.url?.replace(/^.*(\/v6\.0)/, '$1')),
+    ).toEqual(['/v6.0/items/1003/favourite']);
     expect(detailLoads(1003)).toBe(1);
   });
 });
@@ -308,7 +317,9 @@ describe('PromotionDetail share', () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await openDetail(1001);
     await fireEvent.press(screen.getByRole('button', { name: strings.button_share }));
-    expect(events('button_click_top_bar')).toEqual([{ component_name: 'share', promotion_id: 1001 }]);
+    expect(events('button_click_top_bar')).toEqual([
+      { component_name: 'share', promotion_id: 1001 },
+    ]);
     // Tests run as iOS, which shares an address.
     expect(share).toHaveBeenCalledWith({
       title: itemOf(1001).title,
@@ -326,7 +337,13 @@ describe('PromotionCompactBar', () => {
     [900, 1, 0],
   ])('at scroll offset %i: opacity %d, moved by %d', async (offset, opacity, translateY) => {
     const scrollY = new Animated.Value(offset);
-    await render(<PromotionCompactBar scrollY={scrollY} title="Coffee" dateLine="Expire in 2 days 31 Dec 2024" />);
+    await render(
+      <PromotionCompactBar
+        scrollY={scrollY}
+        title="Coffee"
+        dateLine="Expire in 2 days 31 Dec 2024"
+      />,
+    );
     const style = StyleSheet.flatten(screen.getByTestId('promotion-compact-bar').props.style);
     expect(style.opacity).toBeCloseTo(opacity);
     expect(style.transform).toEqual([{ translateY }]);

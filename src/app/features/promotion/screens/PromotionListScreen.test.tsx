@@ -71,7 +71,9 @@ describe('PromotionListScreen', () => {
       while (card && StyleSheet.flatten(card.props.style)?.width === undefined) {
         card = card.parent;
       }
-      expect(StyleSheet.flatten(card?.props.style).width).toBe(promotionTileSize(values.COUPON_DUO_WIDTH).width);
+      expect(StyleSheet.flatten(card?.props.style).width).toBe(
+        promotionTileSize(values.COUPON_DUO_WIDTH).width,
+      );
     },
     stories: async () => {
       await fireEvent.press(within(list()).getAllByRole('button', { name: items[0]!.title })[0]!);
@@ -81,17 +83,44 @@ describe('PromotionListScreen', () => {
     },
     events: () => {
       expect(
-        within(list()).queryAllByText(new RegExp(`^(${strings.text_start_at}|${strings.text_end_in})$`)),
+        within(list()).queryAllByText(
+          new RegExp(`^(${strings.text_start_at}|${strings.text_end_in})$`),
+        ),
       ).toHaveLength(3);
     },
   };
 
   it.each([
-    ['Highlight', 'grid', { promotionSection: PromotionFilter.Highlight, query: 'highlight' }, '/items?matching=highlight'],
-    ['Z_CLUB "zstory"', 'stories', { promotionSection: PromotionFilter.Z_CLUB, clubId: '7', query: 'zstory' }, '/items?zclub=7&matching=zstory'],
-    ['Z_CLUB "highlight"', 'grid', { promotionSection: PromotionFilter.Z_CLUB, clubId: '7', query: 'highlight' }, '/items?zclub=7&matching=highlight'],
-    ['ZSTORY', 'stories', { promotionSection: PromotionFilter.ZSTORY, query: 'zstory' }, '/items?matching=zstory'],
-    ['HAPPENING_EVENT', 'events', { promotionSection: PromotionFilter.HAPPENING_EVENT, query: 'event' }, '/items?matching=happening-event'],
+    [
+      'Highlight',
+      'grid',
+      { promotionSection: PromotionFilter.Highlight, query: 'highlight' },
+      '/items?matching=highlight',
+    ],
+    [
+      'Z_CLUB "zstory"',
+      'stories',
+      { promotionSection: PromotionFilter.Z_CLUB, clubId: '7', query: 'zstory' },
+      '/items?zclub=7&matching=zstory',
+    ],
+    [
+      'Z_CLUB "highlight"',
+      'grid',
+      { promotionSection: PromotionFilter.Z_CLUB, clubId: '7', query: 'highlight' },
+      '/items?zclub=7&matching=highlight',
+    ],
+    [
+      'ZSTORY',
+      'stories',
+      { promotionSection: PromotionFilter.ZSTORY, query: 'zstory' },
+      '/items?matching=zstory',
+    ],
+    [
+      'HAPPENING_EVENT',
+      'events',
+      { promotionSection: PromotionFilter.HAPPENING_EVENT, query: 'event' },
+      '/items?matching=happening-event',
+    ],
   ] as const)('%s: %s cards', async (_kind, layout, params, path) => {
     api.onGet(ITEMS).reply(200, page(items.slice(0, 3)));
     await openList({ ...params, titleName: 'Title' });
@@ -102,7 +131,11 @@ describe('PromotionListScreen', () => {
 
   it('is titled by the caller and reported as "PromotionList_" and its query', async () => {
     jest.mocked(logScreenView).mockClear();
-    await openList({ promotionSection: PromotionFilter.Latest, titleName: 'All Promotions', query: 'all' });
+    await openList({
+      promotionSection: PromotionFilter.Latest,
+      titleName: 'All Promotions',
+      query: 'all',
+    });
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'All Promotions' });
     const views = jest.mocked(logScreenView).mock.calls.map(([, view]) => view.screen_name);
     expect(views).toContain('PromotionList_all');
@@ -143,7 +176,9 @@ describe('PromotionListScreen', () => {
     await endReached();
     await settle();
     expect(listRequests()).toEqual(['/items', '/items?page=2', '/items?page=3']);
-    expect(root.promotionStore.promotionListFor(PromotionFilter.Latest).promotionList).toHaveLength(18);
+    expect(root.promotionStore.promotionListFor(PromotionFilter.Latest).promotionList).toHaveLength(
+      18,
+    );
 
     // The last page's reply names none: no footer, and the end asks for nothing.
     expect(screen.queryByTestId('paged-list-footer')).toBeNull();
@@ -159,7 +194,9 @@ describe('PromotionListScreen', () => {
     }));
     api.onGet(ITEMS).reply(200, page(many));
     await openList({ promotionSection: PromotionFilter.Latest });
-    expect(root.promotionStore.promotionListFor(PromotionFilter.Latest).promotionList).toHaveLength(1000);
+    expect(root.promotionStore.promotionListFor(PromotionFilter.Latest).promotionList).toHaveLength(
+      1000,
+    );
     const drawn = within(list()).queryAllByRole('button', { name: /^Promotion \d+$/ });
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(100);

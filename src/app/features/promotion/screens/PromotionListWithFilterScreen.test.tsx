@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
-import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock';
+import { apiPath } from '../../../../test-support/apiAdapterMock';
 import {
   advance,
-  openOverFirstPage,
+  renderScreen,
   settle,
-  startSignInTest,
-  stopFakeTimers,
-} from '../../../../test-support/appHarness';
+  setUpScreenTests,
+} from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
-import { getRootStore } from '../../../core/stores/rootStore';
+import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
-import { navigationRef, push } from '../../../navigation/rootNavigation';
+import { navigationRef } from '../../../navigation/rootNavigation';
+import type { PromotionStore } from '../promotionStore';
 import { ScreenNames } from '../../../navigation/screenNames';
 
-const api = mockApiAdapter();
-const root = getRootStore();
-const { promotionStore } = root;
+const api = setUpScreenTests();
+let root: RootStore;
+let promotionStore: PromotionStore;
 
 beforeAll(async () => {
   await import('./PromotionListWithFilterScreen');
@@ -43,20 +43,24 @@ const categoryLoads = () =>
   (api.history.get ?? []).filter(request => apiPath('/v6.0/items/category').test(request.url ?? ''))
     .length;
 
-beforeEach(async () => {
-  await startSignInTest(root, api);
-  promotionStore.categories = [];
-  promotionStore.cateName = '';
-  promotionStore.mallList = [];
+beforeEach(() => {
+  root = new RootStore();
+  promotionStore = root.promotionStore;
   api.onGet(CATEGORY_LIST).reply(200, page(items.slice(0, 4)));
-  api.onGet(apiPath('/v6.0/items/category')).reply(200, { code: 200, categories: fixture.categories });
+  api
+    .onGet(apiPath('/v6.0/items/category'))
+    .reply(200, { code: 200, categories: fixture.categories });
   api.onGet(apiPath('/v6.0/malls')).reply(200, { code: 200, malls: fixture.malls });
 });
 
-afterEach(stopFakeTimers);
-
+/** The category's list over the sign-in page, for a visitor not yet signed in. */
 async function openCategory(id: string | number = 2) {
-  await openOverFirstPage(root, () => push(ScreenNames.PromotionListWithFilterScreen, { id }));
+  await renderScreen(
+    ScreenNames.PromotionListWithFilterScreen,
+    { id },
+    { as: 'signedOut', store: root },
+  );
+  await settle();
 }
 
 const badge = () => screen.queryByTestId('filter-badge');
@@ -69,7 +73,9 @@ const pull = () =>
 const list = () => screen.getByTestId('promotion-category-list');
 
 async function openFilter() {
-  await fireEvent.press(screen.getByRole('button', { name: strings.rewards_filter_text_section_filter }));
+  await fireEvent.press(
+    screen.getByRole('button', { name: strings.rewards_filter_text_section_filter }),
+  );
   await settle();
   return within(screen.getByTestId('promotion-filter-sheet'));
 }
@@ -94,8 +100,13 @@ describe('PromotionListWithFilterScreen opening', () => {
       order.findIndex(url => apiPath('/v6.0/items/category').test(url)),
     );
     expect(listTitle()).toBe('Pets');
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Pets', headerBackVisible: false });
-    expect(within(list()).getAllByRole('button', { name: items[0]!.title }).length).toBeGreaterThan(0);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      title: 'Pets',
+      headerBackVisible: false,
+    });
+    expect(within(list()).getAllByRole('button', { name: items[0]!.title }).length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('with categories held, asks for none and names the category from them', async () => {
@@ -275,15 +286,18 @@ describe('PromotionListWithFilterScreen paging', () => {
     act(async () => {
       list().props.onEndReached({ distanceFromEnd: 0 });
     });
-  const flingBegins = () => act(async () => list().props.onMomentumScrollBegin({ nativeEvent: {} }));
+  const flingBegins = () =>
+    act(async () => list().props.onMomentumScrollBegin({ nativeEvent: {} }));
 
   it('asks one page per fling and shows the spinner while it loads', async () => {
     let answer: (reply: [number, object]) => void = () => {};
-    api.onGet(CATEGORY_LIST).reply(config =>
-      config.url?.endsWith('&page=2')
-        ? new Promise(resolve => (answer = resolve))
-        : [200, page(items.slice(0, 4), '/v6.0/items?page=2')],
-    );
+    api
+      .onGet(CATEGORY_LIST)
+      .reply(config =>
+        config.url?.endsWith('&page=2')
+          ? new Promise(resolve => (answer = resolve))
+          : [200, page(items.slice(0, 4), '/v6.0/items?page=2')],
+      );
     await openCategory();
     expect(screen.getByTestId('paged-list-footer')).toBeTruthy();
 
@@ -292,7 +306,9 @@ describe('PromotionListWithFilterScreen paging', () => {
     expect(screen.getByTestId('paged-list-spinner')).toBeTruthy();
     expect(listQueries()).toEqual(['2&malls=', '2&malls=&page=2']);
 
-    await act(async () => answer([200, { ...page(items.slice(4, 8)), current_page: 2, last_page: 2 }]));
+    await act(async () =>
+      answer([200, { ...page(items.slice(4, 8)), current_page: 2, last_page: 2 }]),
+    );
     await settle();
     expect(screen.queryByTestId('paged-list-spinner')).toBeNull();
     expect(screen.queryByTestId('paged-list-footer')).toBeNull();

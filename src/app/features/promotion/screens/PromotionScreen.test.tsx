@@ -3,23 +3,20 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import fixture from '../../../../../sandbox/fixtures/promotion.json';
-import { apiPath, mockApiAdapter } from '../../../../test-support/apiAdapterMock';
+import { apiPath } from '../../../../test-support/apiAdapterMock';
+import { setUpCarouselTests } from '../../../../test-support/carouselTests';
 import {
-  advance,
-  quietHomePage,
-  renderApp,
+  loggedEventParams,
+  renderScreen,
   run,
   settle,
-  startSignedInTest,
-  loggedEventParams,
+  setUpScreenTests,
   stopFakeTimers,
-} from '../../../../test-support/appHarness';
-import { setUpCarouselTests } from '../../../../test-support/carouselTests';
+} from '../../../../test-support/screenStack';
 import { plain } from '../../../../test-support/testStores';
-import { getRootStore, type RootStore } from '../../../core/stores/rootStore';
+import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
-import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
-import { navigate, navigationRef, push } from '../../../navigation/rootNavigation';
+import { navigationRef, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { PromotionFilter } from '../promotionTypes';
 
@@ -27,9 +24,7 @@ import { PromotionFilter } from '../promotionTypes';
 jest.unmock('../../../core/gestures/GestureRoot');
 setUpCarouselTests();
 
-const api = mockApiAdapter();
-// The HTTP client is connected when the app's root store is first built.
-getRootStore();
+const api = setUpScreenTests();
 let store: RootStore;
 
 // One drawing of the tab and of a promotion before the tests: on a cold cache the transforms
@@ -37,7 +32,8 @@ let store: RootStore;
 beforeAll(async () => {
   await import('./PromotionScreen');
   await import('./PromotionDetail');
-  store = await startSignedInTest(api);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  store = new RootStore();
   await openTab();
   await run(() => push(ScreenNames.PromotionDetail, { id: 1001 }));
   await settle();
@@ -55,7 +51,10 @@ const REPLIES: [string, object][] = [
   ['/v6.0/items/herobanner', { code: 200, herobanners: fixture.herobanners }],
   ['/v6.0/items/category', { code: 200, categories: fixture.categories }],
   ['/v6.0/items?matching=highlight', page(items(matching.highlight))],
-  ['/v6.0/users/favourites?type=items', page(fixture.items.filter(item => item.item_favourites.me))],
+  [
+    '/v6.0/users/favourites?type=items',
+    page(fixture.items.filter(item => item.item_favourites.me)),
+  ],
   ['/v6.0/items/brands?matching=highlight-brand', { code: 200, brands: fixture.brands }],
   ['/v6.0/items?matching=highlight-brand', page(items(matching['highlight-brand']))],
   ['/v6.0/items/partners?matching=highlight-partner', { code: 200, partners: fixture.partners }],
@@ -82,32 +81,31 @@ function answer(given: Record<string, Answer> = {}) {
 /** A reply that waits until the test lets it go. */
 function held(body: object) {
   let release: () => void = () => undefined;
-  const reply = () => new Promise<[number, object]>(resolve => (release = () => resolve([200, body])));
+  const reply = () =>
+    new Promise<[number, object]>(resolve => (release = () => resolve([200, body])));
   return { reply, release: () => release() };
 }
 
-beforeEach(async () => {
-  store = await startSignedInTest(api);
+beforeEach(() => {
+  store = new RootStore();
   answer();
 });
-
-afterEach(stopFakeTimers);
 
 async function openTab({ member = true, replies = {} as Record<string, Answer> } = {}) {
   answer(replies);
   if (member) {
     await plain.setItem('vexa_id', 'V000123');
   }
-  quietHomePage();
-  await renderApp(store);
-  await advance(REMOUNT_DELAY_MS);
-  await run(() => navigate('Promotions' as never));
+  await renderScreen(ScreenNames.PromotionScreen, undefined, {
+    store,
+    as: member ? 'member' : 'guest',
+    screens: [ScreenNames.PromotionDetail],
+  });
   await settle();
   expect(screen.getByTestId('promotion-screen')).toBeTruthy();
 }
 
-const requested = () =>
-  (api.history.get ?? []).map(request => (request.url ?? '').trim());
+const requested = () => (api.history.get ?? []).map(request => (request.url ?? '').trim());
 const sectionTitle = (title: string) => screen.queryByText(` ${title}`);
 const seeAllLinks = () => screen.queryAllByRole('button', { name: 'See All' });
 const events = loggedEventParams;
@@ -191,11 +189,20 @@ describe('PromotionScreen sections', () => {
   });
 
   it.each([
-    ['Highlight Promotions', '/v6.0/items?matching=highlight', PromotionFilter.Highlight, 'button_click_highlight_promotions'],
+    [
+      'Highlight Promotions',
+      '/v6.0/items?matching=highlight',
+      PromotionFilter.Highlight,
+      'button_click_highlight_promotions',
+    ],
     ['My Favorite', '/v6.0/users/favourites?type=items', PromotionFilter.Favorite, undefined],
     ['All Promotions', '/v6.0/items', PromotionFilter.Latest, 'button_click_all_promotions'],
   ] as const)('the see-all link of %s opens its list', async (title, path, kind, event) => {
-    const lists = ['/v6.0/items?matching=highlight', '/v6.0/users/favourites?type=items', '/v6.0/items'];
+    const lists = [
+      '/v6.0/items?matching=highlight',
+      '/v6.0/users/favourites?type=items',
+      '/v6.0/items',
+    ];
     await openTab({
       replies: Object.fromEntries(
         lists.map(list => [list, page(list === path ? fixture.items.slice(0, 10) : [])]),
@@ -215,13 +222,25 @@ describe('PromotionScreen sections', () => {
   });
 
   it.each([
-    ['highlight', 'promotion-highlight-section', 'button_click_highlight_promotions', matching.highlight[0]],
-    ['partner', 'promotion-partner-section', 'button_click_partner_promotions', matching['highlight-partner'][0]],
+    [
+      'highlight',
+      'promotion-highlight-section',
+      'button_click_highlight_promotions',
+      matching.highlight[0],
+    ],
+    [
+      'partner',
+      'promotion-partner-section',
+      'button_click_partner_promotions',
+      matching['highlight-partner'][0],
+    ],
     ['all', 'promotion-latest-section', 'button_click_all_promotions', fixture.items[0]!.id],
   ])('a %s card logs its event and opens its promotion', async (_name, section, event, id) => {
     await openTab();
     const card = items([id!])[0]!;
-    await fireEvent.press(within(screen.getByTestId(section)).getAllByRole('button', { name: card.title })[0]!);
+    await fireEvent.press(
+      within(screen.getByTestId(section)).getAllByRole('button', { name: card.title })[0]!,
+    );
     expect(events(event)).toEqual([{ component_name: 'list', promotion_id: id }]);
     expect(front()).toMatchObject({ name: ScreenNames.PromotionDetail, params: { id } });
   });
@@ -261,14 +280,20 @@ describe('PromotionScreen category menu', () => {
       .map(column => within(column).getAllByRole('button').length);
 
   const categories = (count: number) =>
-    Array.from({ length: count }, (_, index) => ({ id: index + 1, title: `Category ${index + 1}`, icon: '' }));
+    Array.from({ length: count }, (_, index) => ({
+      id: index + 1,
+      title: `Category ${index + 1}`,
+      icon: '',
+    }));
 
   it.each([
     [10, [2, 2, 2, 2, 2]],
     [9, [2, 2, 2, 2, 1]],
     [6, [1, 1, 1, 1, 1, 1]],
   ])('%i categories lie in columns of %p tiles', async (count, expected) => {
-    await openTab({ replies: { '/v6.0/items/category': { code: 200, categories: categories(count) } } });
+    await openTab({
+      replies: { '/v6.0/items/category': { code: 200, categories: categories(count) } },
+    });
     expect(columns()).toEqual(expected);
   });
 
@@ -296,9 +321,9 @@ describe('PromotionScreen header', () => {
     await fireEvent.scroll(screen.getByTestId('promotion-screen'), {
       nativeEvent: { contentOffset: { x: 0, y: offset } },
     });
-    expect(StyleSheet.flatten(screen.getByTestId('promotion-header-title').props.style).opacity).toBeCloseTo(
-      opacity,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('promotion-header-title').props.style).opacity,
+    ).toBeCloseTo(opacity);
   });
 
   it('the search button logs its click and opens the search', async () => {

@@ -3,30 +3,23 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import reward from '../../../../../sandbox/fixtures/reward.json';
-import {
-  apiPath,
-  mockApiAdapter,
-  resetApiTest,
-  sentBodies,
-} from '../../../../test-support/apiAdapterMock';
+import { apiPath, sentBodies } from '../../../../test-support/apiAdapterMock';
+import { measureViewsAsOnDevice } from '../../../../test-support/formInputs';
 import {
   advance,
-  renderApp,
+  renderScreen,
   run,
   settle,
+  setUpScreenTests,
   stackRoutes,
-  stubStoredLogin,
-} from '../../../../test-support/appHarness';
-import { measureViewsAsOnDevice } from '../../../../test-support/formInputs';
+} from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { analyticsService } from '../../../core/analytics/analyticsService';
-import { getRootStore, RootStore } from '../../../core/stores/rootStore';
+import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
-import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { navigationRef, navigate, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
-import { LoginState, UserType } from '../../auth/authTypes';
 import { RequestType } from '../../zpin/zpinStore';
 import { REDEEM_DEBOUNCE_MS } from '../rewardStore';
 import type { RewardDetailRecord } from '../rewardTypes';
@@ -34,9 +27,7 @@ import { EMPTY_ROP_TEXT, HANDOVER_DELAY_MS, SCANNED_CHECK_DELAY_MS } from './Rew
 
 jest.mock('../../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-const api = mockApiAdapter();
-// The HTTP client is connected when the app's root store is first built.
-getRootStore();
+const api = setUpScreenTests();
 let root: RootStore;
 
 type Changes = Partial<Omit<RewardDetailRecord, 'id'>>;
@@ -48,26 +39,8 @@ const rewardOf = (id: number) =>
 const REDEEMED = { code: 200, redeem: { reference: 'RD0001' } };
 const CARD_LIST = /\/v6\.0\/ecoupons\/\d+\/card$/;
 
-// The screen's code and what it draws load once here, not inside the first test's time.
-beforeAll(async () => {
-  await Promise.all([
-    import('./RewardDetailScreen'),
-    import('./RewardFillAddressScreen'),
-    import('./CustomRedeemScreen'),
-    import('../../zpin/screens/ZPinScreen'),
-    import('../../scanner/screens/ScannerScreen'),
-    // The sheet's libraries load with the first sheet opened.
-    import('../../../core/sheet/SheetFacility'),
-  ]);
-}, 30_000);
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  await resetApiTest(api);
-  strings.setLanguage('en');
-  stubStoredLogin(() => LoginState.loggedIn);
+beforeEach(() => {
   root = new RootStore();
-  root.authStore.userType = UserType.member;
   root.accountStore.setCurrentPoint('12,345');
   api
     .onPost(apiPath('/v6.0/users/zpin'))
@@ -86,12 +59,6 @@ beforeEach(async () => {
   measureViewsAsOnDevice();
 });
 
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
 /** The detail of the reward, answered as the fixture has it with `changes` laid over it. */
 function serveDetail({ id, ...changes }: Detail) {
   api.onGet(apiPath(`/v6.0/ecoupons/${id}`)).reply(200, {
@@ -100,14 +67,31 @@ function serveDetail({ id, ...changes }: Detail) {
   });
 }
 
-/** The tab bar, then the reward's detail opened over it and loaded. */
-async function openDetail(detail: Detail, check: [number, object?] = [204]) {
+/** The reward's detail over the tab bar, with the screens its steps open. */
+async function drawDetail(id: number, as: 'member' | 'guest' = 'member') {
+  await renderScreen(
+    ScreenNames.RewardDetailScreen,
+    { id },
+    {
+      as,
+      store: root,
+
+      screens: [
+        ScreenNames.ZPinScreen,
+        ScreenNames.ScannerScreen,
+        ScreenNames.RewardFillAddressScreen,
+        ScreenNames.CustomRedeemScreen,
+      ],
+    },
+  );
+  await settle();
+}
+
+/** The reward's detail, loaded. */
+async function openDetail(detail: Detail, check: [number, object?] = [204], as?: 'guest') {
   serveDetail(detail);
   api.onPost(apiPath(`/v6.0/ecoupons/${detail.id}`)).reply(...check);
-  await renderApp(root);
-  await advance(REMOUNT_DELAY_MS);
-  await run(() => navigate(ScreenNames.RewardDetailScreen, { id: detail.id }));
-  await settle();
+  await drawDetail(detail.id, as);
   expect(screen.getByTestId('reward-detail-screen')).toBeTruthy();
 }
 
@@ -189,10 +173,7 @@ describe('the reward page', () => {
 
   it('shows no share button before the reward has loaded, and loads it again on every focus', async () => {
     api.onGet(apiPath('/v6.0/ecoupons/101')).replyOnce(() => new Promise(() => {}));
-    await renderApp(root);
-    await advance(REMOUNT_DELAY_MS);
-    await run(() => navigate(ScreenNames.RewardDetailScreen, { id: 101 }));
-    await settle();
+    await drawDetail(101);
     expect(screen.getByTestId('loading-animation')).toBeTruthy();
     expect(shareButton()).toBeNull();
 
@@ -246,10 +227,7 @@ describe('the reward page', () => {
         serveDetail({ id });
       }
       api.onPost(/\/v6\.0\/ecoupons\/\d+$/).reply(422, { code: 422, errors: 'Not now' });
-      await renderApp(root);
-      await advance(REMOUNT_DELAY_MS);
-      await run(() => navigate(ScreenNames.RewardDetailScreen, { id: 101 }));
-      await settle();
+      await drawDetail(101);
       await run(() => push(ScreenNames.RewardDetailScreen, { id: 102 }));
       await settle();
 
@@ -272,10 +250,7 @@ describe('the reward page', () => {
 
   it('a reward the server does not know shows its text and leaves the page', async () => {
     api.onGet(apiPath('/v6.0/ecoupons/999')).reply(404, { code: 404, errors: reward.notFound.en });
-    await renderApp(root);
-    await advance(REMOUNT_DELAY_MS);
-    await run(() => navigate(ScreenNames.RewardDetailScreen, { id: 999 }));
-    await settle();
+    await drawDetail(999);
 
     expect(screen.getByText(reward.notFound.en)).toBeTruthy();
     await fireEvent.press(
@@ -331,8 +306,7 @@ describe('the redeem button', () => {
   });
 
   it('a guest gets the alert and no sheet', async () => {
-    root.authStore.userType = UserType.guest;
-    await openDetail({ id: 113 });
+    await openDetail({ id: 113 }, undefined, 'guest');
 
     await redeem();
 

@@ -6,7 +6,12 @@ import { Alert, Linking, Text, Vibration } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 import { check, RESULTS } from 'react-native-permissions';
 import home from '../../../../../sandbox/fixtures/home.json';
-import { clearPictures, drawnCamera, putPicture, reportCodes } from '../../../../test-support/cameraMock';
+import {
+  clearPictures,
+  drawnCamera,
+  putPicture,
+  reportCodes,
+} from '../../../../test-support/cameraMock';
 import { blankPicture, qrPicture } from '../../../../test-support/qrPicture';
 import { RootStore } from '../../../core/stores/rootStore';
 import { StoreProvider } from '../../../core/stores/StoreContext';
@@ -35,11 +40,9 @@ async function openScanner(mode: ScannerMode, setQrResult?: (text: string) => vo
         ref={navigationRef}
         initialState={{
           index: 1,
-          routes: [
-            { name: 'Opener' },
-            { name: 'Scan', params: { mode, setQrResult } },
-          ],
-        }}>
+          routes: [{ name: 'Opener' }, { name: 'Scan', params: { mode, setQrResult } }],
+        }}
+      >
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Opener" component={Opener} />
           <Stack.Screen name="Scan" component={ScannerScreen as ScreenComponent} />
@@ -145,7 +148,11 @@ describe('ScannerScreen camera', () => {
     await openArmed(MODE.ACTION);
     expect(drawnCamera()).toBeUndefined();
     // The blocked permission's own alert.
-    expect(Alert.alert).toHaveBeenCalledWith('Permissions required', expect.any(String), expect.any(Array));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Permissions required',
+      expect.any(String),
+      expect.any(Array),
+    );
 
     await press(strings.button_close);
     expect(currentRoute()).toBe('Opener');
@@ -195,42 +202,48 @@ describe('ScannerScreen action mode', () => {
   it.each([
     ['https://shop.example/sale', true],
     ['tel:0812345678', false],
-  ])('closes on an unknown code %s and opens it only when it is a web address', async (text, opened) => {
-    await openArmed(MODE.ACTION);
-    await scanTwice(text);
+  ])(
+    'closes on an unknown code %s and opens it only when it is a web address',
+    async (text, opened) => {
+      await openArmed(MODE.ACTION);
+      await scanTwice(text);
 
-    expect(Vibration.vibrate).toHaveBeenCalledWith(200);
-    expect(currentRoute()).toBe('Opener');
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[text]] : []);
-    expect(jest.mocked(Alert.alert).mock.calls).toEqual(
-      opened ? [] : [[`Unsupported to open this URL: ${text}`, undefined]],
-    );
-  });
+      expect(Vibration.vibrate).toHaveBeenCalledWith(200);
+      expect(currentRoute()).toBe('Opener');
+      expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opened ? [[text]] : []);
+      expect(jest.mocked(Alert.alert).mock.calls).toEqual(
+        opened ? [] : [[`Unsupported to open this URL: ${text}`, undefined]],
+      );
+    },
+  );
 
   it.each([
     ['a lookup without a reply', () => Promise.reject(new ScanLookupError())],
     ['a record without its animation', () => Promise.resolve(incomplete)],
-  ])('stays open after %s with "Invalid code: " and reads nothing more until it regains focus', async (_case, answer) => {
-    await openArmed(MODE.ACTION);
-    answerLookups(answer);
+  ])(
+    'stays open after %s with "Invalid code: " and reads nothing more until it regains focus',
+    async (_case, answer) => {
+      await openArmed(MODE.ACTION);
+      answerLookups(answer);
 
-    await scanTwice('VEXA-0404');
-    expect(Alert.alert).toHaveBeenCalledWith('Invalid code: VEXA-0404', undefined);
-    expect(currentRoute()).toBe('Scan');
-    expect(call).not.toHaveBeenCalled();
+      await scanTwice('VEXA-0404');
+      expect(Alert.alert).toHaveBeenCalledWith('Invalid code: VEXA-0404', undefined);
+      expect(currentRoute()).toBe('Scan');
+      expect(call).not.toHaveBeenCalled();
 
-    await scanTwice('VEXA-0405');
-    expect(lookUp).toHaveBeenCalledTimes(1);
+      await scanTwice('VEXA-0405');
+      expect(lookUp).toHaveBeenCalledTimes(1);
 
-    // Back on the scanner: the held code is let go at once, the camera reads again 1 s later.
-    await act(async () => navigationRef.navigate('Elsewhere' as never));
-    await act(async () => navigationRef.goBack());
-    expect(drawnCamera()).toBeUndefined();
-    await advance(1000);
-    await scanTwice('VEXA-0405');
-    expect(lookUp).toHaveBeenCalledTimes(2);
-    expect(lookUp).toHaveBeenLastCalledWith('VEXA-0405');
-  });
+      // Back on the scanner: the held code is let go at once, the camera reads again 1 s later.
+      await act(async () => navigationRef.navigate('Elsewhere' as never));
+      await act(async () => navigationRef.goBack());
+      expect(drawnCamera()).toBeUndefined();
+      await advance(1000);
+      await scanTwice('VEXA-0405');
+      expect(lookUp).toHaveBeenCalledTimes(2);
+      expect(lookUp).toHaveBeenLastCalledWith('VEXA-0405');
+    },
+  );
 });
 
 describe('ScannerScreen picture button', () => {
@@ -239,9 +252,16 @@ describe('ScannerScreen picture button', () => {
   const pick = (reply: PickReply) => {
     const openPicker = jest.mocked(ImageCropPicker.openPicker);
     if ('path' in reply) {
-      openPicker.mockResolvedValueOnce({ path: reply.path, width: 200, height: 200, mime: 'image/png' } as never);
+      openPicker.mockResolvedValueOnce({
+        path: reply.path,
+        width: 200,
+        height: 200,
+        mime: 'image/png',
+      } as never);
     } else {
-      openPicker.mockRejectedValueOnce(Object.assign(new Error(reply.failure), { code: reply.failure }));
+      openPicker.mockRejectedValueOnce(
+        Object.assign(new Error(reply.failure), { code: reply.failure }),
+      );
     }
   };
 

@@ -2,24 +2,23 @@ import { logEvent } from '@react-native-firebase/analytics';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import promotion from '../../../../../sandbox/fixtures/promotion.json';
 import search from '../../../../../sandbox/fixtures/search.json';
-import { mockApiAdapter } from '../../../../test-support/apiAdapterMock';
 import {
-  openOverFirstPage,
+  renderScreen,
   run,
   settle,
+  setUpScreenTests,
   stackRoutes,
-  startSignInTest,
-  stopFakeTimers,
-} from '../../../../test-support/appHarness';
+} from '../../../../test-support/screenStack';
 import { plain } from '../../../../test-support/testStores';
-import { getRootStore } from '../../../core/stores/rootStore';
+import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
 import { pop, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
+import type { SearchStore } from '../searchStore';
 
-const api = mockApiAdapter();
-const root = getRootStore();
-const { searchStore } = root;
+const api = setUpScreenTests();
+let root: RootStore;
+let searchStore: SearchStore;
 
 beforeAll(async () => {
   await import('./SearchScreen');
@@ -42,7 +41,8 @@ const searches = () =>
     .map(request => request.url ?? '')
     .filter(url => SEARCH.test(url))
     .map(url => {
-      const [, kind = '', text = ''] = /\/v6\.0\/search(\/items|\/ecoupons)?\?query=([^&]*)/.exec(url) ?? [];
+      const [, kind = '', text = ''] =
+        /\/v6\.0\/search(\/items|\/ecoupons)?\?query=([^&]*)/.exec(url) ?? [];
       const name = kind === '/items' ? 'promotions' : kind === '/ecoupons' ? 'rewards' : 'all';
       return `${name} ${decodeURIComponent(text)}`;
     });
@@ -53,9 +53,9 @@ const searchTerms = () =>
     .mock.calls.filter(([, name]) => name === 'search_term')
     .map(([, , params]) => params);
 
-beforeEach(async () => {
-  await startSignInTest(root, api);
-  jest.mocked(logEvent).mockClear();
+beforeEach(() => {
+  root = new RootStore();
+  searchStore = root.searchStore;
   api.onGet(/\/v6\.0\/search\?query=/).reply(200, {
     code: 200,
     items: promotions,
@@ -66,12 +66,14 @@ beforeEach(async () => {
   api.onGet(/\/v6\.0\/search\/ecoupons\?query=/).reply(200, pageOf('ecoupons', rewards));
 });
 
-afterEach(stopFakeTimers);
-
 const field = () => screen.getByTestId('search-field');
 
 async function openSearch() {
-  await openOverFirstPage(root, () => push(ScreenNames.SearchScreen));
+  await renderScreen(ScreenNames.SearchScreen, undefined, {
+    as: 'signedOut',
+    store: root,
+  });
+  await settle();
   // The field takes the focus when the screen opens; the test renderer reports no focus itself.
   await fireEvent(field(), 'focus');
   await settle();
@@ -234,7 +236,11 @@ describe('SearchScreen pages', () => {
   });
 
   it.each([
-    ['promotions, rewards and brands', { items: promotions, ecoupons: rewards, brands: promotion.brands.slice(0, 1) }, ['Promotions', 'Rewards', 'Brands']],
+    [
+      'promotions, rewards and brands',
+      { items: promotions, ecoupons: rewards, brands: promotion.brands.slice(0, 1) },
+      ['Promotions', 'Rewards', 'Brands'],
+    ],
     ['rewards only', { items: [], ecoupons: rewards }, ['Rewards']],
     ['brands only', { brands: promotion.brands.slice(0, 2) }, ['Brands']],
   ])('the All page with %s draws only the rows with entries', async (_case, reply, rows) => {
@@ -262,7 +268,10 @@ describe('SearchScreen pages', () => {
       .onGet(/\/v6\.0\/search\/items\?query=/)
       .reply(config =>
         config.url?.endsWith('&page=2')
-          ? [200, { ...pageOf('items', promotion.items.slice(3, 5)), current_page: 2, last_page: 2 }]
+          ? [
+              200,
+              { ...pageOf('items', promotion.items.slice(3, 5)), current_page: 2, last_page: 2 },
+            ]
           : [200, pageOf('items', promotions, '/v6.0/search/items?query=shoe&page=2')],
       );
     await openSearch();

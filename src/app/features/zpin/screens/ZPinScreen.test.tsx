@@ -166,7 +166,13 @@ describe('ZPinScreen', () => {
 
   it.each([
     ['both keys stored', true, 'Enable', KEPT_PIN, RequestType.REDEEM],
-    ['both keys stored, switching biometric unlock on', false, 'Enable', KEPT_PIN, RequestType.BIOMETRICS],
+    [
+      'both keys stored, switching biometric unlock on',
+      false,
+      'Enable',
+      KEPT_PIN,
+      RequestType.BIOMETRICS,
+    ],
     ['only the PIN stored', false, null, KEPT_PIN, RequestType.REDEEM],
     ['only the flag stored', false, 'Enable', null, RequestType.REDEEM],
   ])('biometric unlock with %s: offered %p', async (_case, offered, flag, pin, type) => {
