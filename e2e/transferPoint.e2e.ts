@@ -77,9 +77,46 @@ test('a member opens the transfer page from the centre button, pages the history
   assert.deepEqual(app.problems, []);
 });
 
+test('a member adds a receiver from a contact and reaches the amount screen', async () => {
+  const { page, sandbox } = app;
+  await page
+    .getByRole('button', { name: th.z_point_transfer_text_header_add_member })
+    .first()
+    .click();
+  assert.equal(
+    await screenInFront(page, 'TransferToMemberAddReceiverScreen'),
+    'TransferToMemberAddReceiverScreen',
+  );
+  await page.getByRole('button', { name: th.z_point_transfer_text_search_mobile_no }).click();
+  assert.equal(await screenInFront(page, 'ContactListScreen'), 'ContactListScreen');
+  await page.getByRole('button', { name: 'Somying Mali Jaingam' }).click();
+  assert.equal(
+    await screenInFront(page, 'TransferToMemberAddReceiverScreen'),
+    'TransferToMemberAddReceiverScreen',
+  );
+  const number = page.getByLabel(th.z_point_transfer_text_lable_mobile_or_vexa);
+  assert.equal(await number.inputValue(), '0898765432');
+  assert.equal(
+    await page.getByLabel(th.z_point_transfer_text_lable_recipient_nick_name).inputValue(),
+    'Somying',
+  );
+
+  await page.getByRole('button', { name: th.button_next }).click();
+  assert.equal(
+    await screenInFront(page, 'TransferToMemberInputAmountScreen'),
+    'TransferToMemberInputAmountScreen',
+  );
+  const check = sandbox.requests.find(
+    request => request.path === '/v6.0/transfer-point/to-member/receiver/check',
+  );
+  assert.deepEqual(check?.body, { vexa_or_mobile: '0898765432', note: 'Somying' });
+});
+
 test('a transfer-point link to the from-partner tab shows it a second later', async () => {
   const { page } = app;
+  // The page below the amount screen comes back to the front with the link's tab.
   await handLinkTo(page, 'vexa://transfer-point/from-partner');
+  assert.equal(await screenInFront(page, 'TransferPointScreen'), 'TransferPointScreen');
   await until(
     async () => (await tabSelected(th.z_point_transfer_text_sub_menue_3)) === 'true',
     'the from-partner tab shown',

@@ -168,6 +168,8 @@ describe('routes of the main stack', () => {
     ['TransferPointScreen', 'transfer-point-screen'],
     ['TransferToMemberMemberListScreen', 'transfer-member-list'],
     ['TransferHistoryListScreen', 'transfer-history-screen'],
+    ['TransferToMemberAddReceiverScreen', 'transfer-add-receiver-screen'],
+    ['ContactListScreen', 'contact-list'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.

@@ -24,7 +24,14 @@ export const transferPointScreens = {
         m => m.TransferToMemberMemberListScreen,
       ),
   },
-  TransferToMemberAddReceiverScreen: { name: 'TransferToMemberAddReceiverScreen', group: 'main' },
+  TransferToMemberAddReceiverScreen: {
+    name: 'TransferToMemberAddReceiverScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferToMemberAddReceiverScreen').then(
+        m => m.TransferToMemberAddReceiverScreen,
+      ),
+  },
   TransferToMemberInputAmountScreen: { name: 'TransferToMemberInputAmountScreen', group: 'main' },
   TransferSummary: {
     name: 'TransferSummary',
@@ -50,6 +57,8 @@ export const transferPointScreens = {
   ContactListScreen: {
     name: 'ContactListScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ContactListScreen').then(m => m.ContactListScreen),
     params: routeParams<{ setDataFromContact: (contact: ContactChoice) => void }>(),
   },
 } as const satisfies ScreenTable;
