@@ -24,7 +24,10 @@ jest.mock('../../../core/api/httpClient', () => ({
 
 const post = jest.mocked(httpClient.post);
 const request = jest.mocked(facility.request);
-const deviceContacts = jest.mocked(Contacts.getAllWithoutPhotos);
+// The app reads a few fields of a device contact; the mock gives only those.
+const deviceContacts = Contacts.getAllWithoutPhotos as unknown as jest.Mock<
+  Promise<DeviceContact[]>
+>;
 
 const contact = (givenName: string, number: string | undefined, extra: DeviceContact = {}) => ({
   recordID: givenName,
