@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { parkingFaults } from '../sandbox/routes/baylineParking';
 import { th } from '../src/app/resources/strings/th';
-import { openOnHomePage, screenInFront, shownRoute, type AppSession } from './harness';
+import { openOnHomePage, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -64,11 +64,16 @@ test('a member without a live booking sees the car parks near the default point,
   assert.match((await entries.nth(2).textContent()) ?? '', /ExpiredP2-108Booking date : /);
 
   await entries.nth(2).click();
-  assert.equal(
-    await shownRoute(app.page, 'BaylineParkingBookingSummaryScreen'),
-    'BaylineParkingBookingSummaryScreen',
-  );
   await screenInFront(app.page, 'BaylineParkingBookingSummaryScreen');
+  // A booking that ended: its status and bay, a still ring and no actions.
+  // The history stays below the summary: the summary's texts are the last ones.
+  await app.page.getByText('P2-108').last().waitFor();
+  assert.ok(await app.page.getByText('Expired').last().isVisible());
+  assert.equal(await app.page.getByTestId('parking-countdown-time').textContent(), '00:00:00');
+  assert.equal(
+    await app.page.getByRole('link', { name: th.baylineparking_text_summary_text_cancel }).count(),
+    0,
+  );
   assert.deepEqual(app.problems, []);
 });
 
@@ -76,9 +81,11 @@ test('a member with a live booking lands on its summary, and going back leaves t
   app.sandbox.addFault(parkingFaults.liveBooking());
   await openParking();
   await screenInFront(app.page, 'BaylineParkingBookingSummaryScreen');
-  assert.match(
-    (await app.page.getByTestId('route-placeholder').last().textContent()) ?? '',
-    /BaylineParkingBookingSummaryScreen/,
+  await app.page.getByText('B3-014').waitFor();
+  assert.ok(
+    await app.page
+      .getByRole('button', { name: th.baylineparking_text_summary_button_arrive })
+      .isVisible(),
   );
   assert.equal(asked('GET', '/v6.0/services/parking').length, 0);
 

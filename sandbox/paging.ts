@@ -21,7 +21,7 @@ export function pageReply(
   const size =
     Number.isInteger(limit) && limit > 0
       ? limit
-      : (pageSize ?? Math.max(1, Math.ceil(entries.length / PAGES_PER_LIST)));
+      : pageSize ?? Math.max(1, Math.ceil(entries.length / PAGES_PER_LIST));
   const lastPage = Math.max(1, Math.ceil(entries.length / size));
   const asked = Number(request.query.get('page') ?? '1');
   const currentPage = Number.isInteger(asked) && asked > 0 ? asked : 1;

@@ -18,6 +18,8 @@ const settings = {
   webDomain: process.env.VEXA_WEB_LINK_DOMAIN ?? 'vexa.example',
   // The video site whose pages may load inside the HTML web view.
   videoSiteDomain: process.env.VEXA_WEB_VIDEO_SITE_DOMAIN ?? 'video.example',
+  // The web map service whose directions page opens for a car park.
+  webMapService: process.env.VEXA_WEB_MAP_SERVICE ?? 'https://maps.google.com',
   appVersion: process.env.npm_package_version ?? '0.0.1',
   buildNumber: process.env.VEXA_WEB_BUILD_NUMBER ?? '1',
 };

@@ -29,7 +29,8 @@ const isMarked = (item: Item) => item.item_favourites.me !== flippedMarks.has(it
 export function localisedItem(item: Item, thai: boolean): Item {
   const texts = thai ? thaiItems[item.id] : undefined;
   const marked = isMarked(item);
-  const shown = marked === item.item_favourites.me ? item : { ...item, item_favourites: { me: marked } };
+  const shown =
+    marked === item.item_favourites.me ? item : { ...item, item_favourites: { me: marked } };
   return texts ? { ...shown, ...texts } : shown;
 }
 
@@ -50,7 +51,7 @@ function matchingIds(value: string, club: string | null): number[] | null {
     case 'nearme': {
       const [lat, long] = rest.map(Number);
       return rest.length === 2 && Number.isFinite(lat) && Number.isFinite(long)
-        ? (matching.nearme ?? [])
+        ? matching.nearme ?? []
         : null;
     }
     default:
@@ -114,7 +115,7 @@ const feedDetail = (item: Item) => ({
 
 const knownItem = (request: SandboxRequest) => {
   const { id = '' } = request.params;
-  return /^\d+$/.test(id) ? (byId.get(Number(id)) ?? feedItems.get(Number(id))) : undefined;
+  return /^\d+$/.test(id) ? byId.get(Number(id)) ?? feedItems.get(Number(id)) : undefined;
 };
 
 const NOT_FOUND = 'This promotion is no longer available.';
@@ -138,7 +139,9 @@ export const promotionRoutes: RouteTable = {
     if (!item) {
       return failure(404, NOT_FOUND);
     }
-    const category = Object.keys(itemCategories).find(key => itemCategories[key]?.includes(item.id));
+    const category = Object.keys(itemCategories).find(key =>
+      itemCategories[key]?.includes(item.id),
+    );
     const related = (itemCategories[category ?? ''] ?? []).filter(id => id !== item.id).slice(0, 4);
     return ok({
       items: {

@@ -46,7 +46,9 @@ export const searchRoutes: RouteTable = {
   },
   'GET /v6.0/search/items': request => {
     const text = searchText(request);
-    return text === null ? failure(422, NO_QUERY) : pageReply(request, 'items', found(request, text).items);
+    return text === null
+      ? failure(422, NO_QUERY)
+      : pageReply(request, 'items', found(request, text).items);
   },
   'GET /v6.0/search/ecoupons': request => {
     const text = searchText(request);

@@ -170,6 +170,10 @@ describe('routes of the main stack', () => {
     ['TransferHistoryListScreen', 'transfer-history-screen'],
     ['TransferToMemberAddReceiverScreen', 'transfer-add-receiver-screen'],
     ['ContactListScreen', 'contact-list'],
+    ['BaylineParkingBookingScreen', 'parking-booking-screen'],
+    ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
+    ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
+    ['BaylineParkingPlateListScreen', 'plate-list'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.

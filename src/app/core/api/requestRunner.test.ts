@@ -31,7 +31,9 @@ describe('RequestRunner', () => {
     const keptRun = runner.run('write', kept.call, { keepOvertaken: true });
     await runner.run('write', async () => ok(5));
     kept.answer(ok(4));
-    expect(await keptRun).toMatchObject({ kind: 'ok', body: { n: 4 } });
+    expect(await keptRun).toMatchObject({ kind: 'ok', body: { n: 4 }, overtaken: true });
+    const newest = await runner.run('write', async () => ok(6), { keepOvertaken: true });
+    expect(newest).not.toHaveProperty('overtaken');
   });
 
   it('drops every reply on its way at logout, kept ones too, and serves new requests after', async () => {

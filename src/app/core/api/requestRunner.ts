@@ -15,9 +15,13 @@ export type RunOptions = {
 /**
  * A classified reply, or `dropped`: a newer request of the key has started since
  * (`overtaken`), or the member logged out while it was on its way (`logout`). A dropped reply
- * belongs to no one any more: the store writes nothing of it.
+ * belongs to no one any more: the store writes nothing of it. A reply kept with
+ * `keepOvertaken` says `overtaken: true` when a newer request of its key has started since, so
+ * its caller can use it without writing the fields that the newer one owns.
  */
-export type RunResult<T> = ApiResult<T> | { kind: 'dropped'; reason: 'overtaken' | 'logout' };
+export type RunResult<T> =
+  | (ApiResult<T> & { overtaken?: true })
+  | { kind: 'dropped'; reason: 'overtaken' | 'logout' };
 
 /**
  * The one owner of the app's requests. A store hands it a key and a service call and writes
@@ -53,10 +57,13 @@ export class RequestRunner {
     if (!sameSession()) {
       return { kind: 'dropped', reason: 'logout' };
     }
-    if (!options.keepOvertaken && !isNewest()) {
+    if (isNewest()) {
+      return classifyResult<T>(reply);
+    }
+    if (!options.keepOvertaken) {
       return { kind: 'dropped', reason: 'overtaken' };
     }
-    return classifyResult<T>(reply);
+    return { ...classifyResult<T>(reply), overtaken: true };
   }
 
   /**

@@ -7,6 +7,7 @@ interface VexaWebSettings {
   testWebHost: string;
   webDomain: string;
   videoSiteDomain: string;
+  webMapService: string;
   appVersion: string;
   buildNumber: string;
 }

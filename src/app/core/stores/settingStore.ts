@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { classifyResult } from '../api/apiResult';
 import { strings } from '../strings';
 import type { RootStore } from './rootStore';
 import * as settingService from './settingService';
@@ -14,9 +13,13 @@ export class SettingStore {
 
   /** True when the setting was loaded; undefined when no reply came at all (after a logout). */
   async getSystemSetting(): Promise<boolean | undefined> {
-    const result = classifyResult(await settingService.getSystemSetting());
+    const result = await this.rootStore.requests.run(
+      'setting:system',
+      settingService.getSystemSetting,
+    );
     switch (result.kind) {
       case 'loggedOut':
+      case 'dropped':
         return undefined;
       case 'ok':
         // Only a 200 counts; another 2xx is out of service like any failure.

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { classifyResult } from '../../core/api/apiResult';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
@@ -94,27 +93,33 @@ export class AccountStore implements MemberDataHolder {
    * nothing when it returned none (the fields then keep what they held).
    */
   async getCard(): Promise<MyCardModel | undefined> {
-    this.rootStore.setLoadingState(true);
-    const result = classifyResult<MyCardModel>(await getMyCard());
-    this.rootStore.setLoadingState(false);
+    // Every reload counts: each caller opens the sheet with the card its own reload returned.
+    const result = await this.rootStore.requests.run<MyCardModel>('account:card', getMyCard, {
+      loading: true,
+      keepOvertaken: true,
+    });
     switch (result.kind) {
       case 'ok':
       case 'rejected':
         if (result.code !== 200 || !result.body) {
           return undefined;
         }
-        this.myCardModel = result.body;
-        this.setCurrentPoint(result.body.users?.vexa?.points?.point_noexp);
+        // The fields belong to the newest reload; an older one only answers its caller.
+        if (!result.overtaken) {
+          this.myCardModel = result.body;
+          this.setCurrentPoint(result.body.users?.vexa?.points?.point_noexp);
+        }
         return result.body;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return undefined;
     }
   }
 
   /** Reloads the balance without the overlay; any outcome but code 200 shows "0". */
   async refreshPoint(): Promise<void> {
-    const result = classifyResult<MyPointModel>(await getMyPoint());
+    const result = await this.rootStore.requests.run<MyPointModel>('account:point', getMyPoint);
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -128,6 +133,8 @@ export class AccountStore implements MemberDataHolder {
       case 'failed':
       case 'loggedOut':
         this.setCurrentPoint(null);
+        return;
+      case 'dropped':
         return;
     }
   }

@@ -3,7 +3,6 @@ import { showSystemAlert } from '../../core/alert/systemAlert';
 import { analyticsService } from '../../core/analytics/analyticsService';
 import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
 import { classifyResult, isAccepted, type ApiResult } from '../../core/api/apiResult';
-import { LatestRequest } from '../../core/api/latestRequest';
 import { listOf } from '../../core/api/replyFields';
 import { clearAllData, getStringValue, setStringValue } from '../../core/constants/appConstants';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
@@ -134,15 +133,11 @@ export class AuthStore {
   occupationResponse: unknown = undefined;
   nationalityResponse: unknown = undefined;
 
-  // Postcodes are looked up while they are typed; only the newest lookup sets the status.
-  private readonly postcodeLookups = new LatestRequest();
-
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, authMemberFields);
-    makeAutoObservable<this, 'postcodeLookups'>(
+    makeAutoObservable(
       this,
       {
-        postcodeLookups: false,
         rootStore: false,
         firebaseToken: false,
         foreigner: false,
@@ -683,26 +678,34 @@ export class AuthStore {
   /** The reply body whatever its code: address forms take their choices from it. */
   async validatePostcode(code: string): Promise<ApiEnvelope | undefined> {
     this.postalCodeStatus = true;
-    const isNewest = this.postcodeLookups.begin('postcode');
-    const result = classifyResult(await authService.getValidatePostcode(code));
+    // Postcodes are looked up while they are typed: each lookup answers its form, and only the
+    // newest sets the status.
+    const result = await this.rootStore.requests.run(
+      'auth:postcode',
+      () => authService.getValidatePostcode(code),
+      { keepOvertaken: true },
+    );
     switch (result.kind) {
       case 'ok':
       case 'rejected':
         // A slower reply to a code typed before must not mark the newer one.
-        if (result.code === 404 && isNewest()) {
+        if (result.code === 404 && !result.overtaken) {
           this.postalCodeStatus = false;
           this.errors = errorsText(result.body);
         }
         return result.body;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return undefined;
     }
   }
 
   /** A failed load leaves the list as it was. */
   async fetchInterests(): Promise<void> {
-    const result = classifyResult(await this.whileLoading(authService.getInterests));
+    const result = await this.rootStore.requests.run('auth:interests', authService.getInterests, {
+      loading: true,
+    });
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -712,6 +715,7 @@ export class AuthStore {
         return;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return;
     }
   }

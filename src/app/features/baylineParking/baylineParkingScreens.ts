@@ -17,16 +17,26 @@ export const baylineParkingScreens = {
   BaylineParkingBookingScreen: {
     name: 'BaylineParkingBookingScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/BaylineParkingBookingScreen').then(m => m.BaylineParkingBookingScreen),
     params: routeParams<{ id: RouteId }>(),
   },
   BaylineParkingAddPlateDetailScreen: {
     name: 'BaylineParkingAddPlateDetailScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/BaylineParkingAddPlateDetailScreen').then(
+        m => m.BaylineParkingAddPlateDetailScreen,
+      ),
     params: routeParams<{ mode: PlateFormMode; id?: RouteId }>(),
   },
   BaylineParkingBookingSummaryScreen: {
     name: 'BaylineParkingBookingSummaryScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/BaylineParkingBookingSummaryScreen').then(
+        m => m.BaylineParkingBookingSummaryScreen,
+      ),
     params: routeParams<{ id: RouteId }>(),
   },
   BaylineParkingHistoryScreen: {
@@ -35,5 +45,10 @@ export const baylineParkingScreens = {
     load: (): Promise<ScreenComponent> =>
       import('./screens/BaylineParkingHistoryScreen').then(m => m.BaylineParkingHistoryScreen),
   },
-  BaylineParkingPlateListScreen: { name: 'BaylineParkingPlateListScreen', group: 'main' },
+  BaylineParkingPlateListScreen: {
+    name: 'BaylineParkingPlateListScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/BaylineParkingPlateListScreen').then(m => m.BaylineParkingPlateListScreen),
+  },
 } as const satisfies ScreenTable;

@@ -102,9 +102,38 @@ describe('the parking store against the sandbox', () => {
     Object.assign(store.putBookingModel, { expiryTime: null, branch_id: 301, plates_id: 41 });
     await store.putBooking();
     expect(sandbox.requests.at(-1)?.body).toEqual({ branch_id: 301, plates_id: 41 });
+    const id = store.bookingResponse?.booking?.id;
     expect(navigation().navigate).toHaveBeenLastCalledWith('BaylineParkingBookingSummaryScreen', {
-      id: 7001,
+      id,
     });
+
+    // The new booking is live, for the plate it names, until the last time the car park offers.
+    await store.getBookingId(id!);
+    const booked = store.bookingResponse?.booking?.parking;
+    expect(booked?.status?.code).toBe(1);
+    expect(booked?.plates).toEqual({ letter: 'กข', number: '1234', province: 'กรุงเทพมหานคร' });
+    expect(booked?.time?.counter).toBeGreaterThan(54 * 60);
+    expect(booked?.time?.counter).toBeLessThanOrEqual(55 * 60);
+
+    // While it is live the home leads to it; once cancelled, to the car parks again.
+    jest.clearAllMocks();
+    await store.checkParkingStatus();
+    expect(navigation().navigate).toHaveBeenCalledWith('BaylineParkingBookingSummaryScreen', {
+      id,
+    });
+    await store.postCancelId(id!);
+    expect(navigation().navigate).toHaveBeenLastCalledWith(' BaylineParking_Mainscreen');
+    await store.getBookingId(id!);
+    expect(store.bookingResponse?.booking?.parking?.status).toEqual({ code: 4, type: 'Cancelled' });
+    await store.checkParkingStatus();
+    expect(store.parkingLocationListResponse?.malls).toHaveLength(2);
+  });
+
+  it('a booking for a plate the member does not have is refused', async () => {
+    const store = root.baylineParkingStore;
+    Object.assign(store.putBookingModel, { expiryTime: null, branch_id: 301, plates_id: 0 });
+    await store.putBooking();
+    expect(root.customModalStore.modalModel?.body?.trim()).toBe('Please choose a licence plate.');
   });
 
   it('a plate write succeeds on 204 only; a 200 answer keeps the form and alerts', async () => {
@@ -117,6 +146,19 @@ describe('the parking store against the sandbox', () => {
     });
     await store.putPlateId();
     expect(navigation().navigate).toHaveBeenCalledWith('BaylineParkingPlateListScreen');
+    // The new plate is the member's from now on; a plate without a province is refused.
+    await store.getPlateList();
+    const added = store.plateListResponse?.plates?.at(-1);
+    expect(added).toMatchObject({ letter: 'กข', number: '1234', province: 'นนทบุรี', default: 0 });
+    await store.deletePlateId(added!.id);
+    await store.getPlateList();
+    expect(store.plateListResponse?.plates).toHaveLength(2);
+
+    jest.clearAllMocks();
+    Object.assign(store.updatePlateModel, { province: null });
+    await store.putPlateId();
+    expect(navigation().pop).not.toHaveBeenCalled();
+    expect(root.customModalStore.modalModel?.body?.trim()).toBe('The province field is required.');
 
     jest.clearAllMocks();
     sandbox.addFault(faults.plateAnsweredWithBody('/v6.0/services/parking/plate/41', 'PATCH'));

@@ -8,6 +8,12 @@ export const MODE = {
 
 export type PlateFormMode = (typeof MODE)[keyof typeof MODE];
 
+/** The plate list's button: the same text in both languages. */
+export const NEW_LICENSE_PLATE = 'New License Plate';
+
+/** A booking's status code while it is live: only then can the member arrive or cancel. */
+export const LIVE_BOOKING = 1;
+
 /** The status check's `page` that sends the member to the history. */
 export const HISTORY_PAGE = 'history_parking';
 

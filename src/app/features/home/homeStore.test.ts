@@ -94,28 +94,39 @@ describe('fetchPersonal', () => {
   });
 
   it.each([
-    [
-      'empty reminders give none, not an empty list',
-      { reminders: [] },
-      { reminders: null },
-    ],
+    ['empty reminders give none, not an empty list', { reminders: [] }, { reminders: null }],
     ['no reminders give none', { reminders: undefined }, { reminders: null }],
     [
       'no member record: no record, balance "0", card type "guest"',
       { users: undefined },
-      { users: null, point: '0', properties: [['z_power', 'Red'], ['card_type', 'guest']] },
+      {
+        users: null,
+        point: '0',
+        properties: [
+          ['z_power', 'Red'],
+          ['card_type', 'guest'],
+        ],
+      },
     ],
     [
       'no tier: tier none, z_power "guest"',
       { zpower: undefined },
-      { zPower: null, properties: [['z_power', 'guest'], ['card_type', 'Vexa Card']] },
+      {
+        zPower: null,
+        properties: [
+          ['z_power', 'guest'],
+          ['card_type', 'Vexa Card'],
+        ],
+      },
     ],
     ['no mood gives none', { personal_mood: undefined }, { personalMood: null }],
   ])('%s', async (_case, change, expected) => {
     store.reminders = [{ id: 1 }];
     store.zPower = { label: 'Old' };
     store.personalMood = { text_en: 'Old' };
-    service.getPersonal.mockResolvedValueOnce(reply({ ...structuredClone(home.personal), ...change }));
+    service.getPersonal.mockResolvedValueOnce(
+      reply({ ...structuredClone(home.personal), ...change }),
+    );
 
     await store.fetchPersonal();
 
@@ -177,20 +188,23 @@ describe('fetchPersonal', () => {
     ['an answer without a body', { status: 204 }],
     ['no reply', noReply],
     ['the client logged the member out', loggedOut],
-  ])('%s: clears both replies, keeps the rest, turns the loading flag off, does not throw', async (_case, result) => {
-    await loadMember();
-    service.getPersonal.mockResolvedValueOnce(guestReply());
-    await store.fetchPersonal();
-    service.getPersonal.mockResolvedValueOnce(result);
+  ])(
+    '%s: clears both replies, keeps the rest, turns the loading flag off, does not throw',
+    async (_case, result) => {
+      await loadMember();
+      service.getPersonal.mockResolvedValueOnce(guestReply());
+      await store.fetchPersonal();
+      service.getPersonal.mockResolvedValueOnce(result);
 
-    await expect(store.fetchPersonal()).resolves.toBeDefined();
+      await expect(store.fetchPersonal()).resolves.toBeDefined();
 
-    expect(store.personalInfo).toBeNull();
-    expect(store.personalInfoGuest).toBeNull();
-    expect(store.users).toEqual(home.personal.users);
-    expect(store.personalMoodGuest).toEqual(home.guestPersonal.personalMood);
-    expect(root.loadingStore.loadState).toBe(false);
-  });
+      expect(store.personalInfo).toBeNull();
+      expect(store.personalInfoGuest).toBeNull();
+      expect(store.users).toEqual(home.personal.users);
+      expect(store.personalMoodGuest).toEqual(home.guestPersonal.personalMood);
+      expect(root.loadingStore.loadState).toBe(false);
+    },
+  );
 
   it('goes on when analytics fails', async () => {
     userProperty.mockRejectedValue(new Error('no analytics module'));
@@ -278,14 +292,22 @@ describe('the list loads', () => {
 
   // What each list holds after a reply that is not a plain success, as the home screen draws it.
   it.each([
-    ['fetchIwantToList', 'code 404', reply({ iwantto: home.iwantto }, 404, 404), { ctaMenuList: [] }],
+    [
+      'fetchIwantToList',
+      'code 404',
+      reply({ iwantto: home.iwantto }, 404, 404),
+      { ctaMenuList: [] },
+    ],
     ['fetchIwantToList', 'no reply', noReply, { ctaMenuList: [] }],
     ['fetchIwantToList', 'code 200 without tiles', reply({}), { ctaMenuList: null }],
     [
       'fetchHighlightPromotions',
       'code 404 with lists (taken whatever the code)',
       reply(home.highlightPromotions, 404, 404),
-      { bannerPromotionList: home.highlightPromotions.herobanners, highlightPromotionList: home.highlightPromotions.items },
+      {
+        bannerPromotionList: home.highlightPromotions.herobanners,
+        highlightPromotionList: home.highlightPromotions.items,
+      },
     ],
     [
       'fetchHighlightPromotions',
@@ -293,28 +315,56 @@ describe('the list loads', () => {
       reply({}, 500, 500),
       { bannerPromotionList: null, highlightPromotionList: null },
     ],
-    ['fetchHighlightPromotions', 'no reply', noReply, { bannerPromotionList: null, highlightPromotionList: null }],
+    [
+      'fetchHighlightPromotions',
+      'no reply',
+      noReply,
+      { bannerPromotionList: null, highlightPromotionList: null },
+    ],
     [
       'fetchHighlightRewards',
       'code 500 with lists',
       reply(home.highlightRewards, 500, 500),
-      { bannerRewardList: home.highlightRewards.herobanners, highlightRewardList: home.highlightRewards.ecoupons },
+      {
+        bannerRewardList: home.highlightRewards.herobanners,
+        highlightRewardList: home.highlightRewards.ecoupons,
+      },
     ],
-    ['fetchHighlightRewards', 'no reply', loggedOut, { bannerRewardList: null, highlightRewardList: null }],
+    [
+      'fetchHighlightRewards',
+      'no reply',
+      loggedOut,
+      { bannerRewardList: null, highlightRewardList: null },
+    ],
     [
       'fetchLifeStyleBannerPromotionsList',
       'code 404 with banners',
       reply(lifestyleReply, 404, 404),
       { lifeStyleBannerPromotionsList: lifestyleReply.herobanners },
     ],
-    ['fetchLifeStyleBannerPromotionsList', 'no reply', noReply, { lifeStyleBannerPromotionsList: null }],
+    [
+      'fetchLifeStyleBannerPromotionsList',
+      'no reply',
+      noReply,
+      { lifeStyleBannerPromotionsList: null },
+    ],
     ['fetchZStory', 'code 404 with items', reply(home.zstory, 404, 404), { zstoryList: null }],
     ['fetchZStory', 'no reply', noReply, { zstoryList: null }],
     ['fetchZStory', 'an answer without a body', { status: 204 }, { zstoryList: null }],
     ['fetchIwantToList', 'an answer without a body', { status: 204 }, { ctaMenuList: [] }],
-    ['fetchHappeningEvent', 'code 404 with items', reply(happeningReply, 404, 404), { happeningList: null }],
+    [
+      'fetchHappeningEvent',
+      'code 404 with items',
+      reply(happeningReply, 404, 404),
+      { happeningList: null },
+    ],
     ['fetchHappeningEvent', 'no reply', loggedOut, { happeningList: null }],
-    ['fetchHowToItem', 'code 500', reply({ errors: 'Server error' }, 500, 500), { howtoList: null }],
+    [
+      'fetchHowToItem',
+      'code 500',
+      reply({ errors: 'Server error' }, 500, 500),
+      { howtoList: null },
+    ],
     ['fetchHowToItem', 'no reply', noReply, { howtoList: null }],
   ])('%s after %s', async (name, _case, result, expected) => {
     const load = byName(name);
@@ -330,17 +380,20 @@ describe('the list loads', () => {
   it.each([
     ['adsOne', () => store.fetchAdsOne(), service.getAdsOne, home.adsOne],
     ['adsTwo', () => store.fetchAdsTwo(), service.getAdsTwo, home.adsTwo],
-  ] as const)('%s: takes the whole body of a code 200 and keeps it over later failures', async (field, run, call, ad) => {
-    call.mockResolvedValueOnce(reply(ad));
-    await run();
-    expect(store[field]).toEqual({ code: 200, ...ad });
-
-    for (const failure of [reply({ errors: 'Not found' }, 404, 404), noReply, loggedOut]) {
-      call.mockResolvedValueOnce(failure);
-      await expect(run()).resolves.toBeUndefined();
+  ] as const)(
+    '%s: takes the whole body of a code 200 and keeps it over later failures',
+    async (field, run, call, ad) => {
+      call.mockResolvedValueOnce(reply(ad));
+      await run();
       expect(store[field]).toEqual({ code: 200, ...ad });
-    }
-  });
+
+      for (const failure of [reply({ errors: 'Not found' }, 404, 404), noReply, loggedOut]) {
+        call.mockResolvedValueOnce(failure);
+        await expect(run()).resolves.toBeUndefined();
+        expect(store[field]).toEqual({ code: 200, ...ad });
+      }
+    },
+  );
 });
 
 describe('a failed load', () => {
@@ -417,14 +470,17 @@ describe('getFirstTimeInstall', () => {
   it.each([
     ['Thai', 'th', 'TH'],
     ['English', 'en', 'EN'],
-  ] as const)('opens the introduction once, in %s, and remembers it', async (_case, language, slideSet) => {
-    strings.setLanguage(language);
+  ] as const)(
+    'opens the introduction once, in %s, and remembers it',
+    async (_case, language, slideSet) => {
+      strings.setLanguage(language);
 
-    await store.getFirstTimeInstall();
+      await store.getFirstTimeInstall();
 
-    expect(navigateTo).toHaveBeenCalledWith('IntroductionScreen', { images: slides(slideSet) });
-    await expect(getObjectValue('first_time')).resolves.toBe(true);
-  });
+      expect(navigateTo).toHaveBeenCalledWith('IntroductionScreen', { images: slides(slideSet) });
+      await expect(getObjectValue('first_time')).resolves.toBe(true);
+    },
+  );
 
   it('opens it once per install: neither a second home load nor a logout shows it again', async () => {
     await store.getFirstTimeInstall();
@@ -548,8 +604,16 @@ describe('fetchScan', () => {
 
 describe('fetchQoVoucher', () => {
   it.each([
-    ['the address of a code 200', reply({ url: 'https://voucher.test/v/1' }), 'https://voucher.test/v/1'],
-    ['nothing for code 422 (its errors are not shown)', reply({ errors: 'Used' }, 422, 422), undefined],
+    [
+      'the address of a code 200',
+      reply({ url: 'https://voucher.test/v/1' }),
+      'https://voucher.test/v/1',
+    ],
+    [
+      'nothing for code 422 (its errors are not shown)',
+      reply({ errors: 'Used' }, 422, 422),
+      undefined,
+    ],
     ['nothing without a reply', noReply, undefined],
   ])('resolves with %s', async (_case, result, url) => {
     service.postQoVoucher.mockResolvedValueOnce(result);
@@ -566,15 +630,18 @@ describe('reminders', () => {
     ['a success', reply({})],
     ['a server error', reply({ errors: 'Server error' }, 500, 500)],
     ['no reply', noReply],
-  ])('markDeleteReminder asks the server and removes the reminder after %s', async (_case, result) => {
-    await loadMember();
-    service.deleteReminder.mockResolvedValueOnce(result);
+  ])(
+    'markDeleteReminder asks the server and removes the reminder after %s',
+    async (_case, result) => {
+      await loadMember();
+      service.deleteReminder.mockResolvedValueOnce(result);
 
-    await store.markDeleteReminder(501);
+      await store.markDeleteReminder(501);
 
-    expect(service.deleteReminder).toHaveBeenCalledWith(501);
-    expect(store.reminders?.map(record => record.id)).toEqual([502]);
-  });
+      expect(service.deleteReminder).toHaveBeenCalledWith(501);
+      expect(store.reminders?.map(record => record.id)).toEqual([502]);
+    },
+  );
 
   it('keeps the deck and its blur open while a reminder is left', async () => {
     await loadMember();
@@ -588,7 +655,13 @@ describe('reminders', () => {
 
   it('closes the deck and the blur at once when the last one goes, without the run back', async () => {
     await loadMember();
-    store.setReminderState(true, { x: 0, y: 0, width: 300, height: 90, px: 16, py: 240 }, false, true, true);
+    store.setReminderState(
+      true,
+      { x: 0, y: 0, width: 300, height: 90, px: 16, py: 240 },
+      false,
+      true,
+      true,
+    );
     store.setReminderTransitionEnd(true, false, false, true);
     store.setReminderDeckState(true);
 
@@ -639,8 +712,22 @@ describe('the deck, fly-out and centre-button setters', () => {
     [
       'setReminderState',
       (s: HomeStore) => s.setReminderState(true, layout, false, true, true),
-      ['startTransition', 'selectedViewLayoutParam', 'transitionCompleted', 'isAnimating', 'shouldShowInfo', 'isReverseAnimating'],
-      { startTransition: true, selectedViewLayoutParam: layout, transitionCompleted: false, isAnimating: true, shouldShowInfo: true, isReverseAnimating: false },
+      [
+        'startTransition',
+        'selectedViewLayoutParam',
+        'transitionCompleted',
+        'isAnimating',
+        'shouldShowInfo',
+        'isReverseAnimating',
+      ],
+      {
+        startTransition: true,
+        selectedViewLayoutParam: layout,
+        transitionCompleted: false,
+        isAnimating: true,
+        shouldShowInfo: true,
+        isReverseAnimating: false,
+      },
     ],
     [
       'setReminderTransitionReverse',
@@ -652,16 +739,31 @@ describe('the deck, fly-out and centre-button setters', () => {
       'setReminderTransitionEnd',
       (s: HomeStore) => s.setReminderTransitionEnd(true, false, false, true),
       ['transitionCompleted', 'isAnimating', 'startTransition', 'shouldShowInfo'],
-      { transitionCompleted: true, isAnimating: false, startTransition: false, shouldShowInfo: true },
+      {
+        transitionCompleted: true,
+        isAnimating: false,
+        startTransition: false,
+        shouldShowInfo: true,
+      },
     ],
-    ['setReminderDeckState', (s: HomeStore) => s.setReminderDeckState(true), ['reminderDeckState'], { reminderDeckState: true }],
+    [
+      'setReminderDeckState',
+      (s: HomeStore) => s.setReminderDeckState(true),
+      ['reminderDeckState'],
+      { reminderDeckState: true },
+    ],
     [
       'setZButtonState: the deck closes first',
       (s: HomeStore) => s.setZButtonState(true),
       ['reminderDeckState', 'zButtonState'],
       { reminderDeckState: false, zButtonState: true },
     ],
-    ['setLPopUpState', (s: HomeStore) => s.setLPopUpState(true), ['popupState'], { popupState: true }],
+    [
+      'setLPopUpState',
+      (s: HomeStore) => s.setLPopUpState(true),
+      ['popupState'],
+      { popupState: true },
+    ],
   ])('%s', (_name, run, order, fields) => {
     store.isReverseAnimating = true;
     store.reminderDeckState = true;
@@ -691,20 +793,27 @@ describe('the deck, fly-out and centre-button setters', () => {
         s.setReminderTransitionReverse(true, false, true);
       },
     ],
-  ])('closeReminderDeck ends a deck %s with every flag down, the centre menu untouched', (_state, reach) => {
-    store.zButtonState = true;
-    reach(store);
+  ])(
+    'closeReminderDeck ends a deck %s with every flag down, the centre menu untouched',
+    (_state, reach) => {
+      store.zButtonState = true;
+      reach(store);
 
-    store.closeReminderDeck();
+      store.closeReminderDeck();
 
-    expect(store).toMatchObject({ ...deckClosed, zButtonState: true });
-  });
+      expect(store).toMatchObject({ ...deckClosed, zButtonState: true });
+    },
+  );
 
   it('runs the deck through open and back to closed, as the app root drives it', () => {
     store.setReminderState(true, layout, false, true, true);
     store.setReminderTransitionEnd(true, false, false, true);
     store.setReminderDeckState(true);
-    expect(store).toMatchObject({ reminderDeckState: true, shouldShowInfo: true, transitionCompleted: true });
+    expect(store).toMatchObject({
+      reminderDeckState: true,
+      shouldShowInfo: true,
+      transitionCompleted: true,
+    });
 
     store.setReminderDeckState(false);
     store.setReminderTransitionReverse(true, false, true);
@@ -741,34 +850,62 @@ describe('logout', () => {
   // Each load with the good reply it would take, answered only after the logout.
   it.each<[string, () => Promise<unknown>, jest.Mock, Reply]>([
     ['fetchPersonal', () => store.fetchPersonal(), service.getPersonal, memberReply()],
-    ['fetchIwantToList', () => store.fetchIwantToList(), service.getIwantToList, reply({ iwantto: home.iwantto })],
-    ['fetchHighlightPromotions', () => store.fetchHighlightPromotions(), service.getHighLightPromotions, reply(home.highlightPromotions)],
-    ['fetchHighlightRewards', () => store.fetchHighlightRewards(), service.getHighLightRewards, reply(home.highlightRewards)],
-    ['fetchLifeStyleBannerPromotionsList', () => store.fetchLifeStyleBannerPromotionsList(), lifestyleBanners, reply(lifestyleReply)],
+    [
+      'fetchIwantToList',
+      () => store.fetchIwantToList(),
+      service.getIwantToList,
+      reply({ iwantto: home.iwantto }),
+    ],
+    [
+      'fetchHighlightPromotions',
+      () => store.fetchHighlightPromotions(),
+      service.getHighLightPromotions,
+      reply(home.highlightPromotions),
+    ],
+    [
+      'fetchHighlightRewards',
+      () => store.fetchHighlightRewards(),
+      service.getHighLightRewards,
+      reply(home.highlightRewards),
+    ],
+    [
+      'fetchLifeStyleBannerPromotionsList',
+      () => store.fetchLifeStyleBannerPromotionsList(),
+      lifestyleBanners,
+      reply(lifestyleReply),
+    ],
     ['fetchZStory', () => store.fetchZStory(), service.getZStory, reply(home.zstory)],
-    ['fetchHappeningEvent', () => store.fetchHappeningEvent(), service.getHappeningEvent, reply(happeningReply)],
+    [
+      'fetchHappeningEvent',
+      () => store.fetchHappeningEvent(),
+      service.getHappeningEvent,
+      reply(happeningReply),
+    ],
     ['fetchHowToItem', () => store.fetchHowToItem(), service.getHowToItem, reply(home.howTo)],
     ['fetchAdsOne', () => store.fetchAdsOne(), service.getAdsOne, reply(home.adsOne)],
     ['fetchAdsTwo', () => store.fetchAdsTwo(), service.getAdsTwo, reply(home.adsTwo)],
     ['fetchPopUp', () => store.fetchPopUp(), service.getPopUp, reply(home.popUp)],
     ['fetchHotKey', () => store.fetchHotKey(), service.getHotKey, reply(home.hotKey)],
-  ])('%s on its way at the logout lands nothing of the member who left', async (_name, run, call, good) => {
-    const { promise, answer } = pending();
-    call.mockReturnValueOnce(promise);
-    const loading = run();
+  ])(
+    '%s on its way at the logout lands nothing of the member who left',
+    async (_name, run, call, good) => {
+      const { promise, answer } = pending();
+      call.mockReturnValueOnce(promise);
+      const loading = run();
 
-    root.reset();
-    root.accountStore.setCurrentPoint('0');
-    answer(good);
-    await loading;
+      root.reset();
+      root.accountStore.setCurrentPoint('0');
+      answer(good);
+      await loading;
 
-    expect(store).toMatchObject(memberFieldsFactoryOf(store)!());
-    expect(store).toMatchObject({ popupResponse: null, popupState: false, hotKey: null });
-    expect(root.accountStore.currentPoint).toBe('0');
-    expect(root.inboxStore.hasUnreadMessage).toBe(false);
-    expect(root.loadingStore.loadState).toBe(false);
-    expect(userProperty).not.toHaveBeenCalled();
-  });
+      expect(store).toMatchObject(memberFieldsFactoryOf(store)!());
+      expect(store).toMatchObject({ popupResponse: null, popupState: false, hotKey: null });
+      expect(root.accountStore.currentPoint).toBe('0');
+      expect(root.inboxStore.hasUnreadMessage).toBe(false);
+      expect(root.loadingStore.loadState).toBe(false);
+      expect(userProperty).not.toHaveBeenCalled();
+    },
+  );
 
   it('takes the replies of loads asked for after the logout', async () => {
     root.reset();
@@ -777,10 +914,10 @@ describe('logout', () => {
   });
 
   it('tells the home screen whether a logout has come since it asked', () => {
-    const before = store.untilLogout();
+    const before = root.requests.untilDropped();
     expect(before()).toBe(true);
     root.reset();
     expect(before()).toBe(false);
-    expect(store.untilLogout()()).toBe(true);
+    expect(root.requests.untilDropped()()).toBe(true);
   });
 });

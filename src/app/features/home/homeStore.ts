@@ -1,8 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { analyticsService } from '../../core/analytics/analyticsService';
 import type { ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult } from '../../core/api/apiResult';
-import { LatestRequest } from '../../core/api/latestRequest';
+import type { RunOptions, RunResult } from '../../core/api/requestRunner';
 import { getObjectValue, getStringValue, setObjectValue } from '../../core/storage/deviceStorage';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
@@ -48,14 +47,14 @@ const listOrNull = <T>(value: T[] | null | undefined): T[] | null =>
  * The body of a reply whose own `code` is 200, else undefined. The client hands error replies on
  * with their bodies, so the code decides, not the HTTP status.
  */
-function bodyOfCode200<T>(serviceResult: ServiceResult<T>): T | undefined {
-  const result = classifyResult(serviceResult);
+function bodyOfCode200<T>(result: RunResult<T>): T | undefined {
   switch (result.kind) {
     case 'ok':
     case 'rejected':
       return result.code === CODE_OK ? result.body : undefined;
     case 'failed':
     case 'loggedOut':
+    case 'dropped':
       return undefined;
   }
 }
@@ -76,8 +75,16 @@ export class ScanLookupError extends Error {
 function introSlides(language: Language): IntroSlide[] {
   const pictures =
     language === 'th'
-      ? [pictureDrawables.IMAGE_INTRO_1_TH, pictureDrawables.IMAGE_INTRO_2_TH, pictureDrawables.IMAGE_INTRO_3_TH]
-      : [pictureDrawables.IMAGE_INTRO_1_EN, pictureDrawables.IMAGE_INTRO_2_EN, pictureDrawables.IMAGE_INTRO_3_EN];
+      ? [
+          pictureDrawables.IMAGE_INTRO_1_TH,
+          pictureDrawables.IMAGE_INTRO_2_TH,
+          pictureDrawables.IMAGE_INTRO_3_TH,
+        ]
+      : [
+          pictureDrawables.IMAGE_INTRO_1_EN,
+          pictureDrawables.IMAGE_INTRO_2_EN,
+          pictureDrawables.IMAGE_INTRO_3_EN,
+        ];
   return pictures.map((src, index) => ({ id: index + 1, src }));
 }
 
@@ -124,17 +131,12 @@ export class HomeStore implements MemberDataHolder {
 
   hotKey: HotKey | null = null;
 
-  // A reply that comes after a logout belongs to the member who left: it is dropped. Between
-  // two loads of a kind the last reply still wins.
-  private readonly requests = new LatestRequest();
-
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, homeMemberFields);
-    makeAutoObservable<HomeStore, 'requests'>(
+    makeAutoObservable(
       this,
       {
         rootStore: false,
-        requests: false,
         selectedViewLayoutParam: false,
         // Tracked as a whole: the app root draws the pop-up from it, and a new reply may come
         // while the pop-up is shown.
@@ -145,17 +147,39 @@ export class HomeStore implements MemberDataHolder {
     );
   }
 
+  /**
+   * The newest reply of each load; none of them lands after a logout. A call that throws still
+   * throws here: the home screen's run of loads ends at it.
+   */
+  private async load<T>(
+    key: string,
+    call: () => Promise<ServiceResult<T>>,
+    options?: RunOptions,
+  ): Promise<RunResult<T>> {
+    let thrown: { error: unknown } | undefined;
+    const result = await this.rootStore.requests.run(
+      `home:${key}`,
+      async () => {
+        try {
+          return await call();
+        } catch (error) {
+          thrown = { error };
+          throw error;
+        }
+      },
+      options,
+    );
+    if (thrown && result.kind !== 'dropped') {
+      throw thrown.error;
+    }
+    return result;
+  }
+
   /** Loads the member's (or the guest's) data; the reply is returned classified. */
   async fetchPersonal() {
-    const sameSession = this.requests.untilDropped();
     this.personalInfo = null;
     this.personalInfoGuest = null;
-    this.rootStore.setLoadingState(true);
-    const result = classifyResult(await homeService.getPersonal());
-    this.rootStore.setLoadingState(false);
-    if (!sameSession()) {
-      return result;
-    }
+    const result = await this.load('personal', homeService.getPersonal, { loading: true });
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -168,6 +192,7 @@ export class HomeStore implements MemberDataHolder {
         break;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         // The remaining loads of the home screen still run; the fields keep their values.
         break;
     }
@@ -199,12 +224,8 @@ export class HomeStore implements MemberDataHolder {
   }
 
   async fetchIwantToList() {
-    const sameSession = this.requests.untilDropped();
     this.ctaMenuList = null;
-    const result = classifyResult(await homeService.getIwantToList());
-    if (!sameSession()) {
-      return;
-    }
+    const result = await this.load('iwantto', homeService.getIwantToList);
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -215,18 +236,16 @@ export class HomeStore implements MemberDataHolder {
         // As for any code but 200: an empty list hides the menu grid.
         this.ctaMenuList = [];
         break;
+      case 'dropped':
+        break;
     }
   }
 
   /** Banners and promotions are taken whatever the code; a list the body lacks gives none. */
   async fetchHighlightPromotions() {
-    const sameSession = this.requests.untilDropped();
     this.bannerPromotionList = null;
     this.highlightPromotionList = null;
-    const result = classifyResult(await homeService.getHighLightPromotions());
-    if (!sameSession()) {
-      return;
-    }
+    const result = await this.load('highlightPromotions', homeService.getHighLightPromotions);
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -235,18 +254,15 @@ export class HomeStore implements MemberDataHolder {
         break;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         break;
     }
   }
 
   async fetchHighlightRewards() {
-    const sameSession = this.requests.untilDropped();
     this.bannerRewardList = null;
     this.highlightRewardList = null;
-    const result = classifyResult(await homeService.getHighLightRewards());
-    if (!sameSession()) {
-      return;
-    }
+    const result = await this.load('highlightRewards', homeService.getHighLightRewards);
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -255,81 +271,83 @@ export class HomeStore implements MemberDataHolder {
         break;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         break;
     }
   }
 
   async fetchLifeStyleBannerPromotionsList() {
-    const sameSession = this.requests.untilDropped();
     this.lifeStyleBannerPromotionsList = null;
-    const result = classifyResult(await promotionService.getLifeStyleBannerPromotionsList());
-    if (!sameSession()) {
-      return;
-    }
+    const result = await this.load(
+      'lifeStyleBanners',
+      promotionService.getLifeStyleBannerPromotionsList,
+    );
     switch (result.kind) {
       case 'ok':
       case 'rejected':
-        this.lifeStyleBannerPromotionsList = listOrNull(result.body?.herobanners as HeroBanner[] | undefined);
+        this.lifeStyleBannerPromotionsList = listOrNull(
+          result.body?.herobanners as HeroBanner[] | undefined,
+        );
         break;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         break;
     }
   }
 
   async fetchZStory() {
-    const sameSession = this.requests.untilDropped();
     this.zstoryList = null;
-    const reply = await homeService.getZStory();
-    if (sameSession()) {
-      this.zstoryList = listOrNull(bodyOfCode200(reply)?.items);
+    const result = await this.load('zStory', homeService.getZStory);
+    if (result.kind !== 'dropped') {
+      this.zstoryList = listOrNull(bodyOfCode200(result)?.items);
     }
   }
 
   async fetchHappeningEvent() {
-    const sameSession = this.requests.untilDropped();
     this.happeningList = null;
-    const reply = await homeService.getHappeningEvent();
-    if (sameSession()) {
-      this.happeningList = listOrNull(bodyOfCode200(reply)?.items);
+    const result = await this.load('happeningEvent', homeService.getHappeningEvent);
+    if (result.kind !== 'dropped') {
+      this.happeningList = listOrNull(bodyOfCode200(result)?.items);
     }
   }
 
   async fetchHowToItem() {
-    const sameSession = this.requests.untilDropped();
     this.howtoList = null;
-    const reply = await homeService.getHowToItem();
-    if (sameSession()) {
-      this.howtoList = listOrNull(bodyOfCode200(reply)?.items);
+    const result = await this.load('howTo', homeService.getHowToItem);
+    if (result.kind !== 'dropped') {
+      this.howtoList = listOrNull(bodyOfCode200(result)?.items);
     }
   }
 
   /** The ad on screen stays until a reply with code 200 replaces it. */
   async fetchAdsOne() {
-    const sameSession = this.requests.untilDropped();
-    const body = bodyOfCode200(await homeService.getAdsOne());
-    if (body && sameSession()) {
+    const body = bodyOfCode200(await this.load('adsOne', homeService.getAdsOne));
+    if (body) {
       this.adsOne = body;
     }
   }
 
   async fetchAdsTwo() {
-    const sameSession = this.requests.untilDropped();
-    const body = bodyOfCode200(await homeService.getAdsTwo());
-    if (body && sameSession()) {
+    const body = bodyOfCode200(await this.load('adsTwo', homeService.getAdsTwo));
+    if (body) {
       this.adsTwo = body;
     }
   }
 
   /** The animation at the address, or nothing when it could not be had. */
   async fetchLottieJson(url: string): Promise<LottieDocument | undefined> {
-    const result = classifyResult(await homeService.getLottieJson(url));
+    // Each advert asks for its own animation: every reply answers its caller.
+    const result = await this.load('lottie', () => homeService.getLottieJson(url), {
+      keepOvertaken: true,
+    });
     switch (result.kind) {
       case 'ok':
         return isLottieDocument(result.body) ? result.body : undefined;
       case 'rejected':
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return undefined;
     }
   }
@@ -346,8 +364,13 @@ export class HomeStore implements MemberDataHolder {
 
   /** The server is told, but the reminder leaves the list whatever it answers. */
   async markDeleteReminder(id: ReminderRecord['id']) {
-    await homeService.deleteReminder(id);
-    this.deleteItemOfReminders(id);
+    // Every deletion counts; one that set out before a logout leaves the next member's list alone.
+    const result = await this.load('deleteReminder', () => homeService.deleteReminder(id), {
+      keepOvertaken: true,
+    });
+    if (result.kind !== 'dropped') {
+      this.deleteItemOfReminders(id);
+    }
   }
 
   deleteItemOfReminders(id: ReminderRecord['id']) {
@@ -419,10 +442,9 @@ export class HomeStore implements MemberDataHolder {
 
   /** A pop-up whose reply has no code 200 leaves the one shown (or hidden) as it is. */
   async fetchPopUp() {
-    const sameSession = this.requests.untilDropped();
     this.popupResponse = null;
-    const body = bodyOfCode200(await homeService.getPopUp());
-    if (body && sameSession()) {
+    const body = bodyOfCode200(await this.load('popUp', homeService.getPopUp));
+    if (body) {
       this.popupResponse = body;
       await this.getPopUpId();
     }
@@ -446,11 +468,10 @@ export class HomeStore implements MemberDataHolder {
 
   /** The floating button disappears while the hot key loads. */
   async fetchHotKey() {
-    const sameSession = this.requests.untilDropped();
     this.hotKey = null;
-    const reply = await homeService.getHotKey();
-    if (sameSession()) {
-      this.hotKey = bodyOfCode200(reply)?.hot_key ?? null;
+    const result = await this.load('hotKey', homeService.getHotKey);
+    if (result.kind !== 'dropped') {
+      this.hotKey = bodyOfCode200(result)?.hot_key ?? null;
     }
   }
 
@@ -460,36 +481,42 @@ export class HomeStore implements MemberDataHolder {
    * instead of opening it as an address.
    */
   async fetchScan(scanText: string): Promise<ScanRecord | undefined> {
-    const result = classifyResult(await homeService.postScan(scanText));
+    // Every scan is answered: the scanner opens what its own lookup found.
+    const result = await this.load('scan', () => homeService.postScan(scanText), {
+      keepOvertaken: true,
+    });
     switch (result.kind) {
       case 'ok':
-      case 'rejected':
+      case 'rejected': {
         if (!result.body) {
           throw new ScanLookupError();
         }
         if (result.code !== CODE_OK) {
           return undefined;
         }
-        this.scanResponse = result.body?.scan ?? null;
-        return this.scanResponse ?? undefined;
+        const scan = result.body.scan ?? null;
+        if (!result.overtaken) {
+          this.scanResponse = scan;
+        }
+        return scan ?? undefined;
+      }
       case 'failed':
       case 'loggedOut':
         throw new ScanLookupError();
+      case 'dropped':
+        return undefined;
     }
   }
 
   /** The voucher page's address; nothing for any other code or without a reply. */
   async fetchQoVoucher(value: CtaValue): Promise<string | undefined> {
-    return bodyOfCode200(await homeService.postQoVoucher(value))?.url ?? undefined;
-  }
-
-  /** A check that holds until the next logout: the home screen's run of loads stops at it. */
-  untilLogout(): () => boolean {
-    return this.requests.untilDropped();
+    const result = await this.load('qoVoucher', () => homeService.postQoVoucher(value), {
+      keepOvertaken: true,
+    });
+    return bodyOfCode200(result)?.url ?? undefined;
   }
 
   clearMemberData() {
-    this.requests.dropAll();
     // The member's reminders are gone, so neither their deck nor its blur may stay.
     this.closeEmptyDeck();
   }

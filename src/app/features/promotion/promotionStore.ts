@@ -1,14 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult, isAccepted } from '../../core/api/apiResult';
+import { isAccepted } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
-import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf, withPage } from '../../core/api/paging';
 import { fillPath, pathValue } from '../../core/api/pathValue';
 import { listOf } from '../../core/api/replyFields';
 import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
 import { getLocationWhileUsingServicePermission } from '../../core/permissions/permissions';
-import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
+import type { RunResult } from '../../core/api/requestRunner';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { CTAAction } from '../../navigation/cta/ctaAction';
@@ -92,11 +91,14 @@ export function promotionListKey(
     kind,
     usesPartner(kind) ? String(partnerId ?? '') : '',
     usesClub(kind) ? String(countedClub(clubId) ?? '') : '',
-    kind === PromotionFilter.Z_CLUB ? (query ?? '') : '',
+    kind === PromotionFilter.Z_CLUB ? query ?? '' : '',
   ]);
 }
 
 const NEAR_ME_LIST = promotionListKey(PromotionFilter.NearMe);
+
+/** The runner's key of a section list, apart from the other loads' keys. */
+const listRequest = (key: string) => `promotion:list:${key}`;
 
 type Position = { lat: number; long: number };
 
@@ -105,6 +107,9 @@ async function positionFix(): Promise<Position | null> {
   const position = await getCurrentUserGeoPosition();
   return position.isAllow ? { lat: position.lat, long: position.long } : null;
 }
+
+/** What a load at the device's position gives when there is no position to ask with. */
+const NO_POSITION: ServiceResult<never> = { failed: true, message: 'no position' };
 
 /** How long a reply of the member's favourite promotions is reused. */
 export const FAVORITES_REUSE_MS = 10_000;
@@ -134,7 +139,7 @@ const promotionMemberFields = () => ({
 
 export interface PromotionStore extends ReturnType<typeof promotionMemberFields> {}
 
-export class PromotionStore implements MemberDataHolder {
+export class PromotionStore {
   heroBanners: HeroBanner[] | null = [];
   categories: PromotionCategory[] = [];
   brands: BrandEntry[] | null = [];
@@ -145,19 +150,13 @@ export class PromotionStore implements MemberDataHolder {
   /** The answer of the last check of the location permission. */
   hasPermission = false;
 
-  private readonly latest = new LatestRequest();
-
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, promotionMemberFields);
-    makeAutoObservable<PromotionStore, 'latest'>(
+    makeAutoObservable(
       this,
-      { rootStore: false, latest: false, promotionId: false, hasPermission: false },
+      { rootStore: false, promotionId: false, hasPermission: false },
       { autoBind: true },
     );
-  }
-
-  clearMemberData() {
-    this.latest.dropAll();
   }
 
   /**
@@ -171,14 +170,10 @@ export class PromotionStore implements MemberDataHolder {
     clearFirst: boolean,
   ): Promise<boolean> {
     const fields = this as unknown as Record<SectionField, unknown>;
-    const isNewest = this.latest.begin(field);
     if (clearFirst) {
       fields[field] = null;
     }
-    const result = classifyResult(await request());
-    if (!isNewest()) {
-      return false;
-    }
+    const result = await this.rootStore.requests.run(`promotion:${field}`, request);
     switch (result.kind) {
       case 'ok':
         if (result.code !== 200 || !result.body) {
@@ -189,16 +184,24 @@ export class PromotionStore implements MemberDataHolder {
       case 'rejected':
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return false;
     }
   }
 
   async fetchHeroBanners() {
-    await this.loadSection('heroBanners', promotionService.getPromotionHeroBanner, 'herobanners', true);
+    await this.loadSection(
+      'heroBanners',
+      promotionService.getPromotionHeroBanner,
+      'herobanners',
+      true,
+    );
   }
 
   async fetchPromotionCate() {
-    if (await this.loadSection('categories', promotionService.getPromotionCate, 'categories', false)) {
+    if (
+      await this.loadSection('categories', promotionService.getPromotionCate, 'categories', false)
+    ) {
       this.getCateNameByID();
     }
   }
@@ -208,7 +211,12 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchHighlightPromotion() {
-    await this.loadSection('highlightPromotions', promotionService.getHighlightPromotion, 'items', true);
+    await this.loadSection(
+      'highlightPromotions',
+      promotionService.getHighlightPromotion,
+      'items',
+      true,
+    );
   }
 
   /**
@@ -220,7 +228,12 @@ export class PromotionStore implements MemberDataHolder {
     if (reuseRecent && taken !== null && Date.now() - taken < FAVORITES_REUSE_MS) {
       return;
     }
-    const ok = await this.loadSection('favoritePromotions', promotionService.getPromotionFavorites, 'items', true);
+    const ok = await this.loadSection(
+      'favoritePromotions',
+      promotionService.getPromotionFavorites,
+      'items',
+      true,
+    );
     this.favoritesTakenAt = ok ? Date.now() : null;
   }
 
@@ -229,7 +242,12 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchHighlightPromotionBrands() {
-    await this.loadSection('brandPromotions', promotionService.getHighlightPromotionBrands, 'items', true);
+    await this.loadSection(
+      'brandPromotions',
+      promotionService.getHighlightPromotionBrands,
+      'items',
+      true,
+    );
   }
 
   async fetchPartnerList() {
@@ -237,7 +255,12 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchPartnerPromotion() {
-    await this.loadSection('partnerPromotions', promotionService.getPromotionFromPartners, 'items', true);
+    await this.loadSection(
+      'partnerPromotions',
+      promotionService.getPromotionFromPartners,
+      'items',
+      true,
+    );
   }
 
   async fetchMallList() {
@@ -292,7 +315,7 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   private keepListPage(key: string, body: PromotionPage, listPath: string, append: boolean) {
-    const shown = append ? (this.promotionLists.get(key)?.promotionList ?? []) : [];
+    const shown = append ? this.promotionLists.get(key)?.promotionList ?? [] : [];
     this.promotionLists.set(key, {
       promotionList: [...shown, ...listOf<PromotionRecord>(body.items)],
       promotionListResponse: body,
@@ -304,27 +327,31 @@ export class PromotionStore implements MemberDataHolder {
    * Requests a page of a section list (the first when `page` is null) and keeps it, whatever
    * the reply's code; every next page follows the list's own path, not the previous page's.
    */
-  private async loadListPage(
+  private async loadListPage(key: string, listPath: string, page: number | null): Promise<boolean> {
+    const path = page === null ? listPath : withPage(listPath, page);
+    const result = await this.rootStore.requests.run(listRequest(key), () =>
+      promotionService.getPromotionList(path),
+    );
+    return this.keepListResult(key, listPath, page !== null, result);
+  }
+
+  private keepListResult(
     key: string,
     listPath: string,
-    page: number | null,
-    isNewest: () => boolean,
-  ): Promise<boolean> {
-    const path = page === null ? listPath : withPage(listPath, page);
-    const result = classifyResult(await promotionService.getPromotionList(path));
-    if (!isNewest()) {
-      return false;
-    }
+    append: boolean,
+    result: RunResult<PromotionPage>,
+  ): boolean {
     switch (result.kind) {
       case 'ok':
       case 'rejected':
         if (!result.body) {
           return false;
         }
-        this.keepListPage(key, result.body, listPath, page !== null);
+        this.keepListPage(key, result.body, listPath, append);
         return true;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return false;
     }
   }
@@ -337,7 +364,6 @@ export class PromotionStore implements MemberDataHolder {
     query?: string | null,
   ): Promise<void> {
     const key = promotionListKey(kind, partnerId, clubId, query);
-    const isNewest = this.latest.begin(key);
     // Cleared whole: a list whose load fails keeps no reply to ask the next page of.
     this.promotionLists.set(key, { promotionList: null, promotionListResponse: null, path: null });
     const path = this.getPromotionListPath(kind, partnerId, clubId, query);
@@ -345,7 +371,7 @@ export class PromotionStore implements MemberDataHolder {
       await this.fetchNearMe();
       return;
     }
-    await this.loadListPage(key, path, null, isNewest);
+    await this.loadListPage(key, path, null);
   }
 
   /** The next page of a section list; false when none was appended. */
@@ -361,7 +387,7 @@ export class PromotionStore implements MemberDataHolder {
     if (!kept?.path || page === null) {
       return false;
     }
-    return this.loadListPage(key, kept.path, page, this.latest.begin(key));
+    return this.loadListPage(key, kept.path, page);
   }
 
   /** Checks without asking the member; the answer is kept in `hasPermission`. */
@@ -371,49 +397,54 @@ export class PromotionStore implements MemberDataHolder {
     return granted;
   }
 
+  /**
+   * A load at the device's position: the permission is checked without asking, then one fix is
+   * taken and the request sent with it. The key is taken at once, so a load started later wins
+   * even while this one waits for its fix. Resolves once the permission is known; `take` gets
+   * the reply later.
+   */
+  private async loadAtPosition<T>(
+    key: string,
+    request: (position: Position) => Promise<ServiceResult<T>>,
+    take: (result: RunResult<T>) => void,
+  ): Promise<void> {
+    let permissionKnown: (granted: boolean) => void = () => undefined;
+    const permission = new Promise<boolean>(resolve => (permissionKnown = resolve));
+    this.rootStore.requests
+      .run(key, async () => {
+        const granted = await this.checkLocationPermission();
+        permissionKnown(granted);
+        const position = granted ? await positionFix() : null;
+        return position ? request(position) : NO_POSITION;
+      })
+      .then(take);
+    await permission;
+  }
+
   /** The near-me section list; it resolves once the fix is asked for, the list fills later. */
   async fetchNearMe(): Promise<void> {
-    const isNewest = this.latest.begin(NEAR_ME_LIST);
-    if (!(await this.checkLocationPermission())) {
-      return;
-    }
-    positionFix().then(position => {
-      if (position && isNewest()) {
-        const path = nearMePath(position.lat, position.long);
-        return this.loadListPage(NEAR_ME_LIST, path, null, isNewest);
-      }
-      return false;
-    });
+    let path = '';
+    await this.loadAtPosition(
+      listRequest(NEAR_ME_LIST),
+      position => {
+        path = nearMePath(position.lat, position.long);
+        return promotionService.getPromotionList(path);
+      },
+      result => this.keepListResult(NEAR_ME_LIST, path, false, result),
+    );
   }
 
   /** The home feed's near-me promotions; kept as they were when no new list comes. */
   async fetchNearMePromotion(): Promise<void> {
-    const isNewest = this.latest.begin('nearmePromotions');
-    if (!(await this.checkLocationPermission())) {
-      return;
-    }
-    positionFix().then(async position => {
-      if (!position || !isNewest()) {
-        return;
-      }
-      const result = classifyResult(
-        await promotionService.getNearMePromotion(position.lat, position.long),
-      );
-      if (!isNewest()) {
-        return;
-      }
-      switch (result.kind) {
-        case 'ok':
-          if (result.code === 200 && result.body) {
-            this.nearmePromotions = listOf(result.body.items);
-          }
-          return;
-        case 'rejected':
-        case 'failed':
-        case 'loggedOut':
-          return;
-      }
-    });
+    await this.loadAtPosition(
+      'promotion:nearmePromotions',
+      position => promotionService.getNearMePromotion(position.lat, position.long),
+      result => {
+        if (result.kind === 'ok' && result.code === 200 && result.body) {
+          this.nearmePromotions = listOf(result.body.items);
+        }
+      },
+    );
   }
 
   getPromotionSortPath(sortId: number | null | undefined): string {
@@ -438,16 +469,13 @@ export class PromotionStore implements MemberDataHolder {
   }
 
   async fetchPromotionListFromCate(cateId: PromotionId): Promise<void> {
-    const isNewest = this.latest.begin('promotionListFromCate');
     this.promotionListFromCateResponse = null;
     this.promotionListFromCate = [];
     this.cateId = cateId;
-    const result = classifyResult(
-      await promotionService.getPromotionListFromCate(this.categoryQuery(cateId)),
+    const query = this.categoryQuery(cateId);
+    const result = await this.rootStore.requests.run('promotion:listFromCate', () =>
+      promotionService.getPromotionListFromCate(query),
     );
-    if (!isNewest()) {
-      return;
-    }
     switch (result.kind) {
       case 'ok':
       case 'rejected': {
@@ -465,6 +493,7 @@ export class PromotionStore implements MemberDataHolder {
       }
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return;
     }
   }
@@ -475,15 +504,10 @@ export class PromotionStore implements MemberDataHolder {
     if (page === null) {
       return false;
     }
-    const isNewest = this.latest.begin('promotionListFromCate');
-    const result = classifyResult(
-      await promotionService.getPromotionListFromCate(
-        `${this.categoryQuery(this.cateId)}&page=${page}`,
-      ),
+    const query = `${this.categoryQuery(this.cateId)}&page=${page}`;
+    const result = await this.rootStore.requests.run('promotion:listFromCate', () =>
+      promotionService.getPromotionListFromCate(query),
     );
-    if (!isNewest()) {
-      return false;
-    }
     switch (result.kind) {
       case 'ok':
       case 'rejected': {
@@ -493,12 +517,16 @@ export class PromotionStore implements MemberDataHolder {
         }
         runInAction(() => {
           this.promotionListFromCateResponse = body;
-          this.promotionListFromCate = [...this.promotionListFromCate, ...listOf<PromotionRecord>(body.items)];
+          this.promotionListFromCate = [
+            ...this.promotionListFromCate,
+            ...listOf<PromotionRecord>(body.items),
+          ];
         });
         return true;
       }
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return false;
     }
   }
@@ -540,15 +568,14 @@ export class PromotionStore implements MemberDataHolder {
    * modal, and each screen shows what its own load resolved with.
    */
   async fetchPromotionDetail(id: PromotionId): Promise<PromotionDetailRecord | null> {
-    const isNewest = this.latest.begin('promotionDetail');
-    const isKept = this.latest.untilDropped();
     this.promotionDetail = null;
     this.promotionId = id;
-    const result = classifyResult(await promotionService.getPromotionDetail(id));
-    if (!isKept()) {
-      return null;
-    }
-    const newest = isNewest();
+    const result = await this.rootStore.requests.run(
+      'promotion:detail',
+      () => promotionService.getPromotionDetail(id),
+      { keepOvertaken: true },
+    );
+    const newest = result.kind !== 'dropped' && !result.overtaken;
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -565,6 +592,7 @@ export class PromotionStore implements MemberDataHolder {
         return null;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return null;
     }
   }
@@ -574,7 +602,12 @@ export class PromotionStore implements MemberDataHolder {
    * took the change, so a heart that flipped at the tap can flip back otherwise.
    */
   async favouriteItem(id: PromotionId): Promise<boolean> {
-    const result = classifyResult(await promotionService.postFavoritePromotion(id));
+    // Every tap is its own change: each reply answers its heart.
+    const result = await this.rootStore.requests.run(
+      'promotion:favourite',
+      () => promotionService.postFavoritePromotion(id),
+      { keepOvertaken: true },
+    );
     switch (result.kind) {
       case 'ok':
         if (isAccepted(result)) {
@@ -586,6 +619,7 @@ export class PromotionStore implements MemberDataHolder {
       case 'rejected':
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return false;
     }
   }

@@ -1,8 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
-import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf } from '../../core/api/paging';
 import { listOf } from '../../core/api/replyFields';
 import { deleteData, getObjectValue, setObjectValue } from '../../core/storage/deviceStorage';
@@ -49,7 +47,6 @@ const searchMemberFields = () => ({
 export interface SearchStore extends ReturnType<typeof searchMemberFields> {}
 
 export class SearchStore implements MemberDataHolder {
-  private readonly latest = new LatestRequest();
   /** Kinds whose first page is on its way; their next pages wait for it. */
   private readonly firstPagePending = new Set<SearchKind>();
   /** History writes run one after another, each from the list the previous one stored. */
@@ -57,15 +54,14 @@ export class SearchStore implements MemberDataHolder {
 
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, searchMemberFields);
-    makeAutoObservable<SearchStore, 'latest' | 'firstPagePending' | 'historyQueue'>(
+    makeAutoObservable<SearchStore, 'firstPagePending' | 'historyQueue'>(
       this,
-      { rootStore: false, latest: false, firstPagePending: false, historyQueue: false },
+      { rootStore: false, firstPagePending: false, historyQueue: false },
       { autoBind: true },
     );
   }
 
   clearMemberData() {
-    this.latest.dropAll();
     this.firstPagePending.clear();
     // After any write still queued, so a search submitted just before logout is not kept.
     this.inHistoryQueue(() => deleteData(STORAGE_KEYS.SEARCH_HISTORY));
@@ -95,7 +91,10 @@ export class SearchStore implements MemberDataHolder {
     if (findByName(history, text)) {
       return;
     }
-    await setObjectValue(STORAGE_KEYS.SEARCH_HISTORY, [...history, text].slice(-SEARCH_HISTORY_SIZE));
+    await setObjectValue(
+      STORAGE_KEYS.SEARCH_HISTORY,
+      [...history, text].slice(-SEARCH_HISTORY_SIZE),
+    );
   }
 
   /** Newest first; null when none is stored. Waits for the writes already submitted. */
@@ -129,12 +128,12 @@ export class SearchStore implements MemberDataHolder {
     take: (body: ApiEnvelope) => void,
     lowerFlag: () => void,
   ): Promise<void> {
-    const isNewest = this.latest.begin(kind);
     this.firstPagePending.add(kind);
-    this.rootStore.setLoadingState(true);
-    const result = classifyResult(await request(this.searchString));
-    this.rootStore.setLoadingState(false);
-    if (!isNewest()) {
+    const text = this.searchString;
+    const result = await this.rootStore.requests.run(`search:${kind}`, () => request(text), {
+      loading: true,
+    });
+    if (result.kind === 'dropped') {
       return;
     }
     this.firstPagePending.delete(kind);
@@ -208,13 +207,10 @@ export class SearchStore implements MemberDataHolder {
     if (page === null || this.firstPagePending.has(kind)) {
       return false;
     }
-    const isNewest = this.latest.begin(kind);
-    const result = classifyResult(
-      await searchService.getSearchMore(`${searchPath(base, this.searchString)}&page=${page}`),
+    const path = `${searchPath(base, this.searchString)}&page=${page}`;
+    const result = await this.rootStore.requests.run(`search:${kind}`, () =>
+      searchService.getSearchMore(path),
     );
-    if (!isNewest()) {
-      return false;
-    }
     switch (result.kind) {
       case 'ok': {
         const { body } = result;
@@ -227,6 +223,7 @@ export class SearchStore implements MemberDataHolder {
       case 'rejected':
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return false;
     }
   }
@@ -238,7 +235,10 @@ export class SearchStore implements MemberDataHolder {
       endpoints.SEARCH.PROMOTIONS,
       (body: SearchPromotionReply) => {
         this.searchPromotionResponse = body;
-        this.promotionList = [...(this.promotionList ?? []), ...listOf<PromotionRecord>(body.items)];
+        this.promotionList = [
+          ...(this.promotionList ?? []),
+          ...listOf<PromotionRecord>(body.items),
+        ];
       },
     );
   }

@@ -1,7 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ApiEnvelope } from '../../core/api/apiResponse';
-import { classifyResult } from '../../core/api/apiResult';
-import { LatestRequest } from '../../core/api/latestRequest';
 import { listOf } from '../../core/api/replyFields';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
@@ -16,26 +14,22 @@ export type ZClubSettingResponse = ApiEnvelope & {
 const zClubMemberFields = () => ({
   zClubSettingResponse: undefined as ZClubSettingResponse | undefined,
   isMember: false,
+  /** The club's reward categories; absent until a load succeeds. */
+  categories: undefined as RewardCategory[] | undefined,
+  rewardCateName: '',
+  /** Plain: the selected club category; the reward store's category loads write it too. */
+  rewardCateId: 0 as RewardId,
 });
 
 export interface ZClubStore extends ReturnType<typeof zClubMemberFields> {}
 
 export class ZClubStore {
-  /** The club's reward categories; absent until a load succeeds. */
-  categories: RewardCategory[] | undefined = undefined;
-  rewardCateName = '';
-  /** Plain: the selected club category; the reward store's category loads write it too. */
-  rewardCateId: RewardId = 0;
-
-  private readonly requests = new LatestRequest();
-
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, zClubMemberFields);
-    makeAutoObservable<this, 'requests'>(
+    makeAutoObservable(
       this,
       {
         rootStore: false,
-        requests: false,
         rewardCateId: false,
         categories: observableRef,
         zClubSettingResponse: observableRef,
@@ -46,9 +40,11 @@ export class ZClubStore {
 
   /** Loads the club's settings; a failure leaves the last ones. */
   async getZClubSetting(clubId: ClubId) {
-    this.rootStore.setLoadingState(true);
-    const result = classifyResult<ZClubSettingResponse>(await getZClubsSetting(clubId));
-    this.rootStore.setLoadingState(false);
+    const result = await this.rootStore.requests.run<ZClubSettingResponse>(
+      'zClub:setting',
+      () => getZClubsSetting(clubId),
+      { loading: true },
+    );
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -60,6 +56,7 @@ export class ZClubStore {
         return;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return;
     }
   }
@@ -80,11 +77,9 @@ export class ZClubStore {
 
   async getCategoryList(clubId: ClubId) {
     // A slow reply of the club opened before must not fill this club's category sheet.
-    const isNewest = this.requests.begin('categories');
-    const result = classifyResult(await getZClubsCategoryList(clubId));
-    if (!isNewest()) {
-      return;
-    }
+    const result = await this.rootStore.requests.run('zClub:categories', () =>
+      getZClubsCategoryList(clubId),
+    );
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -96,6 +91,7 @@ export class ZClubStore {
         return;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return;
     }
   }

@@ -1,6 +1,5 @@
 import { makeAutoObservable, reaction } from 'mobx';
-import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult } from '../../core/api/apiResult';
+import type { ApiEnvelope } from '../../core/api/apiResponse';
 import { getStringValue, setStringValue } from '../../core/constants/appConstants';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
 import { initMemberFields } from '../../core/stores/memberFields';
@@ -74,14 +73,9 @@ export class ZPinStore {
   }
 
   async verifyZPin(pin: string): Promise<void> {
-    this.rootStore.setLoadingState(true);
-    let reply: ServiceResult;
-    try {
-      reply = await postZPin({ zpin: pin });
-    } finally {
-      this.rootStore.setLoadingState(false);
-    }
-    const result = classifyResult(reply);
+    const result = await this.rootStore.requests.run('zpin:verify', () => postZPin({ zpin: pin }), {
+      loading: true,
+    });
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -94,6 +88,7 @@ export class ZPinStore {
         return;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return;
     }
   }

@@ -57,9 +57,9 @@ export const HomeScreen = observer(function HomeScreenView({
     };
   }, []);
   const runGoesOn = useCallback(() => {
-    const sameSession = homeStore.untilLogout();
+    const sameSession = rootStore.requests.untilDropped();
     return () => mounted.current && sameSession();
-  }, [homeStore]);
+  }, [rootStore]);
   const overlay = useRef<HomeOverlayHandle>(null);
   // The overlay plays only while the page is in view, also one that comes while it is not.
   const focused = useIsFocused();
