@@ -170,6 +170,8 @@ describe('routes of the main stack', () => {
     'ImageLightboxScreen',
     'PromotionDetail',
     'RewardListScreen',
+    // Without a club id it closes at once; its own tests open clubs.
+    'ZClubTabBar',
   ];
   const placeholderKeys = mainStackKeys.filter(
     key => !ownScreens.some(([own]) => own === key) && !testedElsewhere.includes(key),
@@ -223,7 +225,6 @@ describe('routes of the main stack', () => {
     ],
     ['SearchScreen', { headerShown: false, animation: 'none' }],
     ['IntroductionScreen', { presentation: 'fullScreenModal' }],
-    ['ZClubTabBar', { headerShown: false, animation: 'none' }],
     ['ZClubRegisterCompleteScreen', { animation: 'none' }],
     ['ZStarCampaignListScreen', { headerShown: true }],
     ['ZStarCampaignDetailScreen', { headerShown: true }],
@@ -244,6 +245,18 @@ describe('routes of the main stack', () => {
     await run(() => push(ScreenNames[key] as never));
     expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
   });
+});
+
+// A club's tabs draw their own headers over the club's page, which has none on the stack; the
+// group's settings are those of the club's other pages.
+it('a club opens without a stack header, in the group that opens without animation', async () => {
+  await renderApp();
+  await advance(REMOUNT_DELAY_MS);
+  await run(() => push(ScreenNames.ZClubTabBar, { clubId: 9 }));
+  await advance(0);
+  expect(stackRoutes().at(-1)).toBe(ScreenNames.ZClubTabBar);
+  expect(drawnHeaders()).toMatchObject({ [ScreenNames.ZClubTabBar]: false });
+  expect(screenTable.ZClubTabBar.group).toBe(screenTable.ZClubRegisterCompleteScreen.group);
 });
 
 describe('routes of the tab stacks', () => {
