@@ -46,8 +46,6 @@ test('a member opens V Urod from a home banner, its own campaigns, a stamp card 
   await detail
     .getByRole('button', { name: texts.campaign_detail.card_button })
     .dispatchEvent('click');
-  assert.equal(
-    await screenInFront(page, 'RewardListWithFilterScreen'),
-    'RewardListWithFilterScreen',
-  );
+  // The reward list of the awards' category (15 in the sandbox) reports itself by that id.
+  assert.equal(await screenInFront(page, 'RewardCategory_15'), 'RewardCategory_15');
 });
