@@ -26,7 +26,15 @@ const forbidden = {
     message: 'Resources are plain tables: they import nothing of core.',
   },
   otherFeaturesScreens: {
-    group: ['../*/screens', '../*/screens/**', '../../*/screens', '../../*/screens/**'],
+    group: [
+      '../*/screens',
+      '../*/screens/**',
+      '../../*/screens',
+      '../../*/screens/**',
+      // From a feature's `components/<group>/`.
+      '../../../*/screens',
+      '../../../*/screens/**',
+    ],
     message: "A feature opens another feature's screens by route name, never by import.",
   },
   testSupport: {

@@ -70,7 +70,7 @@ test('a failed card reload opens no sheet and says so', async () => {
 
 test('a club opens once its settings have loaded', async () => {
   await call('open_zclub', 9);
-  assert.equal(await shownRoute('ZClubTabBar'), 'ZClubTabBar');
+  assert.equal(await shownRoute('R Ozavid Avur'), 'R Ozavid Avur');
   assert.ok(app.sandbox.requests.some(r => r.path === '/v6.0/zclub/9/settings'));
   await goHome();
   await screenInFront(app.page, 'HomeScreen');

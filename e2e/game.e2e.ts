@@ -1,30 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import home from '../sandbox/fixtures/home.json';
 import { th } from '../src/app/resources/strings/th';
-import {
-  type AppSession,
-  homeFeedLoaded,
-  openApp,
-  screenInFront,
-  storeSignedInMember,
-} from './harness';
+import { homeFeedLoaded, screenInFront, memberSessionOfFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-});
-
-after(async () => {
-  await app?.close();
-});
+const session = memberSessionOfFile();
 
 const gameBanner = home.highlightPromotions.herobanners.findIndex(
   entry => entry.action === 'zgame',
 );
 
 test('a member plays the game from a home banner, reaches its rewards and comes back; a second play has no credit', async () => {
+  const app = session();
   const { page } = app;
   await homeFeedLoaded(app);
   // The carousel slides by transform: the banner takes the tap where it lies.

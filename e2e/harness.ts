@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { Sandbox } from '../sandbox/server';
 import { OPEN_URL_EVENT } from '../src/app/core/linking/systemLinking.web';
@@ -128,6 +129,24 @@ export function problemsBesidesAborted(problems: readonly string[]): string[] {
   return problems.filter(
     problem => !(problem.startsWith('request failed: ') && problem.endsWith(' net::ERR_ABORTED')),
   );
+}
+
+/**
+ * One app session for a test file, signed in as the sandbox's member: opened before the file's
+ * tests, closed after them. The getter hands it to each test.
+ */
+export function memberSessionOfFile(): () => AppSession {
+  let app: AppSession | undefined;
+  before(async () => {
+    app = await openApp('/', { initScript: storeSignedInMember });
+  });
+  after(async () => {
+    await app?.close();
+  });
+  return () => {
+    assert.ok(app, 'the session opens before the tests');
+    return app;
+  };
 }
 
 /** The app opened on its home page, by the sandbox's member unless another start is given. */

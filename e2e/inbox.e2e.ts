@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import inbox from '../sandbox/fixtures/inbox.json';
 import { th } from '../src/app/resources/strings/th';
-import {
-  type AppSession,
-  homeFeedLoaded,
-  openApp,
-  screenInFront,
-  storeSignedInMember,
-  until,
-} from './harness';
+import { homeFeedLoaded, screenInFront, memberSessionOfFile, until } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-});
-
-after(async () => {
-  await app?.close();
-});
+const session = memberSessionOfFile();
 
 const titleOf = (index: number) => inbox.messages[index]!.inbox.title;
-const back = () => app.page.getByRole('button', { name: th.button_go_back }).last().click();
+const back = () => session().page.getByRole('button', { name: th.button_go_back }).last().click();
 
 test('a member pages the inbox, runs an action, deletes a row, opens device messages and reads every unread row', async () => {
+  const app = session();
   const { page, sandbox } = app;
   await homeFeedLoaded(app);
   const dot = page.getByTestId('home-inbox-dot');

@@ -131,7 +131,7 @@ test("the shipped reward's completion draws its whole tick below the header", as
   const { page } = app;
   await screenInFront(page, 'HomeScreen');
   await page.evaluate(() => {
-    window.vexaRootStore!.rewardStore.referenceCode = 'RD0007';
+    window.vexaRootStore!.rewardStore.coupons.referenceCode = 'RD0007';
     window.vexaNavigation!.push('CouponDetailWithShippingScreen', { redeem: true });
   });
   const tick = page.getByTestId('shipped-coupon').locator('svg').first();

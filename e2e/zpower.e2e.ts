@@ -1,28 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import reward from '../sandbox/fixtures/reward.json';
 import { th } from '../src/app/resources/strings/th';
-import {
-  type AppSession,
-  homeFeedLoaded,
-  openApp,
-  screenInFront,
-  storeSignedInMember,
-} from './harness';
+import { homeFeedLoaded, screenInFront, memberSessionOfFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-});
-
-after(async () => {
-  await app?.close();
-});
+const session = memberSessionOfFile();
 
 const titleOf = (id: number) => reward.ecoupons.find(entry => entry.id === id)!.title;
 
 test('a member opens the tier page from the home header, then the programme with its locked and open rewards', async () => {
+  const app = session();
   const { page } = app;
   await homeFeedLoaded(app);
   await page.getByTestId('home-header-tier-pill').click();

@@ -1,24 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import home from '../sandbox/fixtures/home.json';
 import { th } from '../src/app/resources/strings/th';
-import {
-  type AppSession,
-  homeFeedLoaded,
-  openApp,
-  screenInFront,
-  storeSignedInMember,
-} from './harness';
+import { homeFeedLoaded, screenInFront, memberSessionOfFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await openApp('/', { initScript: storeSignedInMember });
-});
-
-after(async () => {
-  await app?.close();
-});
+const session = memberSessionOfFile();
 
 const texts = th.zstar;
 const zStarBanner = home.highlightPromotions.herobanners.findIndex(
@@ -26,6 +12,7 @@ const zStarBanner = home.highlightPromotions.herobanners.findIndex(
 );
 
 test('a member opens V Urod from a home banner, its own campaigns, a stamp card and the awards category', async () => {
+  const app = session();
   const { page } = app;
   await homeFeedLoaded(app);
   // The carousel slides by transform: the banner takes the tap where it lies.
@@ -47,7 +34,8 @@ test('a member opens V Urod from a home banner, its own campaigns, a stamp card 
   await list.getByRole('button', { name: 'Coffee star collection' }).dispatchEvent('click');
   assert.equal(await screenInFront(page, 'ZStarCampaignDetailScreen'), 'ZStarCampaignDetailScreen');
   const detail = page.getByTestId('zstar-campaign-detail');
-  await detail.getByTestId('star-stamp-10').waitFor();
+  // The awards come after the campaign: their milestones mark the stamps.
+  await detail.getByTestId('star-award').nth(2).waitFor();
   assert.equal(
     await detail.getByTestId('star-stamp-5').getAttribute('aria-label'),
     'collectedGift',
@@ -59,8 +47,6 @@ test('a member opens V Urod from a home banner, its own campaigns, a stamp card 
   await detail
     .getByRole('button', { name: texts.campaign_detail.card_button })
     .dispatchEvent('click');
-  assert.equal(
-    await screenInFront(page, 'RewardListWithFilterScreen'),
-    'RewardListWithFilterScreen',
-  );
+  // The reward list of the awards' category (15 in the sandbox) reports itself by that id.
+  assert.equal(await screenInFront(page, 'RewardCategory_15'), 'RewardCategory_15');
 });

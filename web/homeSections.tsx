@@ -11,7 +11,7 @@ import { FAB } from '../src/app/components/fab/FAB';
 import { getRootStore } from '../src/app/core/stores/rootStore';
 import { StoreProvider } from '../src/app/core/stores/StoreContext';
 import { strings } from '../src/app/core/strings';
-import { HOME_FEED_SECTIONS } from '../src/app/features/home/sections/homeFeedSections';
+import { HOME_FEED_SECTIONS } from '../src/app/features/home/components/sections/homeFeedSections';
 import { colors } from '../src/app/resources/colors';
 import { exposeRootStore } from '../src/test-support/windowHooks';
 

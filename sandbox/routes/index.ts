@@ -15,24 +15,30 @@ import { zClubRoutes } from './zclub';
 import { zStarRoutes } from './zstar';
 import { zPowerRoutes } from './zpower';
 
-// Each feature adds its own table here. A path answered by two tables would silently take the
-// later one, so each path belongs to exactly one (checked by the route tests).
-export const routeTables: readonly RouteTable[] = [
-  authRoutes,
-  homeRoutes,
-  settingRoutes,
-  promotionRoutes,
-  rewardRoutes,
-  searchRoutes,
-  favouriteRoutes,
-  accountRoutes,
-  zClubRoutes,
-  transferPointRoutes,
-  zPowerRoutes,
-  gameRoutes,
-  inboxRoutes,
-  baylineParkingRoutes,
-  zStarRoutes,
-];
+/**
+ * Each feature's table by the name of its file here (`sandbox/routes/<feature>.ts`, its replies in
+ * `sandbox/fixtures/<feature>.json`); a new feature adds one line. A path answered by two tables
+ * would silently take the later one, so each path belongs to exactly one (checked by the route
+ * tests).
+ */
+export const featureRoutes = {
+  auth: authRoutes,
+  home: homeRoutes,
+  settings: settingRoutes,
+  promotion: promotionRoutes,
+  reward: rewardRoutes,
+  search: searchRoutes,
+  favourites: favouriteRoutes,
+  account: accountRoutes,
+  zclub: zClubRoutes,
+  transferPoint: transferPointRoutes,
+  zpower: zPowerRoutes,
+  baylineParking: baylineParkingRoutes,
+  game: gameRoutes,
+  inbox: inboxRoutes,
+  zstar: zStarRoutes,
+} as const satisfies Record<string, RouteTable>;
+
+export const routeTables: readonly RouteTable[] = Object.values(featureRoutes);
 
 export const routes: RouteTable = Object.assign({}, ...routeTables);

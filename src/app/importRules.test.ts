@@ -89,6 +89,11 @@ describe('import rules', () => {
       'src/app/features/home/new.ts',
       '../reward/screens/RewardScreen',
     ],
+    [
+      "a feature's grouped component imports another feature's screen",
+      'src/app/features/home/components/sections/new.tsx',
+      '../../../reward/screens/RewardScreen',
+    ],
   ])('reject: %s', async (_case, file, specifier) => {
     expect(await importErrors(file, use(specifier))).toEqual(['no-restricted-imports']);
   });

@@ -89,8 +89,9 @@ describe('AppContainer', () => {
     expect(panelScreenName()).toBe('Login');
     await run(() => push(ScreenNames.RewardDetailScreen, { id: 3969 }));
     expect(panelScreenName()).toBe('RewardDetail_3969');
+    // A club shows its home tab first, named with the club's id.
     await run(() => push(ScreenNames.ZClubTabBar, { clubId: 7 }));
-    expect(panelScreenName()).toBe('ZClubTabBar_7');
+    expect(panelScreenName()).toBe('R Ozavid Avur_7');
     await run(() => pop(2));
     expect(panelScreenName()).toBe('Login');
   });

@@ -1,9 +1,10 @@
 import { logScreenView } from '@react-native-firebase/analytics';
 import { act, screen } from '@testing-library/react-native';
 import { LoginState } from '../features/auth/authTypes';
-import { REMOUNT_DELAY_MS } from './AppNavigator';
+import { MAIN_STACK_GROUPS, REMOUNT_DELAY_MS } from './AppNavigator';
 import { navigate, navigationRef, pop, push } from './rootNavigation';
 import { ScreenNames, SPLASH_SCREEN, type ScreenKey } from './screenNames';
+import type { ScreenGroup } from './screenRow';
 import { screenTable } from './screenTable';
 import {
   advance,
@@ -104,27 +105,20 @@ describe('first screen', () => {
 });
 
 describe('routes of the main stack', () => {
-  const group1 = (Object.keys(screenTable) as ScreenKey[]).filter(
-    key => screenTable[key].group === 'main',
-  );
-  const mainStackKeys: ScreenKey[] = [
-    ...group1,
-    'ZPinScreen',
-    'ScannerScreen',
-    'CouponDetailScreen',
-    'CouponDetailWithShippingScreen',
-    'ZClubTabBar',
-    'ZClubRegisterScreen',
-    'ZClubRegisterCompleteScreen',
-    'ZStarCampaignListScreen',
-    'ZStarCampaignDetailScreen',
-  ];
+  const keysIn = (groups: readonly ScreenGroup[]) =>
+    (Object.keys(screenTable) as ScreenKey[]).filter(key =>
+      groups.includes(screenTable[key].group),
+    );
+  const mainStackKeys = keysIn(MAIN_STACK_GROUPS.map(({ group }) => group));
 
-  it('has the first screen and 53 more in group 1, 62 in all', async () => {
-    expect(group1).toHaveLength(53);
+  it('registers the first screen and every row of its groups, each once, and nothing else', async () => {
     await renderApp();
     await advance(REMOUNT_DELAY_MS);
-    expect(navigationRef.getRootState()?.routeNames).toHaveLength(1 + mainStackKeys.length);
+    const registered = navigationRef.getRootState()?.routeNames ?? [];
+    expect(registered).toHaveLength(1 + mainStackKeys.length);
+    expect(new Set(registered)).toEqual(
+      new Set([ScreenNames.Login, ...mainStackKeys.map(key => ScreenNames[key])]),
+    );
   });
 
   const ownScreens: [ScreenKey, string][] = [
@@ -181,6 +175,8 @@ describe('routes of the main stack', () => {
     'ImageLightboxScreen',
     'PromotionDetail',
     'RewardListScreen',
+    // Without a club id it closes at once; its own tests open clubs.
+    'ZClubTabBar',
   ];
   const placeholderKeys = mainStackKeys.filter(
     key => !ownScreens.some(([own]) => own === key) && !testedElsewhere.includes(key),
@@ -205,18 +201,7 @@ describe('routes of the main stack', () => {
     expect(shown).toContain(ScreenNames[key]);
   });
 
-  const nowhere: ScreenKey[] = [
-    'RewardRedeemItemCompleteScreen',
-    'RewardListByCate',
-    'RedeemPointAmountScreen',
-    'RedeemPointSummaryScreen',
-    'TabBarPartnerCard',
-    'CredivaApply',
-    'CredivaApplyStatus',
-    'ConnectingToPartner',
-    'CredivaCard',
-    'CredivaWebViewScreen',
-  ];
+  const nowhere = keysIn(['nowhere']);
 
   it('opening a key registered nowhere, or the other first screen, does nothing', async () => {
     // The library warns about unhandled actions in development builds only.
@@ -245,7 +230,6 @@ describe('routes of the main stack', () => {
     ],
     ['SearchScreen', { headerShown: false, animation: 'none' }],
     ['IntroductionScreen', { presentation: 'fullScreenModal' }],
-    ['ZClubTabBar', { headerShown: false, animation: 'none' }],
     ['ZClubRegisterCompleteScreen', { animation: 'none' }],
     ['ZStarCampaignListScreen', { headerShown: true }],
     ['ZStarCampaignDetailScreen', { headerShown: true }],
@@ -266,6 +250,18 @@ describe('routes of the main stack', () => {
     await run(() => push(ScreenNames[key] as never));
     expect(navigationRef.getCurrentOptions()).toMatchObject(expected);
   });
+});
+
+// A club's tabs draw their own headers over the club's page, which has none on the stack; the
+// group's settings are those of the club's other pages.
+it('a club opens without a stack header, in the group that opens without animation', async () => {
+  await renderApp();
+  await advance(REMOUNT_DELAY_MS);
+  await run(() => push(ScreenNames.ZClubTabBar, { clubId: 9 }));
+  await advance(0);
+  expect(stackRoutes().at(-1)).toBe(ScreenNames.ZClubTabBar);
+  expect(drawnHeaders()).toMatchObject({ [ScreenNames.ZClubTabBar]: false });
+  expect(screenTable.ZClubTabBar.group).toBe(screenTable.ZClubRegisterCompleteScreen.group);
 });
 
 describe('routes of the tab stacks', () => {

@@ -50,15 +50,17 @@ const FIRST_SCREEN_CODE: Record<FirstScreen, readonly ScreenRow[]> = {
 };
 
 /** The main stack's groups in order, each with its settings; the first screen leads the first. */
-const MAIN_STACK_GROUPS: readonly { group: ScreenGroup; options?: NativeStackNavigationOptions }[] =
-  [
-    { group: 'main' },
-    { group: 'zPin', options: slideUpNoGesture },
-    { group: 'scanner', options: slideUpNoGesture },
-    { group: 'coupon', options: slideUpNoGesture },
-    { group: 'zClub', options: { animation: 'none' } },
-    { group: 'zStar' },
-  ];
+export const MAIN_STACK_GROUPS: readonly {
+  group: ScreenGroup;
+  options?: NativeStackNavigationOptions;
+}[] = [
+  { group: 'main' },
+  { group: 'zPin', options: slideUpNoGesture },
+  { group: 'scanner', options: slideUpNoGesture },
+  { group: 'coupon', options: slideUpNoGesture },
+  { group: 'zClub', options: { animation: 'none' } },
+  { group: 'zStar' },
+];
 
 const mainStackGroups = MAIN_STACK_GROUPS.map(entry => ({ ...entry, rows: rowsIn(entry.group) }));
 

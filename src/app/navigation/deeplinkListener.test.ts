@@ -53,13 +53,17 @@ beforeEach(() => {
   setNavigationReadyCheck(() => navigatorReady);
   jest
     .spyOn(navigationRef, 'getCurrentRoute')
-    .mockImplementation(() => (frontRoute ? { key: 'front', name: frontRoute } : undefined) as never);
+    .mockImplementation(
+      () => (frontRoute ? { key: 'front', name: frontRoute } : undefined) as never,
+    );
   jest.mocked(navigate).mockImplementation(record('navigate'));
   jest.mocked(push).mockImplementation(record('push'));
   jest.mocked(pop).mockImplementation(record('pop'));
   jest.mocked(jumpTo).mockImplementation(record('jumpTo'));
   jest.spyOn(inAppBrowser, 'open').mockImplementation(async url => record('in-app browser')(url));
-  jest.spyOn(systemLinking, 'openURL').mockImplementation(async url => record('system browser')(url));
+  jest
+    .spyOn(systemLinking, 'openURL')
+    .mockImplementation(async url => record('system browser')(url));
   get.mockReset();
   get.mockImplementation(async path => {
     record('GET')(path);
@@ -254,12 +258,16 @@ describe('keywords', () => {
   });
 
   it.each([
-    ['the first keyword in the list, not the first in the text', 'promotions/812?from=inbox', [
-      ['push', ScreenNames.PromotionDetail, { id: '812' }],
-    ]],
-    ['a keyword anywhere in the text', 'th/campaign/zpower?x=1', [
-      ['navigate', ScreenNames.ZPowerScreen, undefined],
-    ]],
+    [
+      'the first keyword in the list, not the first in the text',
+      'promotions/812?from=inbox',
+      [['push', ScreenNames.PromotionDetail, { id: '812' }]],
+    ],
+    [
+      'a keyword anywhere in the text',
+      'th/campaign/zpower?x=1',
+      [['navigate', ScreenNames.ZPowerScreen, undefined]],
+    ],
     ['no keyword in capitals', 'PROMOTIONS/812', []],
     ['no keyword with another case', 'vexa://Inbox', []],
   ])('routes by %s', async (_case, link, expected) => {
@@ -268,7 +276,10 @@ describe('keywords', () => {
   });
 
   it('closes a coupon page and the page under it before it opens the reward', async () => {
-    for (const page of [ScreenNames.CouponDetailScreen, ScreenNames.CouponDetailWithShippingScreen]) {
+    for (const page of [
+      ScreenNames.CouponDetailScreen,
+      ScreenNames.CouponDetailWithShippingScreen,
+    ]) {
       effects = [];
       frontRoute = page;
       await routeDeepLink(root, 'ecoupons/3969');
@@ -285,6 +296,19 @@ describe('keywords', () => {
     expect(effects).toEqual([['navigate', ScreenNames.ZClubTabBar, { clubId: '9' }]]);
   });
 
+  it('leaves the club id of the call-to-action alone, and opens no club after a logout', async () => {
+    let answer: (response: ApiResponse) => void = () => {};
+    get.mockImplementation(() => new Promise(resolve => (answer = resolve)));
+    const opening = routeDeepLink(root, 'zclub/9');
+    await new Promise(resolve => setImmediate(resolve));
+    root.reset();
+    answer(reply(zclub.settings['9']));
+    await opening;
+
+    expect(effects).toEqual([]);
+    expect(root.zClubStore.clubId).toBeNull();
+  });
+
   it('opens no amount screen when the campaign is refused', async () => {
     signInAs(UserType.member);
     get.mockResolvedValue(reply({ code: 404, errors: transferPoint.campaignNotFound }));
@@ -298,7 +322,11 @@ describe('the parameter', () => {
   // Read through the invitation code, which keeps the parameter as it is.
   it.each([
     ['the last path segment', 'vexa://th/refercode/INV42', 'INV42'],
-    ['without the query and the fragment', 'https://shop.vexa.example/refercode/INV42?utm_source=line#top', 'INV42'],
+    [
+      'without the query and the fragment',
+      'https://shop.vexa.example/refercode/INV42?utm_source=line#top',
+      'INV42',
+    ],
     ['not moved by a "/" inside the query', 'refercode/INV42?next=/a/b', 'INV42'],
     ['empty after a closing "/"', 'refercode/', ''],
     ['the text itself when no "/" follows the scheme', 'vexa://refercode', 'refercode'],
@@ -325,20 +353,19 @@ describe('waiting for the navigator', () => {
     signInAs(UserType.member);
   });
 
-  it.each(waitingRows)('$link opens its target only once the navigator is ready', async ({
-    keyword,
-    link,
-    effects: expected,
-  }) => {
-    deeplinkListener(root, link);
-    await jest.advanceTimersByTimeAsync(5000);
-    // Only the club's settings load at once.
-    expect(effects).toEqual(keyword === 'zclub' ? [expected[0]] : []);
+  it.each(waitingRows)(
+    '$link opens its target only once the navigator is ready',
+    async ({ keyword, link, effects: expected }) => {
+      deeplinkListener(root, link);
+      await jest.advanceTimersByTimeAsync(5000);
+      // Only the club's settings load at once.
+      expect(effects).toEqual(keyword === 'zclub' ? [expected[0]] : []);
 
-    navigatorReady = true;
-    await jest.advanceTimersByTimeAsync(500);
-    expect(effects).toEqual(expected);
-  });
+      navigatorReady = true;
+      await jest.advanceTimersByTimeAsync(500);
+      expect(effects).toEqual(expected);
+    },
+  );
 
   it('keeps a "refercode" link\'s code at once', () => {
     deeplinkListener(root, 'refercode/INV42');
@@ -392,18 +419,16 @@ describe('links without a keyword', () => {
   it.each([
     ['a member', UserType.member, [['navigate', ScreenNames.TransferPointScreen, {}]], false],
     ['a guest', UserType.guest, [], true],
-  ])('the exact text "point-transfer", for %s, leaves the deep-link mode alone', async (
-    _who,
-    userType,
-    expected,
-    refused,
-  ) => {
-    signInAs(userType);
-    await routeDeepLink(root, 'point-transfer');
-    expect(effects).toEqual(expected);
-    expect(root.customModalStore.modalState).toBe(refused);
-    expect(root.authStore.deepLinkMode).toBe(false);
-  });
+  ])(
+    'the exact text "point-transfer", for %s, leaves the deep-link mode alone',
+    async (_who, userType, expected, refused) => {
+      signInAs(userType);
+      await routeDeepLink(root, 'point-transfer');
+      expect(effects).toEqual(expected);
+      expect(root.customModalStore.modalState).toBe(refused);
+      expect(root.authStore.deepLinkMode).toBe(false);
+    },
+  );
 
   it.each([
     'https://www.vexa.example/th/about',
@@ -512,7 +537,9 @@ describe('any text', () => {
     expect(opened.every(address => /^https?:\/\//i.test(address))).toBe(true);
     // The texts reach every branch: web pages opened, other schemes refused, keywords matched.
     expect(opened.length).toBeGreaterThan(50);
-    expect(links.filter(link => /^(javascript|file|intent|data):/i.test(link)).length).toBeGreaterThan(200);
+    expect(
+      links.filter(link => /^(javascript|file|intent|data):/i.test(link)).length,
+    ).toBeGreaterThan(200);
     expect(get).toHaveBeenCalled();
   });
 });

@@ -80,7 +80,7 @@ async function openKeyword(
     return;
   }
   const clubLoaded =
-    keyword === 'zclub' ? zClubStore.getZClubSetting(id).catch(() => undefined) : undefined;
+    keyword === 'zclub' ? zClubStore.getZClubSetting(id).catch(() => true) : undefined;
 
   // Every opening waits for the navigator, so a link that starts the app is not dropped.
   await utilities.waitNavigationReady();
@@ -154,9 +154,10 @@ async function openKeyword(
       navigate(ScreenNames.ZPowerScreen);
       return;
     case 'zclub':
-      // The club opens whatever its settings answered.
-      await clubLoaded;
-      navigate(ScreenNames.ZClubTabBar, { clubId: id });
+      // The club opens whatever its settings answered, but not after a logout.
+      if (await clubLoaded) {
+        navigate(ScreenNames.ZClubTabBar, { clubId: id });
+      }
       return;
     case 'inbox':
       navigate(ScreenNames.Inbox);

@@ -29,7 +29,7 @@ function opened() {
   return {
     push: jest.mocked(push).mock.calls,
     link: jest.mocked(deeplinkListener).mock.calls.map(([, link]) => link),
-    coupon: root.rewardStore.referenceCode,
+    coupon: root.rewardStore.coupons.referenceCode,
   };
 }
 

@@ -42,7 +42,11 @@ export class NotificationStore {
         push(ScreenNames.ZPowerScreen);
         return;
       case 'ecoupon_type_id':
-        this.rootStore.rewardStore.openCoupon(data.ecoupon_type_id, textOf(data.reference), false);
+        this.rootStore.rewardStore.coupons.openCoupon(
+          data.ecoupon_type_id,
+          textOf(data.reference),
+          false,
+        );
         return;
       case 'transfer_point':
         push(ScreenNames.TransferHistoryListScreen, { transferType: TransferType.Member });

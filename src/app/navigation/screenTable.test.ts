@@ -93,7 +93,7 @@ describe('screen table', () => {
 
   it('holds every route under its route name and in its group', () => {
     const actual = Object.entries(screenTable).map(([key, row]) => [key, row.name, row.group]);
-    expect(actual).toHaveLength(83);
+    expect(actual).toHaveLength(expected.length);
     expect(new Map(actual.map(([key, ...rest]) => [key, rest]))).toEqual(
       new Map(expected.map(([key, ...rest]) => [key, rest])),
     );

@@ -1,53 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { accountScreens } from '../features/account/accountScreens';
-import { authScreens } from '../features/auth/authScreens';
-import { baylineParkingScreens } from '../features/baylineParking/baylineParkingScreens';
-import { gameScreens } from '../features/game/gameScreens';
-import { homeScreens } from '../features/home/homeScreens';
-import { inboxScreens } from '../features/inbox/inboxScreens';
-import { promotionScreens } from '../features/promotion/promotionScreens';
-import { rewardScreens } from '../features/reward/rewardScreens';
-import { scannerScreens } from '../features/scanner/scannerScreens';
-import { searchScreens } from '../features/search/searchScreens';
-import { transferPointScreens } from '../features/transferPoint/transferPointScreens';
-import { zClubScreens } from '../features/zclub/zClubScreens';
-import { zpinScreens } from '../features/zpin/zpinScreens';
-import { zPowerScreens } from '../features/zpower/zPowerScreens';
-import { zStarScreens } from '../features/zstar/zStarScreens';
+import { appFeatures } from '../features/appFeatures';
+import { screensOf, type ScreensOf } from '../features/featureModule';
 import type { ParamListOf, ScreenGroup, ScreenRow } from './screenRow';
-import { shellScreens, splashScreen } from './shellScreens';
+import { splashScreen } from './shellScreens';
 
-/** Every feature's table; a new feature adds its own here once. Keys and route names are unique. */
-export const featureScreenTables = [
-  authScreens,
-  zpinScreens,
-  shellScreens,
-  promotionScreens,
-  searchScreens,
-  rewardScreens,
-  transferPointScreens,
-  accountScreens,
-  inboxScreens,
-  zPowerScreens,
-  scannerScreens,
-  baylineParkingScreens,
-  gameScreens,
-  homeScreens,
-  zClubScreens,
-  zStarScreens,
-] as const;
-
-type Merged<Tables extends readonly object[]> = Tables extends readonly [
-  infer First,
-  ...infer Rest extends readonly object[],
-]
-  ? First & Merged<Rest>
-  : unknown;
+/** Every feature's table, in the features' order. Keys and route names are unique. */
+export const featureScreenTables = appFeatures.flatMap(feature =>
+  'screens' in feature ? [feature.screens] : [],
+);
 
 /** Every screen of the app by the name code uses for it. */
-export const screenTable = Object.assign({}, ...featureScreenTables) as Merged<
-  typeof featureScreenTables
->;
+export const screenTable = screensOf(appFeatures) as ScreensOf<typeof appFeatures>;
 
 type Table = typeof screenTable;
 export type ScreenKey = keyof Table;

@@ -60,10 +60,4 @@ export const shellScreens = {
     load: (): Promise<ScreenComponent> =>
       import('./screens/PhotoGalleryScreen').then(m => m.PhotoGalleryScreen),
   },
-  IndoorMapScreen: {
-    name: 'IndoorMapScreen',
-    group: 'main',
-    load: (): Promise<ScreenComponent> =>
-      import('./screens/IndoorMapScreen').then(m => m.IndoorMapScreen),
-  },
 } as const satisfies ScreenTable;

@@ -96,17 +96,21 @@ const awaitScreen = ({ children }: { children: ReactNode }) => (
 );
 
 /**
- * The one place where rows become screens of a navigator: every stack of the app registers its
- * rows through here. A row without a screen of its own opens on the shared placeholder. The
- * splash, drawn while the launch screen is still up, comes as it is.
+ * What a navigator's screen takes of a row: its code (the shared placeholder for a row without a
+ * screen of its own) and the wait for it. The splash, drawn while the launch screen is still up,
+ * comes as it is.
  */
+export function rowScreen(row: ScreenRow) {
+  return { getComponent: componentOf(row), layout: row.getComponent ? undefined : awaitScreen };
+}
+
+/** The one place where rows become screens of a stack: every stack registers its rows here. */
 export function stackScreens(Stack: ScreenStack, rows: readonly ScreenRow[]) {
   return rows.map(row => (
     <Stack.Screen
       key={row.name}
       name={row.name as keyof RootStackParamList}
-      getComponent={componentOf(row)}
-      layout={row.getComponent ? undefined : awaitScreen}
+      {...rowScreen(row)}
       options={row.options}
     />
   ));

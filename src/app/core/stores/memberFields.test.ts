@@ -73,10 +73,19 @@ type Store = Record<string, unknown>;
 
 /** Every store of the root store that registered a factory, with the field names it gives. */
 function storesWithFactories(root: RootStore): [string, Store, string[]][] {
-  return Object.entries(root).flatMap(([name, store]) => {
+  const withFactory = (name: string, store: unknown): [string, Store, string[]][] => {
     const factory = typeof store === 'object' && store ? memberFieldsFactoryOf(store) : undefined;
     return factory ? [[name, store as Store, Object.keys(factory())]] : [];
-  });
+  };
+  // A store split along its concerns holds its parts (`rewardStore.coupons`): they count too.
+  return Object.entries(root).flatMap(([name, store]) => [
+    ...withFactory(name, store),
+    ...(typeof store === 'object' && store
+      ? Object.entries(store).flatMap(([part, value]) =>
+          part === 'rootStore' ? [] : withFactory(`${name}.${part}`, value),
+        )
+      : []),
+  ]);
 }
 
 let filledCount = 0;
@@ -129,7 +138,10 @@ describe('logout', () => {
     for (const [name, store, fields] of stores) {
       const after = fieldsOf(store, fields);
       // Logout's own steps (a store's `clearMemberData`) apply alike to a store never filled.
-      const expected = fieldsOf(neverFilled[name as keyof RootStore] as unknown as Store, fields);
+      const twin = name
+        .split('.')
+        .reduce<unknown>((at, key) => (at as Record<string, unknown>)[key], neverFilled);
+      const expected = fieldsOf(twin as Store, fields);
       expect({ [name]: after }).toEqual({ [name]: expected });
       for (const field of fields) {
         expect({ [`${name}.${field}`]: after[field] }).not.toEqual({
@@ -266,22 +278,25 @@ const loads: [name: string, load: Load, before?: Load][] = [
   ],
   ['rewardStore.fetchRewardDetail', r => r.rewardStore.fetchRewardDetail(101)],
   [
-    'rewardStore.fetchCardList',
-    r => r.rewardStore.fetchCardList(),
+    'rewardStore.redemption.fetchCardList',
+    async r => {
+      const reward = r.rewardStore.rewardDetail;
+      await r.rewardStore.redemption.fetchCardList(reward!);
+    },
     r => r.rewardStore.fetchRewardDetail(101),
   ],
-  ['rewardStore.fetchCouponDetail', r => r.rewardStore.fetchCouponDetail('RD0001')],
-  ['rewardStore.fetchCouponReadyToUse', r => r.rewardStore.fetchCouponReadyToUse()],
+  ['rewardStore.coupons.fetchCouponDetail', r => r.rewardStore.coupons.fetchCouponDetail('RD0001')],
+  ['rewardStore.coupons.fetchCouponReadyToUse', r => r.rewardStore.coupons.fetchCouponReadyToUse()],
   [
-    'rewardStore.fetchMoreCouponReadyToUse',
-    r => r.rewardStore.fetchMoreCouponReadyToUse(),
-    r => r.rewardStore.fetchCouponReadyToUse(),
+    'rewardStore.coupons.fetchMoreCouponReadyToUse',
+    r => r.rewardStore.coupons.fetchMoreCouponReadyToUse(),
+    r => r.rewardStore.coupons.fetchCouponReadyToUse(),
   ],
-  ['rewardStore.fetchCouponHistory', r => r.rewardStore.fetchCouponHistory()],
+  ['rewardStore.coupons.fetchCouponHistory', r => r.rewardStore.coupons.fetchCouponHistory()],
   [
-    'rewardStore.fetchMoreCouponHistory',
-    r => r.rewardStore.fetchMoreCouponHistory(),
-    r => r.rewardStore.fetchCouponHistory(),
+    'rewardStore.coupons.fetchMoreCouponHistory',
+    r => r.rewardStore.coupons.fetchMoreCouponHistory(),
+    r => r.rewardStore.coupons.fetchCouponHistory(),
   ],
   ['accountStore.getCard', r => r.accountStore.getCard()],
   ['accountStore.refreshPoint', r => r.accountStore.refreshPoint()],
@@ -323,6 +338,34 @@ const loads: [name: string, load: Load, before?: Load][] = [
     r => r.transferPointToPartnerStore.getCampaignSettingById(31),
   ],
   ['zpinStore.verifyZPin', r => r.zpinStore.verifyZPin(auth.zpin)],
+  ['inboxStore.getInboxList', r => r.inboxStore.getInboxList()],
+  ['inboxStore.getInboxId', r => r.inboxStore.getInboxId(8001)],
+  ['gameStore.fetchDashboard', r => r.gameStore.fetchDashboard()],
+  [
+    'gameStore.fetchGameRewards',
+    r => r.gameStore.fetchGameRewards(),
+    r => r.gameStore.fetchDashboard(),
+  ],
+  ['zStarStore.fetchCampaignList', r => r.zStarStore.fetchCampaignList()],
+  ['zStarStore.fetchCampaignDetail', r => r.zStarStore.fetchCampaignDetail(41)],
+  ['transferPointToMemberStore.getReceiver', r => r.transferPointToMemberStore.getReceiver()],
+  ['transferPointToMemberStore.getTransaction', r => r.transferPointToMemberStore.getTransaction()],
+  [
+    'transferPointToMemberStore.getFromPartnerList',
+    r => r.transferPointToMemberStore.getFromPartnerList(1),
+  ],
+  [
+    'transferPointToMemberStore.postCheckReceiver',
+    r => r.transferPointToMemberStore.postCheckReceiver(601),
+  ],
+  [
+    'transferPointToPartnerStore.fetchCampaignList',
+    r => r.transferPointToPartnerStore.fetchCampaignList(),
+  ],
+  [
+    'transferPointToPartnerStore.fetchPartnerTransactions',
+    r => r.transferPointToPartnerStore.fetchPartnerTransactions(),
+  ],
   ['zPowerStore.fetchZPowerDetail', r => r.zPowerStore.fetchZPowerDetail()],
   ['zPowerStore.fetchZPowerLevelList', r => r.zPowerStore.fetchZPowerLevelList()],
   ['zPowerStore.fetchZPowerRewardByLevel', r => r.zPowerStore.fetchZPowerRewardByLevel(1)],
@@ -330,8 +373,11 @@ const loads: [name: string, load: Load, before?: Load][] = [
   ['baylineParkingStore.getParkingLocation', r => r.baylineParkingStore.getParkingLocation()],
   ['baylineParkingStore.getPlateList', r => r.baylineParkingStore.getPlateList()],
   ['baylineParkingStore.getParkingHistory', r => r.baylineParkingStore.getParkingHistory()],
-  ['authStore.fetchInterests', r => r.authStore.fetchInterests()],
-  ['authStore.validatePostcode', r => r.authStore.validatePostcode('99999')],
+  ['authStore.registration.fetchInterests', r => r.authStore.registration.fetchInterests()],
+  [
+    'authStore.registration.validatePostcode',
+    r => r.authStore.registration.validatePostcode('99999'),
+  ],
 ];
 
 describe('logout with replies on their way', () => {

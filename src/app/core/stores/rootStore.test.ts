@@ -123,14 +123,14 @@ describe('reset', () => {
   it('clears member data in the stores that keep it and leaves the shown modal and loading flag', () => {
     const root = new RootStore();
     root.accountStore.setCurrentPoint('9,999');
-    root.authStore.identity = '1234567890123';
+    root.authStore.signIn.identity = '1234567890123';
     root.customModal('Title', 'Body');
     root.setLoadingState(true);
 
     root.reset();
 
     expect(root.accountStore.currentPoint).toBe('0');
-    expect(root.authStore.identity).toBe('');
+    expect(root.authStore.signIn.identity).toBe('');
     expect(root.customModalStore.modalState).toBe(true);
     expect(root.customModalStore.modalModel).toMatchObject({ title: 'Title', body: 'Body' });
     expect(root.loadingStore.loadState).toBe(true);

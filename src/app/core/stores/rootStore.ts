@@ -1,33 +1,20 @@
 import { actionBound, configure, makeObservable } from 'mobx';
-import { AccountStore } from '../../features/account/accountStore';
-import { AuthStore } from '../../features/auth/authStore';
-import { BaylineParkingStore } from '../../features/baylineParking/baylineParkingStore';
-import { GameStore } from '../../features/game/gameStore';
-import { HomeStore } from '../../features/home/homeStore';
-import { InboxStore } from '../../features/inbox/inboxStore';
-import { IndoorMapStore } from '../../features/indoorMap/indoorMapStore';
-import { PromotionStore } from '../../features/promotion/promotionStore';
-import { RewardStore } from '../../features/reward/rewardStore';
-import { SearchStore } from '../../features/search/searchStore';
-import { TransferPointToMemberStore } from '../../features/transferPoint/transferPointToMemberStore';
-import { TransferPointToPartnerStore } from '../../features/transferPoint/transferPointToPartnerStore';
-import { ZClubStore } from '../../features/zclub/zClubStore';
-import { ZPinStore } from '../../features/zpin/zpinStore';
-import { ZPowerStore } from '../../features/zpower/zPowerStore';
-import { ZStarStore } from '../../features/zstar/zStarStore';
-import { CtaStore } from '../../navigation/cta/ctaStore';
+import { appFeatures } from '../../features/appFeatures';
+import type { AuthStore } from '../../features/auth/authStore';
+import { ctaTableOf, storeClassesOf, type StoresOf } from '../../features/featureModule';
 import { setHttpClientHooks } from '../api/httpClient';
 import { RequestRunner } from '../api/requestRunner';
 import { getStringValue } from '../storage/deviceStorage';
 import { strings } from '../strings';
-import { BlurViewStore } from './blurViewStore';
-import { CustomModalStore } from './customModalStore';
-import { LoadingStore } from './loadingStore';
 import { holdsMemberData } from './memberDataHolder';
 import { resetMemberFields } from './memberFields';
-import { NotificationStore } from '../../navigation/notificationStore';
-import { SettingStore } from './settingStore';
 import { setFallbackRootStore } from './StoreContext';
+
+/** Each action's handler, from the features; the same for every root store. */
+const ctaHandlers = ctaTableOf(appFeatures);
+
+// Read at the first root store's construction, once every module has loaded.
+let storeClasses: ReturnType<typeof storeClassesOf> | undefined;
 
 type FieldErrors = Record<string, unknown>;
 
@@ -44,32 +31,17 @@ function flattenFieldErrors(errors: FieldErrors): string {
     .join('');
 }
 
+/** The stores, by member name, typed by their classes; the features bring them. */
+type AppStores = StoresOf<typeof appFeatures>;
+
+// The members the features bring, declared for the type checker; the constructor creates them.
+export interface RootStore extends AppStores {}
+
 export class RootStore {
   /** Every store's requests go through it; logout drops the replies still on their way. */
   readonly requests: RequestRunner;
-  // Declared in creation order; the constructor assigns them in the same order.
-  readonly authStore: AuthStore;
-  readonly homeStore: HomeStore;
-  readonly promotionStore: PromotionStore;
-  readonly rewardStore: RewardStore;
-  readonly loadingStore: LoadingStore;
-  readonly ctaStore: CtaStore;
-  readonly accountStore: AccountStore;
-  readonly zPowerStore: ZPowerStore;
-  readonly inboxStore: InboxStore;
-  readonly transferPointToPartnerStore: TransferPointToPartnerStore;
-  readonly transferPointToMemberStore: TransferPointToMemberStore;
-  readonly notificationStore: NotificationStore;
-  readonly zpinStore: ZPinStore;
-  readonly searchStore: SearchStore;
-  readonly baylineParkingStore: BaylineParkingStore;
-  readonly customModalStore: CustomModalStore;
-  readonly blurViewStore: BlurViewStore;
-  readonly gameStore: GameStore;
-  readonly zClubStore: ZClubStore;
-  readonly settingStore: SettingStore;
-  readonly indoorMapStore: IndoorMapStore;
-  readonly zStarStore: ZStarStore;
+  /** The call-to-action handlers the features declare, by action name. */
+  readonly ctaHandlers = ctaHandlers;
 
   constructor() {
     makeObservable(this, {
@@ -80,28 +52,12 @@ export class RootStore {
       reset: actionBound,
     });
     this.requests = new RequestRunner(state => this.setLoadingState(state));
-    this.authStore = new AuthStore(this);
-    this.homeStore = new HomeStore(this);
-    this.promotionStore = new PromotionStore(this);
-    this.rewardStore = new RewardStore(this);
-    this.loadingStore = new LoadingStore(this);
-    this.ctaStore = new CtaStore(this);
-    this.accountStore = new AccountStore(this);
-    this.zPowerStore = new ZPowerStore(this);
-    this.inboxStore = new InboxStore(this);
-    this.transferPointToPartnerStore = new TransferPointToPartnerStore(this);
-    this.transferPointToMemberStore = new TransferPointToMemberStore(this);
-    this.notificationStore = new NotificationStore(this);
-    this.zpinStore = new ZPinStore(this);
-    this.searchStore = new SearchStore(this);
-    this.baylineParkingStore = new BaylineParkingStore(this);
-    this.customModalStore = new CustomModalStore(this);
-    this.blurViewStore = new BlurViewStore(this);
-    this.gameStore = new GameStore(this);
-    this.zClubStore = new ZClubStore(this);
-    this.settingStore = new SettingStore(this);
-    this.indoorMapStore = new IndoorMapStore(this);
-    this.zStarStore = new ZStarStore(this);
+    // In the features' order: each store may reach the ones made before it.
+    const members = this as unknown as Record<string, object>;
+    storeClasses ??= storeClassesOf(appFeatures);
+    for (const [member, Store] of storeClasses) {
+      members[member] = new Store(this);
+    }
   }
 
   setLoadingState(state: boolean) {

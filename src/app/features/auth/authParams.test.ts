@@ -1,21 +1,25 @@
 import * as permissions from 'react-native-permissions';
 import { RootStore } from '../../core/stores/rootStore';
 import { getApplyParams, getProfileParams, getUserParams } from './authParams';
-import type { ProfileValues } from './authRequestTypes';
-import type { AuthStore } from './authStore';
+import type { AuthRequestSource, ProfileValues } from './authRequestTypes';
+import type { InterestRecord } from './authTypes';
 
 const check = jest.mocked(permissions.check);
 
-function signInStore(fields: Partial<AuthStore> = {}): AuthStore {
-  const store = new RootStore().authStore;
-  Object.assign(store, {
+type Fields = Partial<AuthRequestSource> & { interestList?: InterestRecord[] };
+
+/** What the sign-in stores hand the body builders, the interests chosen as the store has them. */
+function signInStore({ interestList, ...fields }: Fields = {}): AuthRequestSource {
+  const auth = new RootStore().authStore;
+  auth.registration.interestList = interestList ?? [];
+  return {
+    ...auth.requestSource(),
     contact: '0812345678',
     refercode: 'FRIEND10',
     identity: '1101700203451',
     foreigner: false,
     ...fields,
-  });
-  return store;
+  };
 }
 
 const profile: ProfileValues = {
@@ -106,7 +110,8 @@ describe('getApplyParams', () => {
       ],
     });
     const profileCheck = getProfileParams(store, profile);
-    getProfileParams(store, { ...profile, firstname: 'Somsri' });
+    store.profileParams = profileCheck;
+    store.profileParams = getProfileParams(store, { ...profile, firstname: 'Somsri' });
 
     const body = await getApplyParams(store);
 

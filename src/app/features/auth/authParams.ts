@@ -1,6 +1,11 @@
 import dayjs from 'dayjs';
-import type { AuthStore } from './authStore';
-import type { ApplyParams, ProfileParams, ProfileValues, UserCheckParams } from './authRequestTypes';
+import type {
+  ApplyParams,
+  AuthRequestSource,
+  ProfileParams,
+  ProfileValues,
+  UserCheckParams,
+} from './authRequestTypes';
 import { deviceParams, identityParams, positionParams } from './requestParts';
 
 /** Without a position fix the sign-in and application bodies carry this in `lat` and `long`. */
@@ -8,7 +13,7 @@ export const NO_POSITION = '-';
 const THAI_NATIONALITY = 'TH';
 
 export function getUserParams(
-  store: Pick<AuthStore, 'contact' | 'refercode' | 'foreigner' | 'identity'>,
+  store: Pick<AuthRequestSource, 'contact' | 'refercode' | 'foreigner' | 'identity'>,
 ): UserCheckParams {
   return {
     contact: store.contact,
@@ -18,12 +23,12 @@ export function getUserParams(
   };
 }
 
-/** The profile-check body; the store keeps it, since the application sends it again as it was. */
+/** The profile-check body; its store keeps it, since the application sends it again as it was. */
 export function getProfileParams(
-  store: Pick<AuthStore, 'foreigner' | 'identity' | 'profileParams'>,
+  store: Pick<AuthRequestSource, 'foreigner' | 'identity'>,
   values: ProfileValues,
 ): ProfileParams {
-  const body: ProfileParams = {
+  return {
     firstname: values.firstname,
     lastname: values.lastname,
     mobile: values.mobile,
@@ -36,13 +41,11 @@ export function getProfileParams(
     address: { postal: values.postcode },
     ...identityParams(store),
   };
-  store.profileParams = body;
-  return body;
 }
 
 export async function getApplyParams(
   store: Pick<
-    AuthStore,
+    AuthRequestSource,
     'profileParams' | 'getSelectedInterestId' | 'consent' | 'confirmPin' | 'firebaseToken' | 'refercode'
   >,
 ): Promise<ApplyParams> {

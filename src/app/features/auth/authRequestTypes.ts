@@ -1,5 +1,5 @@
 import type { DeviceInfoRecord } from '../../core/constants/appConstants';
-import type { Consent, InterestRecord } from './authTypes';
+import type { AuthState, Consent, InterestRecord } from './authTypes';
 
 /** The identity number goes under one of two names: a passport for foreigners, else the Thai id. */
 export type IdentityParams = { passport: string } | { nationalid: string };
@@ -78,3 +78,19 @@ export type OtpParams = { otp: string; ref: string };
 export type ZPinParams = { zpin: string };
 
 export type LinkRefKeyParams = { vexa_id: string | null };
+
+/** What the sign-in and application bodies are made of, gathered from the sign-in stores. */
+export type AuthRequestSource = {
+  authState: AuthState;
+  contact: string;
+  refercode: string;
+  foreigner: boolean;
+  identity: string;
+  vexa_id: string;
+  consent: Consent | undefined;
+  confirmPin: string;
+  firebaseToken: string;
+  getSelectedInterestId: InterestRecord['id'][];
+  /** The last profile-check body, sent again with the application. */
+  profileParams: ProfileParams | null;
+};

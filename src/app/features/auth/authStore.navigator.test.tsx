@@ -76,11 +76,17 @@ const NOT_MEMBER_DATA = [
   'latest',
 ];
 
-const memberData = (store: object) =>
+/** A store's member data, with that of the parts it holds (a part holds the root store too). */
+const memberData = (store: object): Record<string, unknown> =>
   Object.fromEntries(
-    Object.entries(store).filter(
-      ([key, value]) => !NOT_MEMBER_DATA.includes(key) && typeof value !== 'function',
-    ),
+    Object.entries(store)
+      .filter(([key, value]) => !NOT_MEMBER_DATA.includes(key) && typeof value !== 'function')
+      .map(([key, value]) => [
+        key,
+        typeof value === 'object' && value !== null && 'rootStore' in value
+          ? memberData(value)
+          : value,
+      ]),
   );
 
 describe('logout from a signed-in state', () => {
@@ -93,9 +99,9 @@ describe('logout from a signed-in state', () => {
     await plain.setItem('search_history', '["shoes"]');
     const root = await startApp();
     root.authStore.setFcmToken('push-token-1');
-    root.authStore.identity = '1234567890123';
-    root.authStore.contact = '0812345678';
-    root.authStore.vexa_id = 'V0042';
+    root.authStore.signIn.identity = '1234567890123';
+    root.authStore.signIn.contact = '0812345678';
+    root.authStore.signIn.vexa_id = 'V0042';
     root.authStore.setJwtToken('jwt-1');
     // The balance shows on the home page and the Rewards tab, drawn under the tab bar.
     await act(async () => root.accountStore.setCurrentPoint('12,345'));
@@ -118,13 +124,8 @@ describe('logout from a signed-in state', () => {
     expect(strings.getLanguage()).toBe('th');
     expect(root.authStore.userType).toBe(UserType.guest);
     expect(root.accountStore.currentPoint).toBe('0');
-    expect(root.authStore).toMatchObject({
-      identity: '',
-      contact: '',
-      vexa_id: '',
-      jwt: null,
-      fcmToken: 'push-token-1',
-    });
+    expect(root.authStore.signIn).toMatchObject({ identity: '', contact: '', vexa_id: '' });
+    expect(root.authStore).toMatchObject({ jwt: null, fcmToken: 'push-token-1' });
     // Every store that keeps member data holds what a store that never saw a member holds.
     const untouched = new RootStore();
     untouched.reset();

@@ -11,15 +11,8 @@ import { getRootStore } from '../../core/stores/rootStore';
 import { navigate, push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
 import type { ProfileValues } from './authRequestTypes';
-import {
-  AuthState,
-  LoginState,
-  PinState,
-  PinStatus,
-  PIN_MISMATCH,
-  SetPinType,
-  UserType,
-} from './authStore';
+import { AuthState, LoginState, PinState, PinStatus, SetPinType, UserType } from './authStore';
+import { PIN_MISMATCH } from './pinStore';
 
 jest.mock('../../navigation/rootNavigation', () => ({
   ...jest.requireActual('../../navigation/rootNavigation'),
@@ -30,7 +23,9 @@ jest.mock('../../navigation/rootNavigation', () => ({
 const api = mockApiAdapter();
 // The HTTP client reports to the app's one root store, so the tests use that one too.
 const root = getRootStore();
-const store = root.authStore;
+const session = root.authStore;
+const store = session.registration;
+const pin = session.pin;
 const pushed = jest.mocked(push);
 const { replies } = auth;
 
@@ -119,7 +114,7 @@ describe('occupation and nationality lists', () => {
 describe('validateProfile', () => {
   it('204: the interests open, the body is kept for the application, and no code comes back', async () => {
     store.errorCode = 422;
-    Object.assign(store, { identity: auth.unknownPerson.nationalid, foreigner: false });
+    Object.assign(session.signIn, { identity: auth.unknownPerson.nationalid, foreigner: false });
     const seen = answer('onPost', '/v6.0/users/apply/check', 204);
 
     await expect(store.validateProfile(profile)).resolves.toBeUndefined();
@@ -183,7 +178,10 @@ describe('validatePostcode', () => {
     expect(store.postalCodeStatus).toBe(false);
     expect(store.errors).toBe(replies.postcodeNotFound.errors);
 
-    await expect(store.validatePostcode('10110')).resolves.toEqual({ code: 200, addresses });
+    await expect(store.validatePostcode('10110')).resolves.toEqual({
+      code: 200,
+      addresses,
+    });
     expect(seen).toEqual([{ loading: false, errorCode: 0, postalCodeStatus: true }]);
     expect(store.postalCodeStatus).toBe(true);
   });
@@ -241,25 +239,25 @@ describe('interests', () => {
 
 describe('PIN set-up', () => {
   it('the first entry opens the confirmation; a different confirmation sends nothing', () => {
-    store.setUpPinState();
-    store.pinStatus = PinStatus.FAILED;
+    pin.setUpPinState();
+    pin.pinStatus = PinStatus.FAILED;
 
-    store.setPin('246810');
-    expect(store.pinState).toBe(PinState.ConfirmPin);
-    expect(store.createPin).toBe('246810');
-    expect(store.pinStatus).toBe(PinStatus.WAITING);
+    pin.setPin('246810');
+    expect(pin.pinState).toBe(PinState.ConfirmPin);
+    expect(pin.createPin).toBe('246810');
+    expect(pin.pinStatus).toBe(PinStatus.WAITING);
     expect(pushed.mock.calls).toEqual([[ScreenNames.SetupPin, { type: SetPinType.ConfirmPin }]]);
 
-    store.setPin('246811');
-    expect(store.pinError).toBe(PIN_MISMATCH);
-    expect(store.confirmPin).toBe('246811');
-    expect(store.pinState).toBe(PinState.ConfirmPin);
+    pin.setPin('246811');
+    expect(pin.pinError).toBe(PIN_MISMATCH);
+    expect(pin.confirmPin).toBe('246811');
+    expect(pin.pinState).toBe(PinState.ConfirmPin);
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(api.history.put).toHaveLength(0);
 
     // Leaving the confirmation starts the set-up again from nothing.
-    store.setUpPinState();
-    expect(store).toMatchObject({
+    pin.setUpPinState();
+    expect(pin).toMatchObject({
       pinState: PinState.SetupPin,
       pinError: '',
       createPin: '',
@@ -272,7 +270,7 @@ describe('PIN set-up', () => {
     ["a member's first sign-in", AuthState.firstTime, '/v6.0/users/login'],
     ['a returning sign-in', AuthState.login, '/v6.0/users/login'],
   ])('a matching confirmation on %s sends its request with the PIN', async (_case, road, path) => {
-    store.authState = road;
+    session.authState = road;
     Object.assign(store, { interestList: [{ ...auth.interests[0]!, selected: true }] });
     let sent: () => void = () => {};
     const request = new Promise<void>(resolve => (sent = resolve));
@@ -280,15 +278,15 @@ describe('PIN set-up', () => {
       sent();
       return [201, replies.applied];
     });
-    store.setUpPinState();
-    store.setPin('246810');
-    store.pinError = PIN_MISMATCH;
+    pin.setUpPinState();
+    pin.setPin('246810');
+    pin.pinError = PIN_MISMATCH;
 
-    store.setPin('246810');
-    expect(store.pinError).toBe('');
+    pin.setPin('246810');
+    expect(pin.pinError).toBe('');
     await request;
     // Started, not awaited: wait for it to end before the next test.
-    while (store.loginState !== LoginState.loggedIn) {
+    while (session.loginState !== LoginState.loggedIn) {
       await new Promise(resolve => setTimeout(resolve, 0));
     }
 
@@ -301,10 +299,10 @@ describe('PIN set-up', () => {
   });
 
   it('a forgotten PIN never sends a sign-in or an application from its confirmation', async () => {
-    store.authState = AuthState.forget_pin;
-    store.setUpPinState();
-    store.setPin('246810');
-    store.setPin('246810');
+    session.authState = AuthState.forget_pin;
+    pin.setUpPinState();
+    pin.setPin('246810');
+    pin.setPin('246810');
     await new Promise(resolve => setTimeout(resolve, 0));
     expect(api.history.put).toHaveLength(0);
   });
@@ -312,11 +310,11 @@ describe('PIN set-up', () => {
 
 describe('userApply', () => {
   beforeEach(() => {
-    Object.assign(store, { foreigner: false, identity: auth.unknownPerson.nationalid });
+    Object.assign(session.signIn, { foreigner: false, identity: auth.unknownPerson.nationalid });
   });
 
   it('201: the tokens and the member id are kept and the tab bar opens for a member', async () => {
-    store.confirmPin = '246810';
+    pin.confirmPin = '246810';
     answer('onPost', '/v6.0/users/apply/check', 204);
     await store.validateProfile(profile);
     const seen = answer('onPut', '/v6.0/users/apply', 201, replies.applied);
@@ -332,8 +330,8 @@ describe('userApply', () => {
     expect(await encrypted.getItem('jwt')).toBe(replies.applied.user.jwt);
     expect(await encrypted.getItem('login_token')).toBe(replies.applied.user.login_token);
     expect(await plain.getItem('vexa_id')).toBe(replies.applied.user.vexa_id);
-    expect(store).toMatchObject({
-      vexa_id: replies.applied.user.vexa_id,
+    expect(session.signIn.vexa_id).toBe(replies.applied.user.vexa_id);
+    expect(session).toMatchObject({
       jwt: replies.applied.user.jwt,
       userType: UserType.member,
       loginState: LoginState.loggedIn,
@@ -360,7 +358,7 @@ describe('userApply', () => {
     await store.userApply();
 
     expect(modal()).toEqual({ title: 'Somethings went wrong', body: text });
-    expect(store.loginState).toBe(LoginState.notLogin);
+    expect(session.loginState).toBe(LoginState.notLogin);
     expect(await encrypted.getItem('login_token')).toBeNull();
     if (status === 401) {
       expect(store.errors).toBe(text);
@@ -371,16 +369,16 @@ describe('userApply', () => {
 describe('PIN change', () => {
   it('a current PIN accepted opens the new-PIN step; a wrong one fails with the server text', async () => {
     answer('onPost', '/v6.0/users/zpin', 204);
-    store.pinError = 'Earlier text';
-    await expect(store.checkZPin('135790')).resolves.toBeUndefined();
+    pin.pinError = 'Earlier text';
+    await expect(pin.checkZPin('135790')).resolves.toBeUndefined();
     expect(pushed.mock.calls).toEqual([[ScreenNames.SetupPin, { type: SetPinType.NewZPin }]]);
-    expect(store.pinError).toBe('');
+    expect(pin.pinError).toBe('');
 
     const seen = answer('onPost', '/v6.0/users/zpin', 422, replies.zpinRefused);
-    await expect(store.checkZPin('000000')).resolves.toBe(false);
+    await expect(pin.checkZPin('000000')).resolves.toBe(false);
     expect(seen[0]?.loading).toBe(true);
-    expect(store.pinStatus).toBe(PinStatus.FAILED);
-    expect(store.pinError).toBe(replies.zpinRefused.errors_failed);
+    expect(pin.pinStatus).toBe(PinStatus.FAILED);
+    expect(pin.pinError).toBe(replies.zpinRefused.errors_failed);
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(sentBodies(api, 'post', '/v6.0/users/zpin')).toEqual([
       { zpin: '135790' },
@@ -390,14 +388,14 @@ describe('PIN change', () => {
 
   it('a new PIN accepted goes back to the settings; a refused one stays with the server text', async () => {
     answer('onPatch', '/v6.0/users/zpin', 204);
-    await store.updateZPin('246810');
+    await pin.updateZPin('246810');
     expect(jest.mocked(navigate).mock.calls).toEqual([[ScreenNames.SettingScreen]]);
-    expect(store.pinStatus).toBe(PinStatus.WAITING);
+    expect(pin.pinStatus).toBe(PinStatus.WAITING);
 
     answer('onPatch', '/v6.0/users/zpin', 422, replies.zpinRefused);
-    await store.updateZPin('111112');
-    expect(store.pinStatus).toBe(PinStatus.FAILED);
-    expect(store.pinError).toBe(replies.zpinRefused.errors_failed);
+    await pin.updateZPin('111112');
+    expect(pin.pinStatus).toBe(PinStatus.FAILED);
+    expect(pin.pinError).toBe(replies.zpinRefused.errors_failed);
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(root.loadingStore.loadState).toBe(false);
   });
@@ -412,7 +410,7 @@ describe('PIN change', () => {
       await plain.setItem('BIOMETRICS', biometrics);
     }
     answer('onPatch', '/v6.0/users/zpin', 204);
-    await store.updateZPin('246810');
+    await pin.updateZPin('246810');
     expect(await encrypted.getItem('ZPIN')).toBe(kept ?? null);
     expect(await plain.getItem('ZPIN')).toBeNull();
   });
@@ -422,7 +420,7 @@ describe('PIN change', () => {
     await encrypted.setItem('ZPIN', '135790');
     await plain.setItem('BIOMETRICS', 'Enable');
     answer('onPatch', '/v6.0/users/zpin', 422, replies.zpinRefused);
-    await store.updateZPin('246810');
+    await pin.updateZPin('246810');
     expect(await encrypted.getItem('ZPIN')).toBe('135790');
   });
 });

@@ -70,7 +70,7 @@ describe('the sign-in road against the sandbox', () => {
   it('identity check, a wrong and a right OTP, sign-in: the tokens end in the encrypted store', async () => {
     const { authStore } = app.root;
 
-    await authStore.userCheck(true, {
+    await authStore.signIn.userCheck(true, {
       identity: thaiId.nationalid,
       contact: thaiId.contact,
       refercode: '',
@@ -78,10 +78,12 @@ describe('the sign-in road against the sandbox', () => {
     expect(authStore.authState).toBe(app.types.AuthState.login);
     expect(pushedRoutes()).toEqual(['OTP']);
 
-    expect(await authStore.requestOTP()).toMatchObject({ otp: { contact: auth.otp.contact } });
-    await expect(authStore.verifyOTP('0000')).resolves.toBe(false);
-    expect(authStore.otpError).toBe(auth.replies.otpWrong.errors.otp[0]);
-    await expect(authStore.verifyOTP(auth.otp.accepted)).resolves.toBe(true);
+    expect(await authStore.signIn.requestOTP()).toMatchObject({
+      otp: { contact: auth.otp.contact },
+    });
+    await expect(authStore.signIn.verifyOTP('0000')).resolves.toBe(false);
+    expect(authStore.signIn.otpError).toBe(auth.replies.otpWrong.errors.otp[0]);
+    await expect(authStore.signIn.verifyOTP(auth.otp.accepted)).resolves.toBe(true);
 
     expect(calls()).toEqual([
       'POST /v6.0/users/check',
@@ -128,11 +130,11 @@ describe('the sign-in road against the sandbox', () => {
     '%s takes its road after the OTP',
     async (_case, isThaiId, identity, contact, road, next) => {
       const { authStore } = app.root;
-      await authStore.userCheck(isThaiId, { identity, contact, refercode: '' });
+      await authStore.signIn.userCheck(isThaiId, { identity, contact, refercode: '' });
       expect(authStore.authState).toBe(app.types.AuthState[road]);
 
-      await authStore.requestOTP();
-      await expect(authStore.verifyOTP(auth.otp.accepted)).resolves.toBe(true);
+      await authStore.signIn.requestOTP();
+      await expect(authStore.signIn.verifyOTP(auth.otp.accepted)).resolves.toBe(true);
 
       expect(pushedRoutes()).toEqual(['OTP', ...next]);
       expect(authStore.loginState).toBe(
@@ -143,24 +145,24 @@ describe('the sign-in road against the sandbox', () => {
 
   it("a member's first sign-in needs the interests and the PIN, and sends them", async () => {
     const { authStore, customModalStore } = app.root;
-    await authStore.userCheck(true, {
+    await authStore.signIn.userCheck(true, {
       identity: firstTime.nationalid,
       contact: firstTime.contact,
       refercode: '',
     });
 
-    await authStore.userLogin();
+    await authStore.signIn.userLogin();
     expect(customModalStore.modalModel?.body).toBe(
       'The zpin field is required.\n\rChoose at least one.\n\r',
     );
     expect(authStore.loginState).toBe(app.types.LoginState.notLogin);
 
-    authStore.interestList = auth.interests.map(interest => ({
+    authStore.registration.interestList = auth.interests.map(interest => ({
       ...interest,
       selected: interest.id === 2,
     }));
-    authStore.confirmPin = auth.zpin;
-    await authStore.userLogin();
+    authStore.pin.confirmPin = auth.zpin;
+    await authStore.signIn.userLogin();
 
     expect(sandbox.requests.at(-1)?.body).toMatchObject({
       interests: [2],
@@ -173,17 +175,17 @@ describe('the sign-in road against the sandbox', () => {
 
   it('refuses further tries with 429 after too many wrong ones, until a new OTP is asked for', async () => {
     const { authStore } = app.root;
-    await authStore.requestOTP();
+    await authStore.signIn.requestOTP();
     for (let i = 0; i < auth.otp.maxTries; i += 1) {
-      await authStore.verifyOTP('0000');
+      await authStore.signIn.verifyOTP('0000');
     }
 
-    await expect(authStore.verifyOTP(auth.otp.accepted)).resolves.toBe(false);
-    expect(authStore.otpError).toBe(auth.replies.otpTooManyTries.errors);
+    await expect(authStore.signIn.verifyOTP(auth.otp.accepted)).resolves.toBe(false);
+    expect(authStore.signIn.otpError).toBe(auth.replies.otpTooManyTries.errors);
 
-    await authStore.requestOTP();
+    await authStore.signIn.requestOTP();
     authStore.authState = app.types.AuthState.apply;
-    await expect(authStore.verifyOTP(auth.otp.accepted)).resolves.toBe(true);
+    await expect(authStore.signIn.verifyOTP(auth.otp.accepted)).resolves.toBe(true);
   });
 
   it.each([
@@ -213,20 +215,20 @@ describe('the sign-in road against the sandbox', () => {
       });
       const { authStore, customModalStore, loadingStore } = app.root;
 
-      await authStore.userCheck(true, {
+      await authStore.signIn.userCheck(true, {
         identity: thaiId.nationalid,
         contact: thaiId.contact,
         refercode: '',
       });
 
       expect(pushedRoutes()).toEqual([]);
-      expect(authStore.errorCode).toBe(code);
+      expect(authStore.signIn.errorCode).toBe(code);
       expect(
         customModalStore.modalState
           ? { title: customModalStore.modalModel?.title, body: customModalStore.modalModel?.body }
           : null,
       ).toEqual(shown);
-      expect(authStore.errorObj?.length ?? 0).toBe(fault === 'invalid' ? 3 : 0);
+      expect(authStore.signIn.errorObj?.length ?? 0).toBe(fault === 'invalid' ? 3 : 0);
       expect(loadingStore.loadState).toBe(false);
       // Let a delayed answer finish, so none of its timers outlives the test.
       await new Promise(resolve =>
@@ -238,7 +240,7 @@ describe('the sign-in road against the sandbox', () => {
   it('shows a server error of the OTP request once: the client modal, no alert', async () => {
     sandbox.addFault({ ...app.authFaults.serverError('/v6.0/otp'), method: 'GET', times: 1 });
 
-    await expect(app.root.authStore.requestOTP()).resolves.toBeUndefined();
+    await expect(app.root.authStore.signIn.requestOTP()).resolves.toBeUndefined();
 
     expect(app.root.customModalStore.modalModel?.body).toBe(auth.replies.serverError.errors);
     expect(app.alert).not.toHaveBeenCalled();

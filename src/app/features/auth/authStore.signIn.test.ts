@@ -27,7 +27,8 @@ jest.mock('../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() })
 const api = mockApiAdapter();
 // The HTTP client reports to the app's one root store, so the tests use that one too.
 const root = getRootStore();
-const store = root.authStore;
+const session = root.authStore;
+const store = session.signIn;
 
 const alert = jest.mocked(showSystemAlert);
 const pushed = jest.mocked(push);
@@ -48,7 +49,7 @@ function fakeClock(now?: string) {
 
 beforeEach(async () => {
   await resetSignInStore(root, api);
-  store.firebaseToken = 'push-1';
+  session.firebaseToken = 'push-1';
 });
 
 afterEach(() => {
@@ -77,7 +78,7 @@ const answer = (
   answerOnce(api, method, path, [status, body], () => ({
     loading: root.loadingStore.loadState,
     errorCode: store.errorCode,
-    authState: store.authState,
+    authState: session.authState,
   }));
 
 describe('validatePhoneNumber and validateEmail', () => {
@@ -225,7 +226,8 @@ describe('userCheck', () => {
       errorObj: null,
     },
   ])('$name', async ({ status, body, authState, vexaId, pushes, shown, errorObj }) => {
-    Object.assign(store, { authState: AuthState.forget_pin, vexa_id: 'V9999' });
+    session.authState = AuthState.forget_pin;
+    store.vexa_id = 'V9999';
     answer('onPost', '/v6.0/users/check', status, body);
 
     await store.userCheck(true, {
@@ -235,7 +237,7 @@ describe('userCheck', () => {
     });
 
     expect(store.errorCode).toBe(body.code);
-    expect(store.authState).toBe(authState);
+    expect(session.authState).toBe(authState);
     expect(store.vexa_id).toBe(vexaId);
     expect(pushed.mock.calls).toEqual(pushes);
     expect(modal()).toEqual(shown);
@@ -281,7 +283,8 @@ describe('userCheck', () => {
   });
 
   it('without a reply keeps what it set before the request and shows nothing', async () => {
-    Object.assign(store, { authState: AuthState.login, vexa_id: 'V0001' });
+    session.authState = AuthState.login;
+    store.vexa_id = 'V0001';
     api.onPost(apiPath('/v6.0/users/check')).timeoutOnce();
 
     await store.userCheck(false, {
@@ -294,9 +297,9 @@ describe('userCheck', () => {
       identity: passport.passport,
       email: passport.contact,
       errorCode: 0,
-      authState: AuthState.login,
       vexa_id: 'V0001',
     });
+    expect(session.authState).toBe(AuthState.login);
     expect(pushed).not.toHaveBeenCalled();
     expect(modal()).toBeNull();
     expect(alert).not.toHaveBeenCalled();
@@ -312,14 +315,14 @@ describe('userCheck', () => {
       refercode: '',
     });
 
-    expect(store.authState).toBe(AuthState.login);
+    expect(session.authState).toBe(AuthState.login);
     expect(pushed).not.toHaveBeenCalled();
     expect(modal()).toBeNull();
   });
 
   it('gives each consent "Y" or "N"', () => {
-    store.setConsent(true, false, true);
-    expect(store.consent).toEqual({ P0: 'Y', P1: 'N', P2: 'Y' });
+    session.registration.setConsent(true, false, true);
+    expect(session.registration.consent).toEqual({ P0: 'Y', P1: 'N', P2: 'Y' });
   });
 });
 
@@ -400,7 +403,7 @@ describe('verifyOTP', () => {
       pushes: [[ScreenNames.SetupPin, { type: SetPinType.NewZPin }]],
     },
   ])('accepted on $road: opens the next page and gives true', async ({ authState, pushes }) => {
-    store.authState = authState;
+    session.authState = authState;
     answer('onPost', '/v6.0/otp', 204);
 
     await expect(store.verifyOTP('1234')).resolves.toBe(true);
@@ -410,29 +413,26 @@ describe('verifyOTP', () => {
   });
 
   it('accepted for a returning member: signs in before giving true', async () => {
-    Object.assign(store, {
-      authState: AuthState.login,
-      vexa_id: 'V0001',
-      identity: thaiId.nationalid,
-    });
+    session.authState = AuthState.login;
+    Object.assign(store, { vexa_id: 'V0001', identity: thaiId.nationalid });
     answer('onPost', '/v6.0/otp', 204);
     answer('onPut', '/v6.0/users/login', 201, { code: 201, user: thaiId.login });
 
     await expect(store.verifyOTP('1234')).resolves.toBe(true);
 
-    expect(store.loginState).toBe(LoginState.loggedIn);
+    expect(session.loginState).toBe(LoginState.loggedIn);
     expect(pushed).not.toHaveBeenCalled();
   });
 
   it("accepted, but the returning member's sign-in refused: true, the fields in the modal, still signed out", async () => {
-    store.authState = AuthState.login;
+    session.authState = AuthState.login;
     answer('onPost', '/v6.0/otp', 204);
     answer('onPut', '/v6.0/users/login', 422, replies.loginInvalid);
 
     await expect(store.verifyOTP('1234')).resolves.toBe(true);
 
     expect(modal()).toEqual(errorModal('The zpin field is required.\n\rChoose at least one.\n\r'));
-    expect(store.loginState).toBe(LoginState.notLogin);
+    expect(session.loginState).toBe(LoginState.notLogin);
   });
 
   it.each([
@@ -495,11 +495,8 @@ describe('userLogin', () => {
       flagDuringFix.push(root.loadingStore.loadState);
       fix(...args);
     });
-    Object.assign(store, {
-      authState: AuthState.login,
-      vexa_id: 'V0001',
-      identity: thaiId.nationalid,
-    });
+    session.authState = AuthState.login;
+    Object.assign(store, { vexa_id: 'V0001', identity: thaiId.nationalid });
     const seen = answer('onPut', '/v6.0/users/login', 201, { code: 201, user: thaiId.login });
 
     await store.userLogin();
@@ -511,9 +508,9 @@ describe('userLogin', () => {
     expect(await plain.getItem('jwt')).toBeNull();
     expect(await plain.getItem('login_token')).toBeNull();
     expect(await plain.getItem('vexa_id')).toBe('V0001');
-    expect(store).toMatchObject({
+    expect(store.vexa_id).toBe('V0001');
+    expect(session).toMatchObject({
       jwt: 'jwt-V0001',
-      vexa_id: 'V0001',
       userType: UserType.member,
       loginState: LoginState.loggedIn,
     });
@@ -522,7 +519,7 @@ describe('userLogin', () => {
   });
 
   it('stores nothing for an empty JWT or an absent login token', async () => {
-    store.authState = AuthState.login;
+    session.authState = AuthState.login;
     answer('onPut', '/v6.0/users/login', 201, {
       code: 201,
       user: { jwt: '', login_token: null, vexa_id: 'V0001' },
@@ -532,8 +529,8 @@ describe('userLogin', () => {
 
     expect(await encrypted.getItem('jwt')).toBe('jwt-test');
     expect(await encrypted.getItem('login_token')).toBeNull();
-    expect(store.jwt).toBeNull();
-    expect(store.loginState).toBe(LoginState.loggedIn);
+    expect(session.jwt).toBeNull();
+    expect(session.loginState).toBe(LoginState.loggedIn);
   });
 
   it.each([
@@ -548,7 +545,7 @@ describe('userLogin', () => {
     answer('onPut', '/v6.0/users/login', status, body);
     await store.userLogin();
     expect(modal()).toEqual(shown);
-    expect(store.loginState).toBe(LoginState.notLogin);
+    expect(session.loginState).toBe(LoginState.notLogin);
     expect(await encrypted.getItem('login_token')).toBeNull();
   });
 });
@@ -567,7 +564,7 @@ describe('useSkipLogin', () => {
     expect(await encrypted.getItem('login_token')).toBe('');
     expect(await encrypted.getItem('jwt')).toBe('sandbox-guest-jwt');
     expect(await plain.getItem('login_token')).toBeNull();
-    expect(store).toMatchObject({ userType: UserType.guest, loginState: LoginState.loggedIn });
+    expect(session).toMatchObject({ userType: UserType.guest, loginState: LoginState.loggedIn });
     expect(firebase.setUserId).toHaveBeenLastCalledWith(firebase.getAnalytics(), 'guest');
     expect(setContactKey).not.toHaveBeenCalled();
   });
@@ -576,7 +573,7 @@ describe('useSkipLogin', () => {
     answer('onPut', '/v6.0/users/login/skip', 422, replies.loginInvalid);
     await store.useSkipLogin();
     expect(modal()).toEqual(errorModal('The zpin field is required.\n\rChoose at least one.\n\r'));
-    expect(store.loginState).toBe(LoginState.notLogin);
+    expect(session.loginState).toBe(LoginState.notLogin);
   });
 });
 
@@ -584,7 +581,7 @@ describe('userDeactivate', () => {
   async function signedIn() {
     await encrypted.setItem('login_token', 'login-V0001');
     await plain.setItem('vexa_id', 'V0001');
-    store.setLoginState(LoginState.loggedIn);
+    session.setLoginState(LoginState.loggedIn);
   }
 
   it.each([
@@ -595,11 +592,11 @@ describe('userDeactivate', () => {
     await signedIn();
     answer('onPut', '/v6.0/users/deactivate', status, body);
 
-    await store.userDeactivate();
+    await session.userDeactivate();
 
     expect(await encrypted.getItem('login_token')).toBeNull();
-    expect(store.authState).toBe(AuthState.login);
-    expect(store.loginState).toBe(LoginState.idle);
+    expect(session.authState).toBe(AuthState.login);
+    expect(session.loginState).toBe(LoginState.idle);
     expect(modal()).toBeNull();
   });
 
@@ -612,10 +609,10 @@ describe('userDeactivate', () => {
     await signedIn();
     answer('onPut', '/v6.0/users/deactivate', status, body);
 
-    await store.userDeactivate();
+    await session.userDeactivate();
 
     expect(modal()).toEqual(errorModal(text));
-    expect(store.loginState).toBe(LoginState.loggedIn);
+    expect(session.loginState).toBe(LoginState.loggedIn);
     expect(await encrypted.getItem('login_token')).toBe('login-V0001');
   });
 
@@ -623,10 +620,10 @@ describe('userDeactivate', () => {
     await signedIn();
     api.onPut(apiPath('/v6.0/users/deactivate')).networkErrorOnce();
 
-    await store.userDeactivate();
+    await session.userDeactivate();
 
     expect(modal()).toEqual(errorModal(GENERAL_ERROR));
-    expect(store.loginState).toBe(LoginState.loggedIn);
+    expect(session.loginState).toBe(LoginState.loggedIn);
     expect(root.loadingStore.loadState).toBe(false);
   });
 });
@@ -646,9 +643,9 @@ describe('callApiFOpen', () => {
   ])('reports once per day: %s', async (_case, first, second, count) => {
     api.onPost(apiPath('/cdp/v1/users/fopen-location')).reply(200, replies.fopen);
     fakeClock(first);
-    await store.callApiFOpen('V0001');
+    await session.callApiFOpen('V0001');
     jest.setSystemTime(new Date(second));
-    await store.callApiFOpen('V0001');
+    await session.callApiFOpen('V0001');
 
     expect(reports()).toHaveLength(count);
     expect(reports()[0]).toEqual({
@@ -662,9 +659,9 @@ describe('callApiFOpen', () => {
   it('keeps the time shifted to UTC+7 before sending, so a failed report is not sent again that day', async () => {
     api.onPost(apiPath('/cdp/v1/users/fopen-location')).networkError();
     fakeClock('2024-03-05T16:30:00Z');
-    await store.callApiFOpen(null);
+    await session.callApiFOpen(null);
     jest.setSystemTime(new Date('2024-03-05T16:45:00Z'));
-    await store.callApiFOpen(null);
+    await session.callApiFOpen(null);
 
     expect(await plain.getItem('first_login_day_time')).toBe('2024-03-05T23:30:00.000Z');
     expect(reports()).toEqual([
@@ -678,7 +675,7 @@ describe('callApiFOpen', () => {
     api.onPost(apiPath('/cdp/v1/users/fopen-location')).reply(200, replies.fopen);
     fakeClock('2024-03-05T10:00:00Z');
 
-    await store.callApiFOpen('V0001');
+    await session.callApiFOpen('V0001');
 
     expect(reports()).toHaveLength(1);
     expect(await plain.getItem('first_login_day_time')).toBe('2024-03-05T17:00:00.000Z');
@@ -692,7 +689,7 @@ describe('checkSameDate', () => {
     ['2024-03-05T10:00:00+07:00', '2024-03-05T02:00:00.000Z', true],
     ['not a time', 'not a time', false],
   ])('%s and %s: %p', (first, second, same) => {
-    expect(store.checkSameDate(first, second)).toBe(same);
+    expect(session.checkSameDate(first, second)).toBe(same);
   });
 });
 
@@ -701,7 +698,7 @@ describe('getLinkRefKey', () => {
     await plain.setItem('vexa_id', 'V0001');
     const seen = answer('onPost', '/v6.1/auth/generate_link_ref_key', 200, replies.linkRefKey);
 
-    await expect(store.getLinkRefKey()).resolves.toBe('ref_key=RK-V0001');
+    await expect(session.getLinkRefKey()).resolves.toBe('ref_key=RK-V0001');
 
     expect(sentBodies(api, 'post', '/v6.1/auth/generate_link_ref_key')).toEqual([
       { vexa_id: 'V0001' },
@@ -716,13 +713,13 @@ describe('getLinkRefKey', () => {
     ['another code without a message: the general message', 404, { code: 404 }, GENERAL_ERROR],
   ])('%s in the error modal, and null', async (_case, status, body, text) => {
     answer('onPost', '/v6.1/auth/generate_link_ref_key', status, body);
-    await expect(store.getLinkRefKey()).resolves.toBeNull();
+    await expect(session.getLinkRefKey()).resolves.toBeNull();
     expect(modal()).toEqual(errorModal(text));
   });
 
   it('shows the general message and gives null without a reply', async () => {
     api.onPost(apiPath('/v6.1/auth/generate_link_ref_key')).timeoutOnce();
-    await expect(store.getLinkRefKey()).resolves.toBeNull();
+    await expect(session.getLinkRefKey()).resolves.toBeNull();
     expect(modal()).toEqual(errorModal(GENERAL_ERROR));
     expect(navigate).not.toHaveBeenCalled();
   });

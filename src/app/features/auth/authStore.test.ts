@@ -21,6 +21,27 @@ import {
 
 const analyticsUserId = jest.mocked(firebase.setUserId);
 
+/** The session and the parts it holds, each with its own fields. */
+const partsOf = (auth: AuthStore): object[] => [auth, auth.signIn, auth.registration, auth.pin];
+
+/** Sets each field on every part that has it (the sign-in and the registration each keep errors). */
+function assignAuth(auth: AuthStore, fields: Record<string, unknown>) {
+  for (const [field, value] of Object.entries(fields)) {
+    partsOf(auth)
+      .filter(part => field in part)
+      .forEach(part => Object.assign(part, { [field]: value }));
+  }
+}
+
+/** The fields as the session and its parts give them, read where each one lives. */
+const readAuth = (auth: AuthStore, fields: string[]) =>
+  Object.fromEntries(
+    fields.map(field => {
+      const part = partsOf(auth).find(candidate => field in candidate) as Record<string, unknown>;
+      return [field, part?.[field]];
+    }),
+  );
+
 // Every run of getLoginToken, also those a timer starts, so a test can wait for them to end.
 let loginRuns: Promise<void>[] = [];
 const originalGetLoginToken = AuthStore.prototype.getLoginToken;
@@ -135,10 +156,12 @@ describe('getLoginToken', () => {
       steps.push(`contact ${key}`);
       return undefined;
     });
-    jest.spyOn(encryptedStorage, 'migrateStorageToEncryptedStorage').mockImplementation(async () => {
-      steps.push('migrate');
-      return true;
-    });
+    jest
+      .spyOn(encryptedStorage, 'migrateStorageToEncryptedStorage')
+      .mockImplementation(async () => {
+        steps.push('migrate');
+        return true;
+      });
     const auth = new RootStore().authStore;
     reaction(
       () => auth.loginState,
@@ -251,7 +274,7 @@ async function signedInMember() {
   auth.setMAMode(true);
   auth.setDeepLinkMode(true);
   root.homeStore.users = { vexa_id: 'V0042' };
-  Object.assign(auth, {
+  assignAuth(auth, {
     authState: AuthState.firstTime,
     errorCode: 422,
     postalCodeStatus: false,
@@ -283,6 +306,9 @@ async function signedInMember() {
 // code received by link; and those that logout and the next start set themselves.
 const NOT_MEMBER_DATA = [
   'rootStore',
+  'signIn',
+  'registration',
+  'pin',
   'firebaseToken',
   'maMode',
   'deepLinkMode',
@@ -294,9 +320,11 @@ const NOT_MEMBER_DATA = [
 ];
 
 function memberFields(auth: AuthStore) {
-  return Object.fromEntries(
-    Object.entries(auth).filter(
-      ([key, value]) => !NOT_MEMBER_DATA.includes(key) && typeof value !== 'function',
+  return partsOf(auth).map(part =>
+    Object.fromEntries(
+      Object.entries(part).filter(
+        ([key, value]) => !NOT_MEMBER_DATA.includes(key) && typeof value !== 'function',
+      ),
     ),
   );
 }
@@ -341,7 +369,16 @@ describe('logout', () => {
     const fresh = new RootStore();
     fresh.reset();
     expect(memberFields(root.authStore)).toEqual(memberFields(fresh.authStore));
-    expect(memberFields(root.authStore)).toMatchObject({
+    expect(
+      readAuth(root.authStore, [
+        'identity',
+        'contact',
+        'vexa_id',
+        'jwtToken',
+        'interestList',
+        'otpModel',
+      ]),
+    ).toEqual({
       identity: '',
       contact: '',
       vexa_id: '',
@@ -349,7 +386,7 @@ describe('logout', () => {
       interestList: [],
       otpModel: { ref: '', contact: '0xx-xxx-xxx', message: '' },
     });
-    expect(root.authStore.getSelectedInterestId).toEqual([]);
+    expect(root.authStore.registration.getSelectedInterestId).toEqual([]);
     expect(root.authStore.jwt).toBeNull();
     expect(root.accountStore.currentPoint).toBe('0');
     expect(root.homeStore.users).toBeNull();
@@ -390,7 +427,7 @@ describe('error handlers', () => {
   };
 
   it.each([
-    ['the body\'s errors as text', { code: 500, errors: 'Database offline' }, 'Database offline'],
+    ["the body's errors as text", { code: 500, errors: 'Database offline' }, 'Database offline'],
     ['no errors in the body: the title alone', { code: 500 }, ''],
     ['a body that is not a record: the title alone', '<html>Bad gateway</html>', ''],
   ])('500 shows %s', (_case, body, text) => {
@@ -431,7 +468,7 @@ describe('error handlers', () => {
     const root = new RootStore();
     const auth = root.authStore;
     expect(
-      auth.userCheckError422Handler({
+      auth.signIn.userCheckError422Handler({
         code: 422,
         errors: {
           passport: ['Passport not found', 'second'],
@@ -446,8 +483,8 @@ describe('error handlers', () => {
       { type: 'manual', name: 'refercode', message: 'Unknown code' },
       { type: 'manual', name: 'identity', message: 'Invalid id' },
     ]);
-    expect(auth.userCheckError422Handler({ errors: 'not a record' })).toEqual([]);
-    expect(auth.userCheckError422Handler(undefined)).toEqual([]);
+    expect(auth.signIn.userCheckError422Handler({ errors: 'not a record' })).toEqual([]);
+    expect(auth.signIn.userCheckError422Handler(undefined)).toEqual([]);
     expect(modal(root)).toBeNull();
   });
 });
@@ -467,12 +504,12 @@ describe('flags and kept values', () => {
 
   it('gives the selected interest ids in list order', () => {
     const auth = new RootStore().authStore;
-    auth.interestList = [
+    auth.registration.interestList = [
       { id: 7, name: 'Travel', icon: '', selected: true },
       { id: 2, name: 'Food', icon: '', selected: false },
       { id: 5, name: 'Kids', icon: '', selected: true },
     ];
-    expect(auth.getSelectedInterestId).toEqual([7, 5]);
+    expect(auth.registration.getSelectedInterestId).toEqual([7, 5]);
   });
 
   it('observes the fields that screens and the shell watch; the others stay plain', () => {
@@ -519,13 +556,14 @@ describe('flags and kept values', () => {
       'jwt',
       'getForeigner',
     ];
-    expect(observed.filter(field => !isObservableProp(auth, field))).toEqual([]);
-    expect(plainFields.filter(field => isObservableProp(auth, field))).toEqual([]);
+    const where = (field: string) => partsOf(auth).find(part => field in part)!;
+    expect(observed.filter(field => !isObservableProp(where(field), field))).toEqual([]);
+    expect(plainFields.filter(field => isObservableProp(where(field), field))).toEqual([]);
   });
 
   it('starts with the values the shell and the sign-in screens expect', () => {
     const auth = new AuthStore(new RootStore());
-    expect(auth).toMatchObject({
+    const expected = {
       loginState: LoginState.idle,
       authState: AuthState.apply,
       userType: null,
@@ -561,8 +599,9 @@ describe('flags and kept values', () => {
       errors: '',
       jwtToken: null,
       getSelectedInterestId: [],
-    });
+    };
+    expect(readAuth(auth, Object.keys(expected))).toEqual(expected);
     // Absent until the first identity check.
-    expect(auth.consent).toBeUndefined();
+    expect(auth.registration.consent).toBeUndefined();
   });
 });

@@ -1,39 +1,25 @@
 import { makeAutoObservable } from 'mobx';
-import { showSystemAlert } from '../../core/alert/systemAlert';
 import { analyticsService } from '../../core/analytics/analyticsService';
-import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult, isAccepted, type ApiResult } from '../../core/api/apiResult';
-import { listOf } from '../../core/api/replyFields';
+import type { ServiceResult } from '../../core/api/apiResponse';
+import { isAccepted } from '../../core/api/apiResult';
 import { clearAllData, getStringValue, setStringValue } from '../../core/constants/appConstants';
 import { SFMCSdk } from '../../core/sfmc/SFMCSdk';
 import { migrateStorageToEncryptedStorage } from '../../core/storage/encryptedStorage';
 import { STORAGE_KEYS } from '../../core/storage/storageKeys';
-import { initMemberFields } from '../../core/stores/memberFields';
+import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
+import { initMemberFields, resetMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
-import { navigate, push } from '../../navigation/rootNavigation';
-import { ScreenNames } from '../../navigation/screenNames';
 import type { Language } from '../../resources/strings/stringTable';
-import { PinStatus } from '../zpin/zpinStore';
-import { getApplyParams, getProfileParams, getUserParams } from './authParams';
-import type { ProfileParams, ProfileValues } from './authRequestTypes';
-import * as authService from './authService';
-import {
-  AuthState,
-  LoginState,
-  OTPType,
-  PinState,
-  SetPinType,
-  UserType,
-  type ChoiceItem,
-  type Consent,
-  type FieldError,
-  type InterestRecord,
-  type OtpRecord,
-} from './authTypes';
+import { errorsText, idText, isRecord, textsOf, userOf, type Reply } from './authReplies';
+import type { AuthRequestSource } from './authRequestTypes';
+import { AuthState, LoginState, UserType } from './authTypes';
 import { getLinkRefKeyAPI } from './linkRefKeyService';
-import { getFOpen, getLoginParams, getSkipLoginParams } from './loginParams';
+import { getFOpen } from './loginParams';
 import * as loginService from './loginService';
+import { PinStore } from './pinStore';
+import { RegistrationStore } from './registrationStore';
+import { SignInStore } from './signInStore';
 
 export { AuthState, LoginState, OTPType, PinState, SetPinType, UserType } from './authTypes';
 export { PinStatus, RequestType } from '../zpin/zpinStore';
@@ -46,78 +32,28 @@ export const RELOAD_LOGIN_DELAY_MS = 200;
 /** The first-open report counts days in Thai time. */
 const UTC7_OFFSET_MS = 7 * 60 * 60 * 1000;
 
-// One or more "0" plus 6, 8 or 9, then runs of eight digits: every 06, 08 or 09 ten-digit number.
-const PHONE_PATTERN = /^(0[689])+(\d{8})+$/;
-const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
-
-/** The same text in both languages. */
-export const PIN_MISMATCH = 'Password do not match';
+const KEY = {
+  signIn: 'auth.signIn',
+  deactivate: 'auth.deactivate',
+  linkRefKey: 'auth.linkRefKey',
+} as const;
 
 /**
- * What the last member typed, received or was told: logout puts these back. The push token, the
- * invitation code received by link and the run's flags stay, and the login state and sign-in
- * road are left to logout itself. The fields from `foreigner` on are plain (see the constructor).
+ * The session's member data: logout puts it back. The push token, the invitation code received
+ * by link and the run's flags stay, and the login state and sign-in road are left to logout
+ * itself.
  */
 const authMemberFields = () => ({
-  errorCode: 0,
-  postalCodeStatus: true,
-  pinState: PinState.SetupPin as PinState,
-  interestList: [] as InterestRecord[],
-  pinError: '',
-  otpError: '',
-  pinStatus: PinStatus.WAITING as PinStatus,
-  otpModel: { ref: '', contact: '0xx-xxx-xxx', message: '' } as OtpRecord,
-
-  foreigner: false,
-  vexa_id: '',
-  identity: '',
-  contact: '',
-  refercode: '',
-  mobile: '',
-  email: '',
-  /** Absent until the first identity check. */
-  consent: undefined as Consent | undefined,
-  createPin: '',
-  confirmPin: '',
-  errorObj: null as FieldError[] | null,
-  errors: '',
   jwtToken: null as string | null,
-  /** The last profile-check body, sent again with the application. */
-  profileParams: null as ProfileParams | null,
 });
-
-/** What the sign-in screen's Next button hands over. */
-export type UserCheckValues = { identity: string; contact: string; refercode: string };
-
-type Reply = ApiEnvelope | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const textsOf = (value: unknown): string[] =>
-  (Array.isArray(value) ? value : [value]).filter(text => text != null).map(String);
-
-/** The first text of a field's list (or the field's own text), else nothing. */
-const firstText = (value: unknown): string | undefined => textsOf(value).find(text => text !== '');
-
-/** A reply's `errors` when it is a text. */
-const errorsText = (body: Reply): string => (typeof body?.errors === 'string' ? body.errors : '');
-
-/** A refused PIN check's or change's text. */
-const errorsFailedText = (body: Reply): string =>
-  typeof body?.errors_failed === 'string' ? body.errors_failed : '';
-
-/** The `user` record of a sign-in or identity-check reply. */
-const userOf = (body: Reply): Record<string, unknown> => (isRecord(body?.user) ? body.user : {});
-
-const idText = (value: unknown): string => (value == null ? '' : String(value));
-
-// Under the identity-check form, both kinds of identity number go to its one identity field.
-const IDENTITY_FIELDS = ['passport', 'nationalid'];
 
 export interface AuthStore extends ReturnType<typeof authMemberFields> {}
 
-export class AuthStore {
+/**
+ * The session: the stored login, the member or guest signed in, logout and the run's flags. It
+ * holds the ways in: the identity check and sign-ins, the registration and the PIN.
+ */
+export class AuthStore implements MemberDataHolder {
   loginState: LoginState = LoginState.idle;
   authState: AuthState = AuthState.apply;
   userType: UserType | null = null;
@@ -126,45 +62,41 @@ export class AuthStore {
   isReferCode = false;
   refCode = '';
 
-  // Plain fields: read when needed, their changes are not observed.
+  // Plain field: read when needed, its changes are not observed.
   firebaseToken = '';
-  occupationList: ChoiceItem[] = [];
-  nationalityList: ChoiceItem[] = [];
-  occupationResponse: unknown = undefined;
-  nationalityResponse: unknown = undefined;
+
+  readonly signIn: SignInStore;
+  readonly registration: RegistrationStore;
+  readonly pin: PinStore;
 
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, authMemberFields);
+    this.signIn = new SignInStore(rootStore);
+    this.registration = new RegistrationStore(rootStore);
+    this.pin = new PinStore(rootStore);
     makeAutoObservable(
       this,
       {
         rootStore: false,
+        signIn: false,
+        registration: false,
+        pin: false,
         firebaseToken: false,
-        foreigner: false,
-        vexa_id: false,
-        identity: false,
-        contact: false,
-        refercode: false,
-        mobile: false,
-        email: false,
-        consent: false,
-        createPin: false,
-        confirmPin: false,
-        occupationList: false,
-        nationalityList: false,
-        occupationResponse: false,
-        nationalityResponse: false,
-        errorObj: false,
-        errors: false,
         jwtToken: false,
-        profileParams: false,
         // Getters over plain fields stay plain, so no cached value outlives a change.
         fcmToken: false,
         jwt: false,
-        getForeigner: false,
+        requestSource: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The parts' member data goes with the session's (the root store's reset reaches this one). */
+  clearMemberData() {
+    for (const part of [this.signIn, this.registration, this.pin]) {
+      resetMemberFields(part);
+    }
   }
 
   get fcmToken(): string {
@@ -179,12 +111,22 @@ export class AuthStore {
     return this.deepLinkMode;
   }
 
-  get getSelectedInterestId(): InterestRecord['id'][] {
-    return this.interestList.filter(interest => interest.selected).map(interest => interest.id);
-  }
-
-  get getForeigner(): boolean {
-    return this.foreigner;
+  /** What the sign-in and application bodies are made of, from the session and its parts. */
+  requestSource(): AuthRequestSource {
+    const { signIn, registration, pin } = this;
+    return {
+      authState: this.authState,
+      contact: signIn.contact,
+      refercode: signIn.refercode,
+      foreigner: signIn.foreigner,
+      identity: signIn.identity,
+      vexa_id: signIn.vexa_id,
+      consent: registration.consent,
+      confirmPin: pin.confirmPin,
+      firebaseToken: this.firebaseToken,
+      getSelectedInterestId: registration.getSelectedInterestId,
+      profileParams: registration.profileParams,
+    };
   }
 
   setLoginState(state: LoginState) {
@@ -270,196 +212,21 @@ export class AuthStore {
     this.jwtToken = jwt;
   }
 
-  resetPinStatus() {
-    this.pinStatus = PinStatus.WAITING;
-  }
-
-  setActivePin() {
-    this.pinStatus = PinStatus.WAITING;
-  }
-
-  setConsent(p0: boolean, p1: boolean, p2: boolean) {
-    const answer = (given: boolean) => (given ? 'Y' : 'N');
-    this.consent = { P0: answer(p0), P1: answer(p1), P2: answer(p2) };
-  }
-
-  validatePhoneNumber(text: string): boolean {
-    return PHONE_PATTERN.test(text);
-  }
-
-  validateEmail(text: string): boolean {
-    return EMAIL_PATTERN.test(text);
-  }
-
-  /** The identity check: it picks the road (member, first time, application) and opens the OTP. */
-  async userCheck(isThaiId: boolean, values: UserCheckValues): Promise<void> {
-    this.errorCode = 0;
-    this.errors = '';
-    this.mobile = '';
-    this.email = '';
-    this.foreigner = !isThaiId;
-    this.refercode = values.refercode;
-    this.identity = values.identity;
-    this.contact = values.contact;
-    if (this.validatePhoneNumber(values.contact)) {
-      this.mobile = values.contact;
-    }
-    if (this.validateEmail(values.contact)) {
-      this.email = values.contact;
-    }
-    const body = getUserParams(this);
-    const result = classifyResult(await this.whileLoading(() => authService.postUserCheck(body)));
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.body) {
-          this.afterUserCheck(result.code, result.body);
-        }
-        return;
-      case 'failed':
-      case 'loggedOut':
-        return;
-    }
-  }
-
-  private afterUserCheck(code: number | undefined, body: ApiEnvelope) {
-    this.errorCode = code ?? 0;
-    switch (code) {
-      case 200: {
-        const user = userOf(body);
-        this.authState = user.first_time === true ? AuthState.firstTime : AuthState.login;
-        this.vexa_id = idText(user.vexa_id);
-        push(ScreenNames.OTP, { type: OTPType.AUTHENTICATE });
-        return;
-      }
-      case 404:
-        this.authState = AuthState.apply;
-        push(ScreenNames.OTP, { type: OTPType.AUTHENTICATE });
-        return;
-      case 401:
-        this.errors = errorsText(body);
-        this.showError(this.errors);
-        return;
-      case 422:
-        this.errorObj = this.userCheckError422Handler(body);
-        return;
-    }
-  }
-
-  /** The reply body when a password was sent, else nothing. */
-  requestOTP(): Promise<ApiEnvelope | undefined> {
-    return this.askForOtp(authService.getOTP);
-  }
-
-  requestOTPForgetPin(): Promise<ApiEnvelope | undefined> {
-    this.authState = AuthState.forget_pin;
-    return this.askForOtp(authService.getOTPForgetPin);
-  }
-
-  private async askForOtp(request: () => Promise<ServiceResult>): Promise<ApiEnvelope | undefined> {
-    this.otpError = '';
-    const result = classifyResult(await this.whileLoading(request));
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected': {
-        const { body } = result;
-        if (result.code === 200 && body) {
-          if (isRecord(body.otp)) {
-            this.otpModel = body.otp as OtpRecord;
-          }
-          return body;
-        }
-        if (result.code === 422 || result.code === 500) {
-          this.errors = errorsText(body);
-          // The client has already shown an HTTP 500 in the error modal; once is enough.
-          if (result.status !== 500) {
-            showSystemAlert(this.errors || strings.default_error_message);
-          }
-        }
-        return undefined;
-      }
-      case 'failed':
-      case 'loggedOut':
-        return undefined;
-    }
-  }
-
   /**
-   * True when the password was accepted, whatever the step after it does; false when refused;
-   * nothing when no reply came, so the OTP page keeps the digits typed.
+   * Sends a sign-in (or the application) under the loading overlay, which covers the position fix
+   * that the body waits for, and keeps the session it opens. Only the application reads a
+   * refusal (401); the sign-ins pass nothing for it.
    */
-  async verifyOTP(otp: string): Promise<boolean | undefined> {
-    this.otpError = '';
-    const { ref } = this.otpModel;
-    const result = classifyResult(await this.whileLoading(() => authService.postOTP({ otp, ref })));
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.status === 204) {
-          await this.afterOtpAccepted();
-          return true;
-        }
-        this.otpError = this.otpErrorOf(result.code, result.body) ?? this.otpError;
-        return false;
-      case 'failed':
-      case 'loggedOut':
-        return undefined;
-    }
-  }
-
-  private otpErrorOf(code: number | undefined, body: Reply): string | undefined {
-    switch (code) {
-      case 401:
-      case 429:
-        return errorsText(body);
-      case 422: {
-        const errors = isRecord(body?.errors) ? body.errors : {};
-        return firstText(errors.otp) ?? firstText(errors.ref) ?? '';
-      }
-      default:
-        return undefined;
-    }
-  }
-
-  private async afterOtpAccepted() {
-    switch (this.authState) {
-      case AuthState.login:
-        await this.userLogin();
-        return;
-      case AuthState.firstTime:
-        push(ScreenNames.Interests);
-        return;
-      case AuthState.apply:
-        push(ScreenNames.PersonalInfo);
-        return;
-      case AuthState.forget_pin:
-        push(ScreenNames.SetupPin, { type: SetPinType.NewZPin });
-        return;
-    }
-  }
-
-  userLogin(): Promise<void> {
-    return this.signIn(async () => loginService.putLogin(await getLoginParams(this)), true);
-  }
-
-  /** Guest entry: a login token without a member id. */
-  useSkipLogin(): Promise<void> {
-    return this.signIn(
-      async () => loginService.putSkipLogin(await getSkipLoginParams(this)),
-      false,
-    );
-  }
-
-  /**
-   * The loading overlay covers the position fix that the body waits for, and the request. Only
-   * the application reads a refusal (401); the sign-ins pass nothing for it.
-   */
-  private async signIn(
+  async signInWith(
     request: () => Promise<ServiceResult>,
     member: boolean,
     onRefused?: (body: Reply) => void,
   ): Promise<void> {
-    const result = classifyResult(await this.whileLoading(request));
+    // A session the server opened is kept, whatever came after it; a logout still drops it.
+    const result = await this.rootStore.requests.run(KEY.signIn, request, {
+      loading: true,
+      keepOvertaken: true,
+    });
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -473,6 +240,7 @@ export class AuthStore {
         return;
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return;
     }
   }
@@ -490,7 +258,7 @@ export class AuthStore {
       if (user.vexa_id != null) {
         await setStringValue(STORAGE_KEYS.VEXA_ID, String(user.vexa_id));
       }
-      this.vexa_id = idText(user.vexa_id);
+      this.signIn.vexa_id = idText(user.vexa_id);
     }
     await this.getUserType();
     if (member) {
@@ -501,7 +269,10 @@ export class AuthStore {
 
   /** The member stays signed in unless the server confirms the deletion. */
   async userDeactivate(): Promise<void> {
-    const result = classifyResult(await this.whileLoading(loginService.putDeactivate));
+    const result = await this.rootStore.requests.run(KEY.deactivate, loginService.putDeactivate, {
+      loading: true,
+      keepOvertaken: true,
+    });
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -515,6 +286,7 @@ export class AuthStore {
         this.showError('');
         return;
       case 'loggedOut':
+      case 'dropped':
         return;
     }
   }
@@ -544,8 +316,10 @@ export class AuthStore {
   /** The key the call-to-action links append, or null after the error modal. */
   async getLinkRefKey(): Promise<string | null> {
     const vexaId = await getStringValue(STORAGE_KEYS.VEXA_ID);
-    const result = classifyResult(
-      await this.whileLoading(() => getLinkRefKeyAPI({ vexa_id: vexaId })),
+    const result = await this.rootStore.requests.run(
+      KEY.linkRefKey,
+      () => getLinkRefKeyAPI({ vexa_id: vexaId }),
+      { loading: true },
     );
     switch (result.kind) {
       case 'ok':
@@ -561,21 +335,13 @@ export class AuthStore {
       case 'loggedOut':
         this.showError('');
         return null;
-    }
-  }
-
-  /** The loading overlay from before the request until it has ended, with or without a reply. */
-  private async whileLoading<T>(work: () => Promise<T>): Promise<T> {
-    this.rootStore.setLoadingState(true);
-    try {
-      return await work();
-    } finally {
-      this.rootStore.setLoadingState(false);
+      case 'dropped':
+        return null;
     }
   }
 
   /** The error modal with the server's text, or the general message when it gave none. */
-  private showError(text: unknown) {
+  showError(text: unknown) {
     this.rootStore.customModal(
       strings.default_error_title,
       typeof text === 'string' && text !== '' ? text : strings.default_error_message,
@@ -610,233 +376,4 @@ export class AuthStore {
     }
     this.rootStore.customModal(strings.default_error_title, text);
   }
-
-  userCheckError422Handler(body: unknown): FieldError[] {
-    return fieldErrorsOf(body, field => (IDENTITY_FIELDS.includes(field) ? 'identity' : field));
-  }
-
-  /** The occupation choices, also returned; a failed load gives none. No loading overlay. */
-  async fetchOccupationList(): Promise<ChoiceItem[]> {
-    const result = classifyResult(await authService.getOccupationList());
-    const body = this.keptListReply(result, 'occupationResponse');
-    this.occupationList = listOf<{ code: string; name: string }>(body?.occupations).map(
-      ({ code, name }) => ({ label: name, value: code }),
-    );
-    return this.occupationList;
-  }
-
-  async fetchNationalityList(): Promise<void> {
-    const result = classifyResult(await authService.getNationalityList());
-    const body = this.keptListReply(result, 'nationalityResponse');
-    this.nationalityList = listOf<{ code: string; nationality: string }>(body?.nationalities).map(
-      ({ code, nationality }) => ({ label: nationality, value: code }),
-    );
-  }
-
-  /** Keeps the reply body; gives it back only when the list came with status 200. */
-  private keptListReply(
-    result: ApiResult,
-    field: 'occupationResponse' | 'nationalityResponse',
-  ): Reply {
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        this[field] = result.body;
-        return result.status === 200 ? result.body : undefined;
-      case 'failed':
-      case 'loggedOut':
-        return undefined;
-    }
-  }
-
-  /**
-   * The server's check of the registration form: 204 opens the interests, 422 leaves one error
-   * per field in `errorObj`. The reply's code, none after 204.
-   */
-  async validateProfile(values: ProfileValues): Promise<number | undefined> {
-    this.errorCode = 0;
-    const body = getProfileParams(this, values);
-    const result = classifyResult(
-      await this.whileLoading(() => authService.postValidateProfile(body)),
-    );
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        this.errorCode = result.code ?? 0;
-        if (result.status === 204) {
-          push(ScreenNames.Interests);
-        } else if (result.code === 422) {
-          this.errorObj = fieldErrorsOf(result.body, field => field);
-        }
-        return result.code;
-      case 'failed':
-      case 'loggedOut':
-        return undefined;
-    }
-  }
-
-  /** The reply body whatever its code: address forms take their choices from it. */
-  async validatePostcode(code: string): Promise<ApiEnvelope | undefined> {
-    this.postalCodeStatus = true;
-    // Postcodes are looked up while they are typed: each lookup answers its form, and only the
-    // newest sets the status.
-    const result = await this.rootStore.requests.run(
-      'auth:postcode',
-      () => authService.getValidatePostcode(code),
-      { keepOvertaken: true },
-    );
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        // A slower reply to a code typed before must not mark the newer one.
-        if (result.code === 404 && !result.overtaken) {
-          this.postalCodeStatus = false;
-          this.errors = errorsText(result.body);
-        }
-        return result.body;
-      case 'failed':
-      case 'loggedOut':
-      case 'dropped':
-        return undefined;
-    }
-  }
-
-  /** A failed load leaves the list as it was. */
-  async fetchInterests(): Promise<void> {
-    const result = await this.rootStore.requests.run('auth:interests', authService.getInterests, {
-      loading: true,
-    });
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.code === 200) {
-          this.interestList = listOf<InterestRecord>(result.body?.interests);
-        }
-        return;
-      case 'failed':
-      case 'loggedOut':
-      case 'dropped':
-        return;
-    }
-  }
-
-  /** Flips the choice; a new list, so that observers of the list see it. */
-  setSelectedInterestId(id: InterestRecord['id']) {
-    this.interestList = this.interestList.map(interest =>
-      interest.id === id ? { ...interest, selected: !interest.selected } : interest,
-    );
-  }
-
-  /** The first six digits open the confirmation; a matching confirmation sends the sign-up. */
-  setPin(pin: string) {
-    this.pinStatus = PinStatus.WAITING;
-    if (this.pinState === PinState.SetupPin) {
-      this.pinState = PinState.ConfirmPin;
-      this.createPin = pin;
-      push(ScreenNames.SetupPin, { type: SetPinType.ConfirmPin });
-      return;
-    }
-    this.confirmPin = pin;
-    if (pin === this.createPin) {
-      this.pinError = '';
-      this.putAuthenticate();
-    } else {
-      this.pinError = PIN_MISMATCH;
-    }
-  }
-
-  setUpPinState() {
-    this.pinState = PinState.SetupPin;
-    this.pinError = '';
-    this.createPin = '';
-    this.confirmPin = '';
-  }
-
-  /** Started, not awaited: the sign-in of a first-time member or the application. */
-  putAuthenticate() {
-    switch (this.authState) {
-      case AuthState.login:
-      case AuthState.firstTime:
-        this.userLogin();
-        return;
-      case AuthState.apply:
-        this.userApply();
-        return;
-      case AuthState.forget_pin:
-        return;
-    }
-  }
-
-  /** The application: the last profile check's fields, interests, consents and the PIN. */
-  userApply(): Promise<void> {
-    return this.signIn(
-      async () => authService.putApply(await getApplyParams(this)),
-      true,
-      body => {
-        this.errors = errorsText(body);
-        this.showError(this.errors);
-      },
-    );
-  }
-
-  /** The current PIN of a change: false when refused. */
-  async checkZPin(pin: string): Promise<false | undefined> {
-    this.pinError = '';
-    const result = classifyResult(
-      await this.whileLoading(() => authService.postZPin({ zpin: pin })),
-    );
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.status === 204) {
-          push(ScreenNames.SetupPin, { type: SetPinType.NewZPin });
-          return undefined;
-        }
-        this.refusePin(result.body);
-        return false;
-      case 'failed':
-      case 'loggedOut':
-        return undefined;
-    }
-  }
-
-  /** The new PIN, after a change or a forgotten PIN: accepted, back to the settings. */
-  async updateZPin(pin: string): Promise<void> {
-    const result = classifyResult(
-      await this.whileLoading(() => authService.patchZPin({ zpin: pin })),
-    );
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.status === 204) {
-          // Biometric unlock sends the kept PIN: it must be the new one from now on.
-          await this.rootStore.zpinStore.replaceKeptPin(pin);
-          navigate(ScreenNames.SettingScreen);
-        } else {
-          this.refusePin(result.body);
-        }
-        return;
-      case 'failed':
-      case 'loggedOut':
-        return;
-    }
-  }
-
-  private refusePin(body: Reply) {
-    this.pinStatus = PinStatus.FAILED;
-    this.pinError = errorsFailedText(body);
-  }
-}
-
-/** One error per field of a 422 reply, in the reply's order, with the field's first text. */
-function fieldErrorsOf(body: unknown, nameOf: (field: string) => string): FieldError[] {
-  const errors = isRecord(body) ? body.errors : undefined;
-  if (!isRecord(errors)) {
-    return [];
-  }
-  return Object.entries(errors).map(([field, value]) => ({
-    type: 'manual',
-    name: nameOf(field),
-    message: textsOf(value)[0] ?? '',
-  }));
 }

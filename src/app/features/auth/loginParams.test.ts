@@ -1,7 +1,7 @@
 import * as permissions from 'react-native-permissions';
 import { RootStore } from '../../core/stores/rootStore';
+import type { AuthRequestSource } from './authRequestTypes';
 import { AuthState } from './authTypes';
-import type { AuthStore } from './authStore';
 import { getFOpen, getLoginParams, getSkipLoginParams } from './loginParams';
 
 const check = jest.mocked(permissions.check);
@@ -9,9 +9,15 @@ const refuseLocation = () => check.mockResolvedValueOnce(permissions.RESULTS.DEN
 
 const device = { os: 'unknown', mac_address: 'unknown', model: 'unknown', push_token: 'push-1' };
 
-function checkedMember(fields: Partial<AuthStore>): AuthStore {
-  const store = new RootStore().authStore;
-  Object.assign(store, {
+/** What the sign-in stores hand the body builders, the interests chosen as the store has them. */
+function checkedMember(fields: Partial<AuthRequestSource>): AuthRequestSource {
+  const auth = new RootStore().authStore;
+  auth.registration.interestList = [
+    { id: 2, name: 'Fashion', icon: '', selected: true },
+    { id: 3, name: 'Travel', icon: '', selected: false },
+  ];
+  return {
+    ...auth.requestSource(),
     vexa_id: 'V0003',
     identity: 'AA1234567',
     foreigner: true,
@@ -19,13 +25,8 @@ function checkedMember(fields: Partial<AuthStore>): AuthStore {
     consent: { P0: 'Y', P1: 'Y', P2: 'N' },
     firebaseToken: 'push-1',
     confirmPin: '135790',
-    interestList: [
-      { id: 2, name: 'Fashion', icon: '', selected: true },
-      { id: 3, name: 'Travel', icon: '', selected: false },
-    ],
     ...fields,
-  });
-  return store;
+  };
 }
 
 describe('getLoginParams', () => {

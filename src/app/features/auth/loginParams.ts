@@ -1,15 +1,19 @@
 import { DeviceId } from '../../core/constants/appConstants';
 import { AuthState } from './authTypes';
-import type { AuthStore } from './authStore';
 import { NO_POSITION } from './authParams';
-import type { FOpenParams, LoginParams, SkipLoginParams } from './authRequestTypes';
+import type {
+  AuthRequestSource,
+  FOpenParams,
+  LoginParams,
+  SkipLoginParams,
+} from './authRequestTypes';
 import { deviceParams, identityParams, positionParams } from './requestParts';
 
 /** The first-open report sends empty texts where there is no position fix. */
 const NO_FOPEN_POSITION = '';
 
 type LoginSource = Pick<
-  AuthStore,
+  AuthRequestSource,
   | 'authState'
   | 'getSelectedInterestId'
   | 'vexa_id'
@@ -39,7 +43,7 @@ export async function getLoginParams(store: LoginSource): Promise<LoginParams> {
 }
 
 export async function getSkipLoginParams(
-  store: Pick<AuthStore, 'firebaseToken'>,
+  store: Pick<AuthRequestSource, 'firebaseToken'>,
 ): Promise<SkipLoginParams> {
   const { lat, long } = await positionParams(NO_POSITION);
   return { login_token: '', device: deviceParams(store), lat, long };

@@ -1,17 +1,16 @@
 import { DeviceInfoModel, type DeviceInfoRecord } from '../../core/constants/appConstants';
 import { getCurrentUserGeoPosition } from '../../core/location/getCurrentUserGeoPosition';
-import type { AuthStore } from './authStore';
-import type { IdentityParams, PositionParams } from './authRequestTypes';
+import type { AuthRequestSource, IdentityParams, PositionParams } from './authRequestTypes';
 
 export function identityParams({
   foreigner,
   identity,
-}: Pick<AuthStore, 'foreigner' | 'identity'>): IdentityParams {
+}: Pick<AuthRequestSource, 'foreigner' | 'identity'>): IdentityParams {
   return foreigner ? { passport: identity } : { nationalid: identity };
 }
 
 /** A fresh device record with the push token the app root handed over (empty until then). */
-export function deviceParams({ firebaseToken }: Pick<AuthStore, 'firebaseToken'>): DeviceInfoRecord {
+export function deviceParams({ firebaseToken }: Pick<AuthRequestSource, 'firebaseToken'>): DeviceInfoRecord {
   return { ...DeviceInfoModel(), push_token: firebaseToken };
 }
 

@@ -1,9 +1,8 @@
 import { CUSTOM_POINT_COUPON_TYPE, type CouponTypeId } from './couponConstants';
 import type { RedeemAddress, RedeemParameters, RewardId } from './rewardTypes';
 
-/** What the redemption body is made of: the redemption fields of the reward store. */
+/** What the redemption body is made of: the fields of the redemption store. */
 export type RedeemSource = {
-  rewardId: RewardId;
   coupon_type_id: CouponTypeId;
   other_value: string;
   select_card: string;
@@ -28,10 +27,10 @@ export const blankAddress = (): RedeemAddress => ({
  * The redemption body. Members are added in the API's order; the mobile number only when the
  * address form handed one over, the points only for a reward whose member chose them.
  */
-export function redeemParameters(store: RedeemSource): RedeemParameters {
+export function redeemParameters(rewardId: RewardId, store: RedeemSource): RedeemParameters {
   const { address } = store;
   return {
-    id: store.rewardId,
+    id: rewardId,
     other_value: store.other_value,
     select_card: store.select_card,
     // A single blank when no address was asked: both names are empty then.

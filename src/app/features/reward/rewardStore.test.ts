@@ -6,7 +6,6 @@ import { memberFieldsFactoryOf } from '../../core/stores/memberFields';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { pop, push } from '../../navigation/rootNavigation';
-import { ScreenNames } from '../../navigation/screenNames';
 import type { PointBalance } from '../account/accountStore';
 import { UserType } from '../auth/authTypes';
 import { blankAddress } from './redeemParameters';
@@ -587,19 +586,21 @@ describe('logout', () => {
       data: { code: 200, redeem: { reference: coupon.reference } },
     });
     root.authStore.userType = UserType.member;
-    await store.checkRewardId();
-    await store.putRedeem();
-    await store.fetchCardList();
-    store.setSelectCard('PC-0001');
-    store.setROPValue('AB1234');
-    store.setAddress({ ...blankAddress(), firstname: 'Somchai', phone_no: '0812345678' });
-    await store.getAddressByPostal('10110');
+    const detail = store.rewardDetail!;
+    const { redemption, coupons } = store;
+    await redemption.checkRewardId(detail);
+    await redemption.putRedeem(detail);
+    await redemption.fetchCardList(detail);
+    redemption.setSelectCard('PC-0001');
+    redemption.setROPValue('AB1234');
+    redemption.setAddress({ ...blankAddress(), firstname: 'Somchai', phone_no: '0812345678' });
+    await redemption.getAddressByPostal('10110');
     post.mockResolvedValue({ status: 204 });
-    await store.checkAmountPoint(800);
+    await redemption.checkAmountPoint(detail, 800);
     await Promise.all([
-      store.fetchCouponDetail(),
-      store.fetchCouponReadyToUse(),
-      store.fetchCouponHistory(),
+      coupons.fetchCouponDetail(),
+      coupons.fetchCouponReadyToUse(),
+      coupons.fetchCouponHistory(),
     ]);
   }
 
@@ -613,7 +614,7 @@ describe('logout', () => {
     store.setSortById(RewardSortBy.Expire);
     store.setSortPointsId(RewardPointFilter.MyPoints);
     store.setPointRange(100, 1500);
-    store.openCoupon(1, 'RF-20240501-01', false);
+    store.coupons.openCoupon(1, 'RF-20240501-01', false);
     await Promise.all([
       store.fetchRewardList(RewardFilter.Favorite),
       store.fetchRewardHighLight(),
@@ -624,18 +625,23 @@ describe('logout', () => {
     ]);
     await flush();
     await redeemAndOpenCoupons(store);
-    const startValues = memberFieldsFactoryOf(store)!() as Record<string, unknown>;
-    for (const field of Object.keys(startValues)) {
-      expect([field, (store as unknown as Record<string, unknown>)[field]]).not.toEqual([
-        field,
-        startValues[field],
-      ]);
+    // The catalogue and the parts it holds, each with its own start values.
+    const parts = [store, store.redemption, store.coupons].map(part => ({
+      part: part as unknown as Record<string, unknown>,
+      startValues: memberFieldsFactoryOf(part)!() as Record<string, unknown>,
+    }));
+    for (const { part, startValues } of parts) {
+      for (const field of Object.keys(startValues)) {
+        expect([field, part[field]]).not.toEqual([field, startValues[field]]);
+      }
     }
 
     root.reset();
 
-    for (const [field, value] of Object.entries(startValues)) {
-      expect([field, (store as unknown as Record<string, unknown>)[field]]).toEqual([field, value]);
+    for (const { part, startValues } of parts) {
+      for (const [field, value] of Object.entries(startValues)) {
+        expect([field, part[field]]).toEqual([field, value]);
+      }
     }
   });
 });
@@ -789,32 +795,26 @@ describe('addFavorite', () => {
   // False lets the heart that flipped at the tap flip back: the server holds no change.
   it.each<[string, () => void, boolean]>([
     ['accepted', () => post.mockResolvedValue({ status: 200, data: { code: 200 } }), true],
-    ['refused', () => post.mockResolvedValue({ status: 422, data: { code: 422, errors: 'x' } }), false],
-    ['answered 200 with an error code', () => post.mockResolvedValue({ status: 200, data: { code: 404 } }), false],
+    [
+      'refused',
+      () => post.mockResolvedValue({ status: 422, data: { code: 422, errors: 'x' } }),
+      false,
+    ],
+    [
+      'answered 200 with an error code',
+      () => post.mockResolvedValue({ status: 200, data: { code: 404 } }),
+      false,
+    ],
     ['without a reply', () => post.mockRejectedValue(new Error('Network Error')), false],
     ['ended by a logout', () => post.mockResolvedValue(null), false],
-  ])('posts the toggle and tells whether it was taken when it is %s', async (_case, arrange, taken) => {
-    arrange();
+  ])(
+    'posts the toggle and tells whether it was taken when it is %s',
+    async (_case, arrange, taken) => {
+      arrange();
 
-    await expect(root.rewardStore.addFavorite(101)).resolves.toBe(taken);
-    expect(post).toHaveBeenCalledWith('/v6.0/ecoupons/101/favourite');
-    expect(root.customModalStore.modalState).toBe(false);
-  });
-});
-
-describe('openCoupon', () => {
-  it.each<[string, unknown, unknown[] | undefined]>([
-    ['1', 1, [ScreenNames.CouponDetailScreen, { redeem: true }]],
-    ['2, a shipped reward', 2, [ScreenNames.CouponDetailWithShippingScreen, { redeem: true }]],
-    ['3', 3, [ScreenNames.CouponDetailScreen, { redeem: true }]],
-    ['5', 5, [ScreenNames.CouponDetailScreen, { redeem: true }]],
-    ['2 written as text, as a push sends it', '2', [ScreenNames.CouponDetailWithShippingScreen, { redeem: true }]],
-    ['4', 4, undefined],
-    ['absent', undefined, undefined],
-  ])('keeps the reference and opens the page of type %s', (_case, type, opened) => {
-    root.rewardStore.openCoupon(type, 'RF-20240501-01', true);
-
-    expect(root.rewardStore.referenceCode).toBe('RF-20240501-01');
-    expect(jest.mocked(push).mock.calls).toEqual(opened ? [opened] : []);
-  });
+      await expect(root.rewardStore.addFavorite(101)).resolves.toBe(taken);
+      expect(post).toHaveBeenCalledWith('/v6.0/ecoupons/101/favourite');
+      expect(root.customModalStore.modalState).toBe(false);
+    },
+  );
 });

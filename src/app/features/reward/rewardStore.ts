@@ -1,39 +1,20 @@
-import debounce from 'lodash.debounce';
-import { makeAutoObservable, observableRef, reaction } from 'mobx';
-import { showSystemAlert } from '../../core/alert/systemAlert';
-import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
-import { classifyResult, isAccepted, type ApiResult } from '../../core/api/apiResult';
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ServiceResult } from '../../core/api/apiResponse';
+import { isAccepted } from '../../core/api/apiResult';
 import { endpoints } from '../../core/api/endpoints';
-import { LatestRequest } from '../../core/api/latestRequest';
 import { nextPageOf, withPage } from '../../core/api/paging';
 import { fillPath, pathValue } from '../../core/api/pathValue';
 import { listOf, recordOf } from '../../core/api/replyFields';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
-import { initMemberFields } from '../../core/stores/memberFields';
+import { initMemberFields, resetMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
-import { strings } from '../../core/strings';
 import { utilities } from '../../core/utilities/utilities';
 import { CTAAction } from '../../navigation/cta/ctaAction';
 import { showPageNotFound } from '../../navigation/pageNotFound';
-import { navigate, push } from '../../navigation/rootNavigation';
-import { ScreenNames } from '../../navigation/screenNames';
-import { UserType } from '../auth/authTypes';
 import type { HeroBanner } from '../promotion/promotionTypes';
 import { getZClubsReward } from '../zclub/zClubService';
-import {
-  COUPON_SCREEN_TYPES,
-  CouponAction,
-  SHIPPED_COUPON_TYPE,
-  type CouponActionName,
-  type CouponTypeId,
-} from './couponConstants';
-import type {
-  CouponDetailRecord,
-  CouponDetailReply,
-  CouponListReply,
-  CouponRecord,
-} from './couponTypes';
-import { blankAddress, redeemParameters } from './redeemParameters';
+import { CouponStore } from './couponStore';
+import { RedemptionStore } from './redemptionStore';
 import * as rewardService from './rewardService';
 import {
   RewardFilter,
@@ -41,12 +22,6 @@ import {
   RewardQueryString,
   RewardSortBy,
   type AcceptValue,
-  type CustomPointResponse,
-  type RedeemAddress,
-  type RedeemCard,
-  type RedeemCheckList,
-  type RedeemRequired,
-  type RedeemResponse,
   type RewardCategory,
   type RewardDetailRecord,
   type RewardId,
@@ -68,6 +43,11 @@ export type RewardSection = {
   rewardListResponse: RewardListReply | null;
 };
 
+/** What a detail load brought its page. */
+export type RewardDetailLoad =
+  | { kind: 'loaded'; reward: RewardDetailRecord | null }
+  | { kind: 'dropped' };
+
 const EMPTY_SECTION: RewardSection = Object.freeze({ rewardList: [], rewardListResponse: null });
 
 const SORT_PARTS: Record<RewardSortBy, string> = {
@@ -76,79 +56,25 @@ const SORT_PARTS: Record<RewardSortBy, string> = {
   [RewardSortBy.HighToLow]: '&sort=point-high-to-low',
 };
 
-// Tickets of the requests whose replies may overlap; a section list's ticket is its path.
-const LIST = {
-  heroBanner: 'heroBanner',
-  categories: 'categories',
-  byCate: 'byCate',
-  detail: 'detail',
-  section: (path: string) => `section ${path}`,
-  check: 'check',
-  cardList: 'cardList',
-  rop: 'rop',
-  amount: 'amount',
-  // Every completed loop's redemption is applied, whatever came after it.
-  redeem: (count: number) => `redeem ${count}`,
-  couponDetail: 'couponDetail',
+// Request keys; a section list's key is its path.
+const KEY = {
+  heroBanner: 'reward.heroBanner',
+  categories: 'reward.categories',
+  byCate: 'reward.byCate',
+  detail: 'reward.detail',
+  section: (path: string) => `reward.section ${path}`,
+  tab: (section: TabSection) => `reward.${section}`,
+  favorite: 'reward.favorite',
 } as const;
-
-/** The redemption goes out this long after the last completion of the requirement loop. */
-export const REDEEM_DEBOUNCE_MS = 300;
-
-// The system's own alert, in English whatever the language.
-export const GUEST_REDEEM_ALERT = 'Please Login or Apply Vexa Members';
-
-/** A step the member still has to take; `Login` is never one (a guest gets the alert). */
-export type RedeemStep = Exclude<CouponActionName, typeof CouponAction.Login>;
-
-/** Each requirement with its status, in the order the loop asks and the final check pairs them. */
-const REQUIREMENTS = [
-  ['requireLogin', 'loginStatus', CouponAction.Login],
-  ['requireCard', 'selectCardStatus', CouponAction.Card],
-  ['requireRop', 'ropStatus', CouponAction.Rop],
-  ['requireAddress', 'addressStatus', CouponAction.Address],
-  ['requirePoints', 'pointStatus', CouponAction.Points],
-] as const satisfies ReadonlyArray<
-  readonly [keyof RedeemRequired, keyof RedeemCheckList, CouponActionName]
->;
-
-function requirementsOf(
-  detail: RewardDetailRecord,
-  acceptValue: AcceptValue | null,
-): RedeemRequired {
-  const validity = detail.validity ?? {};
-  return {
-    requireLogin: Boolean(validity.vexa),
-    requireCard: Boolean(validity.card),
-    requireRop: Boolean(acceptValue?.accept),
-    requireAddress: Boolean(validity.address),
-    requirePoints: Boolean(validity.points),
-  };
-}
-
-/** One line per field, each ended by a line feed and a carriage return; a text as it is. */
-function ropErrorText(errors: unknown): string {
-  if (typeof errors === 'string') {
-    return errors;
-  }
-  if (typeof errors !== 'object' || errors === null || Array.isArray(errors)) {
-    return '';
-  }
-  return Object.values(errors)
-    .map(value => `${Array.isArray(value) ? value.join(',') : String(value)}\n\r`)
-    .join('');
-}
-
-/** The two coupon lists; each is also its ticket for overlapping requests. */
-type CouponList = 'couponReadyToUse' | 'couponHistory';
 
 type TabSection = 'rewardHighLight' | 'rewardSpecial' | 'rewardFavorite';
 
 type ListReply = { body: RewardListReply | null; records: RewardRecord[]; hasRecords: boolean };
 
 /**
- * What a list request came to: its reply to take in, none to take in because a newer request of
- * the list has started since, or no reply at all (no network, the time-out, a logout).
+ * What a list request came to: its reply to take in, or none: no reply at all (no network, the
+ * time-out), or one dropped (`current` false: a newer request of the list has started since, or
+ * the member logged out). `replied` is false when the loads after it should stop.
  */
 type ListOutcome = { reply?: ListReply; replied: boolean; current: boolean };
 
@@ -183,9 +109,8 @@ function sectionPath(kind: RewardFilter, clubId?: RewardId | null, query?: strin
 export const hasClub = (clubId: RewardId | null | undefined): clubId is RewardId =>
   clubId != null && clubId !== '';
 
-// Everything a member's requests brought (favourite marks ride on every list), the filter built
-// from the member's balance, the redemption under way and the member's coupons: logout puts it
-// back.
+// Everything a member's requests brought (favourite marks ride on every list) and the filter
+// built from the member's balance: logout puts it back.
 const rewardMemberFields = () => ({
   rewardSections: new Map<string, RewardSection>() as ReadonlyMap<string, RewardSection>,
   rewardHighLightList: [] as RewardRecord[],
@@ -206,44 +131,19 @@ const rewardMemberFields = () => ({
   filterBadge: false,
   minPoint: 0,
   maxPoint: 0,
-
-  coupon_type_id: 0 as CouponTypeId,
-  redeemRequired: null as RedeemRequired | null,
-  redeemCheckList: null as RedeemCheckList | null,
-  cardList: null as RedeemCard[] | null,
-  /** The chosen card's `pcard_ref`. */
-  select_card: '',
-  /** The ROP value. */
-  other_value: '',
-  address: blankAddress(),
-  /** True once the address form has handed over an address. */
-  addressStep: false,
-  addressResponse: null as ApiEnvelope | null,
-  pointExchange: 0,
-  customPointResponse: null as CustomPointResponse | null,
-  redeemResponse: null as RedeemResponse | null,
-  /** The coupon the coupon screens load: the one opened last. */
-  referenceCode: '',
-
-  couponDetailResponse: null as CouponDetailReply | null,
-  couponDetail: null as CouponDetailRecord | null,
-  couponReadyToUseResponse: null as CouponListReply | null,
-  couponReadyToUseList: [] as CouponRecord[],
-  couponHistoryResponse: null as CouponListReply | null,
-  couponHistoryList: [] as CouponRecord[],
 });
 
 export interface RewardStore extends ReturnType<typeof rewardMemberFields> {}
 
+/**
+ * The reward catalogue: banners, categories, the section and category lists with their filter,
+ * a reward's detail and its favourite mark. It holds the redemption and the member's coupons.
+ */
 export class RewardStore implements MemberDataHolder {
   heroBanner: HeroBanner[] | null = [];
   rewardCategories: RewardCategory[] = [];
-
-  /**
-   * How many times the requirement loop completed. Not member data: it only ever grows, so that
-   * a logout cannot look like a completion to the reaction that sends the redemption.
-   */
-  redeemCounter = 0;
+  readonly redemption: RedemptionStore;
+  readonly coupons: CouponStore;
 
   /**
    * While the first page of the category list is on its way; a first page that brings no reply
@@ -251,18 +151,16 @@ export class RewardStore implements MemberDataHolder {
    */
   rewardByCateLoading = false;
 
-  private readonly requests = new LatestRequest();
-
-  private readonly sendRedeem = debounce(() => this.putRedeem(), REDEEM_DEBOUNCE_MS);
-
   constructor(readonly rootStore: RootStore) {
     initMemberFields(this, rewardMemberFields);
-    makeAutoObservable<this, 'requests' | 'sendRedeem'>(
+    this.redemption = new RedemptionStore(rootStore);
+    this.coupons = new CouponStore(rootStore);
+    makeAutoObservable(
       this,
       {
         rootStore: false,
-        requests: false,
-        sendRedeem: false,
+        redemption: false,
+        coupons: false,
         // Read by screens while they draw, so it must stay a tracked read, not an action.
         rewardSection: false,
         heroBanner: observableRef,
@@ -280,42 +178,18 @@ export class RewardStore implements MemberDataHolder {
         rewardId: false,
         acceptValue: false,
         rewardCateId: false,
-        coupon_type_id: false,
-        select_card: false,
-        other_value: false,
-        address: false,
-        addressResponse: false,
-        pointExchange: false,
-        customPointResponse: false,
-        referenceCode: false,
-        cardList: observableRef,
-        redeemResponse: observableRef,
-        couponDetailResponse: observableRef,
-        couponDetail: observableRef,
-        couponReadyToUseResponse: observableRef,
-        couponReadyToUseList: observableRef,
-        couponHistoryResponse: observableRef,
-        couponHistoryList: observableRef,
       },
       { autoBind: true },
     );
-    // Completions within the wait collapse into one redemption, sent after the last of them;
-    // it runs here, not on a screen, so it completes after the member has left the detail.
-    reaction(
-      () => this.redeemCount,
-      () => this.sendRedeem(),
-    );
   }
 
+  /** The parts' member data goes with the catalogue's (the root store's reset reaches this one). */
   clearMemberData() {
-    // A reply still on its way, and a redemption still waiting, belong to the member who left.
-    this.requests.dropAll();
-    this.sendRedeem.cancel();
     this.rewardByCateLoading = false;
-  }
-
-  get redeemCount(): number {
-    return this.redeemCounter;
+    for (const part of [this.redemption, this.coupons]) {
+      resetMemberFields(part);
+    }
+    this.redemption.clearMemberData();
   }
 
   /** The section list that `fetchRewardList` loads for these arguments; each keeps its own. */
@@ -331,7 +205,7 @@ export class RewardStore implements MemberDataHolder {
   async fetchHeroBanner(): Promise<boolean> {
     this.heroBanner = null;
     const { reply, replied } = await this.latestReply(
-      LIST.heroBanner,
+      KEY.heroBanner,
       rewardService.getRewardHeroBanner,
     );
     if (reply) {
@@ -342,14 +216,13 @@ export class RewardStore implements MemberDataHolder {
 
   /** Answers false when no reply came at all. */
   async fetchCategory(): Promise<boolean> {
-    this.rootStore.setLoadingState(true);
     this.rewardCategories = [];
-    const isNewest = this.requests.begin(LIST.categories);
-    const result = classifyResult(await rewardService.getCategory());
-    this.rootStore.setLoadingState(false);
+    const result = await this.rootStore.requests.run(KEY.categories, rewardService.getCategory, {
+      loading: true,
+    });
     switch (result.kind) {
       case 'ok':
-        if (result.code === 200 && isNewest()) {
+        if (result.code === 200) {
           this.rewardCategories = listOf<RewardCategory>(result.body?.categories);
         }
         return true;
@@ -358,6 +231,8 @@ export class RewardStore implements MemberDataHolder {
       case 'failed':
       case 'loggedOut':
         return false;
+      case 'dropped':
+        return result.reason === 'overtaken';
     }
   }
 
@@ -376,7 +251,7 @@ export class RewardStore implements MemberDataHolder {
   async fetchRewardList(kind: RewardFilter, clubId?: RewardId | null, query?: string | null) {
     const path = sectionPath(kind, clubId, query);
     this.setSection(path, EMPTY_SECTION);
-    const { reply } = await this.latestReply(LIST.section(path), () =>
+    const { reply } = await this.latestReply(KEY.section(path), () =>
       rewardService.getRewardList(path),
     );
     if (reply) {
@@ -395,7 +270,7 @@ export class RewardStore implements MemberDataHolder {
     if (next === null) {
       return false;
     }
-    const { reply } = await this.latestReply(LIST.section(path), () =>
+    const { reply } = await this.latestReply(KEY.section(path), () =>
       rewardService.getMoreRewardList(withPage(path, next)),
     );
     if (!reply) {
@@ -419,7 +294,7 @@ export class RewardStore implements MemberDataHolder {
     this.rootStore.zClubStore.rewardCateId = cateId;
     const query = this.categoryQuery(cateId);
     // The category screen opens at once and fills when the reply lands.
-    this.latestReply(LIST.byCate, () => this.requestByCate(cateId, clubId, query)).then(
+    this.latestReply(KEY.byCate, () => this.requestByCate(cateId, clubId, query)).then(
       this.applyFirstPageByCate,
     );
   }
@@ -431,7 +306,7 @@ export class RewardStore implements MemberDataHolder {
     }
     const cateId = this.rewardCateId;
     const query = `${this.categoryQuery(cateId)}&page=${next}`;
-    const { reply } = await this.latestReply(LIST.byCate, () =>
+    const { reply } = await this.latestReply(KEY.byCate, () =>
       this.requestByCate(cateId, clubId, query),
     );
     if (!reply) {
@@ -494,27 +369,16 @@ export class RewardStore implements MemberDataHolder {
   }
 
   /**
-   * Keeps the coupon's reference for the coupon screens and opens the one of its type; `redeem`
-   * says whether the coupon was just redeemed. Types come as numbers or as texts.
+   * Loads a reward's detail; the store keeps the newest load's reward. Resolves with what this
+   * load brought (`null` when no reward came), or `dropped` when a newer load of a detail has
+   * started since or the member logged out: its page waits for its own next load then.
    */
-  openCoupon(couponType: unknown, reference: string, redeem: boolean) {
-    this.referenceCode = reference;
-    const type = Number(couponType);
-    if (COUPON_SCREEN_TYPES.includes(type)) {
-      push(ScreenNames.CouponDetailScreen, { redeem });
-    } else if (type === SHIPPED_COUPON_TYPE) {
-      push(ScreenNames.CouponDetailWithShippingScreen, { redeem });
-    }
-  }
-
-  async fetchRewardDetail(id: RewardId) {
+  async fetchRewardDetail(id: RewardId): Promise<RewardDetailLoad> {
     this.rewardDetail = null;
     this.rewardId = id;
-    const isNewest = this.requests.begin(LIST.detail);
-    const result = classifyResult(await rewardService.getRewardDetail(id));
-    if (!isNewest()) {
-      return;
-    }
+    const result = await this.rootStore.requests.run(KEY.detail, () =>
+      rewardService.getRewardDetail(id),
+    );
     switch (result.kind) {
       case 'ok':
       case 'rejected':
@@ -522,13 +386,17 @@ export class RewardStore implements MemberDataHolder {
           const detail = recordOf<RewardDetailRecord>(result.body?.ecoupons);
           this.rewardDetail = detail;
           this.acceptValue = detail?.accept_value ?? null;
-        } else if (result.code === 404) {
+          return { kind: 'loaded', reward: detail };
+        }
+        if (result.code === 404) {
           showPageNotFound(this.rootStore.customModalStore, result.body?.errors);
         }
-        return;
+        return { kind: 'loaded', reward: null };
       case 'failed':
       case 'loggedOut':
-        return;
+        return { kind: 'loaded', reward: null };
+      case 'dropped':
+        return { kind: 'dropped' };
     }
   }
 
@@ -537,419 +405,21 @@ export class RewardStore implements MemberDataHolder {
    * the server took the change, so a heart that flipped at the tap can flip back otherwise.
    */
   async addFavorite(id: RewardId): Promise<boolean> {
-    const result = classifyResult(await rewardService.postFavoriteRewards(id));
+    // Every tap's change counts, so none is dropped for a later one.
+    const result = await this.rootStore.requests.run(
+      KEY.favorite,
+      () => rewardService.postFavoriteRewards(id),
+      { keepOvertaken: true },
+    );
     switch (result.kind) {
       case 'ok':
         return isAccepted(result);
       case 'rejected':
       case 'failed':
       case 'loggedOut':
+      case 'dropped':
         return false;
     }
-  }
-
-  // Redemption: the server's check, the requirement loop, the checks on the way, the
-  // redemption itself and the coupon it opens.
-
-  /** Checks that the reward can be redeemed and sets its requirements up; the reply is the answer. */
-  async checkRewardId(): Promise<ApiResult<CustomPointResponse>> {
-    this.resetCouponRequired();
-    const isNewest = this.requests.begin(LIST.check);
-    const result = classifyResult<CustomPointResponse>(
-      await this.underOverlay(() => rewardService.postCheckReward(this.rewardId)),
-    );
-    if (!isNewest()) {
-      return result;
-    }
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.status === 204) {
-          this.setupCouponRequired();
-        } else if (result.code === 200) {
-          // A reward whose member chooses the points answers with its point range.
-          this.customPointResponse = result.body ?? null;
-          this.setupCouponRequired();
-        } else if (result.code === 422) {
-          this.rootStore.error422Handler(result.body?.errors);
-        }
-        return result;
-      case 'failed':
-      case 'loggedOut':
-        return result;
-    }
-  }
-
-  /** The requirement and status records of the reward on show, every step still to take. */
-  setupCouponRequired() {
-    this.pointExchange = 0;
-    this.select_card = '';
-    this.other_value = '';
-    this.address = blankAddress();
-    this.addressStep = false;
-    const detail = this.rewardDetail;
-    // While the detail reloads there is no reward on show: the reward of the redemption just
-    // made keeps its id, type and requirements. A check answered meanwhile leaves no records,
-    // so the loop cannot run on requirements it does not know.
-    if (detail) {
-      this.rewardId = detail.id;
-      this.coupon_type_id = Number(detail.ecoupon_type_id ?? 0);
-      this.redeemRequired = requirementsOf(detail, this.acceptValue);
-    }
-    this.redeemCheckList = this.redeemRequired
-      ? {
-          loginStatus: this.rootStore.authStore.userType === UserType.member,
-          selectCardStatus: false,
-          ropStatus: false,
-          addressStatus: false,
-          pointStatus: false,
-        }
-      : null;
-  }
-
-  resetCouponRequired() {
-    this.addressStep = false;
-    this.redeemRequired = null;
-    this.redeemCheckList = null;
-  }
-
-  /**
-   * The next step the member has to take, or nothing: a guest gets the alert, and when every
-   * step is taken the redemption is counted.
-   */
-  inquiryCoupon(): RedeemStep | undefined {
-    const required = this.redeemRequired;
-    const status = this.redeemCheckList;
-    if (!required || !status) {
-      return undefined;
-    }
-    if (!required.requireLogin) {
-      status.loginStatus = false;
-    } else if (!status.loginStatus) {
-      showSystemAlert(GUEST_REDEEM_ALERT);
-      return undefined;
-    }
-    for (const [need, met, step] of REQUIREMENTS) {
-      if (step !== CouponAction.Login && required[need] && !status[met]) {
-        return step;
-      }
-    }
-    this.summary();
-    return undefined;
-  }
-
-  /** The final check: every requirement and its status agree, and the loop counts once. */
-  summary() {
-    const required = this.redeemRequired;
-    const status = this.redeemCheckList;
-    if (!required || !status) {
-      return;
-    }
-    for (const [need, met] of REQUIREMENTS) {
-      if (required[need] !== status[met]) {
-        return;
-      }
-    }
-    this.setRedeemCount();
-  }
-
-  setRedeemCount() {
-    this.redeemCounter += 1;
-  }
-
-  /** Loads the cards for the reward; false when no reply came, so the card sheet stays shut. */
-  async fetchCardList(): Promise<boolean> {
-    this.cardList = [];
-    const isNewest = this.requests.begin(LIST.cardList);
-    const result = classifyResult(
-      await this.underOverlay(() => rewardService.getCardList(this.rewardId)),
-    );
-    if (!isNewest()) {
-      return false;
-    }
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        // Whatever cards the reply carries, whatever its code.
-        this.cardList = listOf<RedeemCard>(result.body?.card);
-        return true;
-      case 'failed':
-      case 'loggedOut':
-        return false;
-    }
-  }
-
-  setSelectCard(reference: string) {
-    this.select_card = reference;
-  }
-
-  setSelectCardStatus(flag: boolean) {
-    if (this.redeemCheckList) {
-      this.redeemCheckList.selectCardStatus = flag;
-    }
-  }
-
-  setROPValue(text: string) {
-    this.other_value = text;
-  }
-
-  /** Asks the server whether it takes the ROP value; a 422 reply's errors go under the field. */
-  async checkROP(): Promise<ApiResult> {
-    const isNewest = this.requests.begin(LIST.rop);
-    const result = classifyResult(
-      await this.underOverlay(() =>
-        rewardService.postCheckROP(this.rewardId, { other_value: this.other_value }),
-      ),
-    );
-    switch (result.kind) {
-      case 'ok':
-        if (result.status === 204 && isNewest()) {
-          this.setROPStatus(true);
-        }
-        return result;
-      case 'rejected':
-      case 'failed':
-      case 'loggedOut':
-        return result;
-    }
-  }
-
-  setROPStatus(flag: boolean) {
-    if (this.redeemCheckList) {
-      this.redeemCheckList.ropStatus = flag;
-    }
-  }
-
-  /** The text shown under the ROP field for the reply's `errors`. */
-  error422ROPHandler(errors: unknown): string {
-    return ropErrorText(errors);
-  }
-
-  /** Keeps the postcode lookup's reply for the address form's choices. */
-  async getAddressByPostal(postcode: string) {
-    this.addressResponse = (await this.rootStore.authStore.validatePostcode(postcode)) ?? null;
-  }
-
-  setAddress(address: RedeemAddress) {
-    this.address = { ...address };
-    this.addressStep = true;
-    if (this.redeemCheckList) {
-      this.redeemCheckList.addressStatus = true;
-    }
-  }
-
-  /**
-   * Asks the server whether it takes the chosen points; it judges the range too. Taken, the
-   * summary opens; refused, the errors show and the amount screen stays.
-   */
-  async checkAmountPoint(points: number): Promise<ApiResult> {
-    this.pointExchange = points;
-    const isNewest = this.requests.begin(LIST.amount);
-    const result = classifyResult(
-      await this.underOverlay(() =>
-        rewardService.postCheckAmountPoint(this.rewardId, { point: points }),
-      ),
-    );
-    if (!isNewest()) {
-      return result;
-    }
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.status === 204) {
-          navigate(ScreenNames.CustomRedeemSummaryScreen);
-        } else if (result.code === 422) {
-          this.rootStore.error422Handler(result.body?.errors);
-        }
-        return result;
-      case 'failed':
-      case 'loggedOut':
-        return result;
-    }
-  }
-
-  /** After the Z OVA passed. */
-  setPointStatus() {
-    if (this.redeemCheckList) {
-      this.redeemCheckList.pointStatus = true;
-    }
-  }
-
-  /** Sends the redemption; only the reaction on the loop's counter calls it. */
-  async putRedeem() {
-    this.rootStore.authStore.resetPinStatus();
-    const isCurrent = this.requests.begin(LIST.redeem(this.redeemCounter));
-    // The coupon opens by the type of the reward redeemed, even when the detail on show has
-    // changed by the time the reply lands.
-    const couponType = this.coupon_type_id;
-    const result = classifyResult<RedeemResponse>(
-      await this.underOverlay(() =>
-        rewardService.putRedeemReward(this.rewardId, redeemParameters(this)),
-      ),
-    );
-    if (!isCurrent()) {
-      return;
-    }
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.code === 200) {
-          // Another redemption of the same reward takes every step again.
-          this.setupCouponRequired();
-          this.redeemResponse = result.body ?? null;
-          const reference = result.body?.redeem?.reference;
-          this.openCoupon(couponType, typeof reference === 'string' ? reference : '', true);
-          // Not awaited: the coupon is on show while the balance reloads.
-          this.rootStore.accountStore.refreshPoint();
-        } else if (result.code === 422) {
-          this.rootStore.error422Handler(result.body?.errors);
-        }
-        return;
-      case 'failed':
-      case 'loggedOut':
-        return;
-    }
-  }
-
-  // The member's coupons.
-
-  /**
-   * Loads a coupon, by default the one opened last; the coupon of before stays on show until
-   * the new one comes. Resolves with the coupon its own reply carried, null when it brought
-   * none: coupon pages opened over one another overlap, and only the newest load sets the
-   * store's fields and shows the 422 modal.
-   */
-  async fetchCouponDetail(reference = this.referenceCode): Promise<CouponDetailRecord | null> {
-    this.couponDetailResponse = null;
-    const isNewest = this.requests.begin(LIST.couponDetail);
-    const isKept = this.requests.untilDropped();
-    const result = classifyResult<CouponDetailReply>(
-      await rewardService.getCouponDetail(reference),
-    );
-    if (!isKept()) {
-      return null;
-    }
-    const newest = isNewest();
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.code === 200) {
-          const coupon = recordOf<CouponDetailRecord>(result.body?.redeems);
-          if (newest) {
-            this.couponDetailResponse = result.body ?? null;
-            this.couponDetail = coupon;
-          }
-          return coupon;
-        }
-        if (newest && result.code === 422) {
-          this.rootStore.error422Handler(result.body?.errors);
-        }
-        return null;
-      case 'failed':
-      case 'loggedOut':
-        return null;
-    }
-  }
-
-  /**
-   * The first page of the coupons ready to use; false when it did not come. The list stays an
-   * empty list then, never null, so its screen can show its empty view.
-   */
-  fetchCouponReadyToUse(): Promise<boolean> {
-    this.couponReadyToUseResponse = null;
-    this.couponReadyToUseList = [];
-    return this.loadCouponPage('couponReadyToUse', rewardService.getCouponReadyToUse);
-  }
-
-  /** The next page alone (its screen appends it); false when there is none or it did not come. */
-  fetchMoreCouponReadyToUse(): Promise<boolean> {
-    return this.loadNextCouponPage('couponReadyToUse', rewardService.getMoreCouponReadyToUse);
-  }
-
-  /** The first page of every redemption; the page of before stays until this one comes. */
-  fetchCouponHistory(): Promise<boolean> {
-    return this.loadCouponPage('couponHistory', rewardService.getCouponHistory);
-  }
-
-  fetchMoreCouponHistory(): Promise<boolean> {
-    return this.loadNextCouponPage('couponHistory', rewardService.getMoreCouponHistory);
-  }
-
-  /**
-   * Uses a coupon up, by default the one opened last; a coupon page passes the one it loaded,
-   * since another coupon may have opened since. True only when the server took it (status 204).
-   */
-  async invalidateCoupon(reference = this.referenceCode): Promise<boolean> {
-    const result = classifyResult(
-      await this.underOverlay(() => rewardService.postInvalidateCoupon(reference)),
-    );
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.status === 204) {
-          return true;
-        }
-        if (result.status === 422) {
-          this.rootStore.error422Handler(result.body?.errors);
-        } else {
-          this.showCouponRefusal(result.status === 423 ? result.body?.error : undefined);
-        }
-        return false;
-      case 'failed':
-        this.showCouponRefusal();
-        return false;
-      case 'loggedOut':
-        return false;
-    }
-  }
-
-  /** A submission under the loading overlay, which goes off as soon as the request has ended. */
-  private async underOverlay(request: () => Promise<ServiceResult>): Promise<ServiceResult> {
-    this.rootStore.setLoadingState(true);
-    const reply = await request();
-    this.rootStore.setLoadingState(false);
-    return reply;
-  }
-
-  private showCouponRefusal(error?: unknown) {
-    const body = typeof error === 'string' && error !== '' ? error : strings.default_error_message;
-    this.rootStore.customModal(strings.default_error_title, body);
-  }
-
-  /**
-   * Takes a coupon list page answered with body code 200; anything else, or a reply overtaken
-   * by a newer request of the list, leaves the list as it was.
-   */
-  private async loadCouponPage(
-    list: CouponList,
-    request: () => Promise<ServiceResult>,
-  ): Promise<boolean> {
-    const isNewest = this.requests.begin(list);
-    const result = classifyResult<CouponListReply>(await request());
-    if (!isNewest()) {
-      return false;
-    }
-    switch (result.kind) {
-      case 'ok':
-      case 'rejected':
-        if (result.code !== 200 || !result.body) {
-          return false;
-        }
-        this[`${list}Response` as const] = result.body;
-        this[`${list}List` as const] = listOf<CouponRecord>(result.body.redeems);
-        return true;
-      case 'failed':
-      case 'loggedOut':
-        return false;
-    }
-  }
-
-  private loadNextCouponPage(
-    list: CouponList,
-    request: (page: number) => Promise<ServiceResult>,
-  ): Promise<boolean> {
-    const next = nextPageOf(this[`${list}Response` as const]);
-    return next === null ? Promise.resolve(false) : this.loadCouponPage(list, () => request(next));
   }
 
   private setSection(path: string, section: RewardSection) {
@@ -963,7 +433,7 @@ export class RewardStore implements MemberDataHolder {
   ): Promise<boolean> {
     this[`${section}Response` as const] = null;
     this[`${section}List` as const] = [];
-    const { reply, replied } = await this.latestReply(section, request);
+    const { reply, replied } = await this.latestReply(KEY.tab(section), request);
     if (reply) {
       this[`${section}Response` as const] = reply.body;
       this[`${section}List` as const] = reply.records;
@@ -977,19 +447,14 @@ export class RewardStore implements MemberDataHolder {
    * list is left without entries.
    */
   private async latestReply(
-    list: string,
+    key: string,
     request: () => Promise<ServiceResult>,
   ): Promise<ListOutcome> {
-    const isNewest = this.requests.begin(list);
-    const result = classifyResult(await request());
-    const current = isNewest();
+    const result = await this.rootStore.requests.run<RewardListReply>(key, request);
     switch (result.kind) {
       case 'ok':
       case 'rejected': {
-        if (!current) {
-          return { replied: true, current };
-        }
-        const body = (result.body as RewardListReply | undefined) ?? null;
+        const body = result.body ?? null;
         return {
           reply: {
             body,
@@ -997,12 +462,15 @@ export class RewardStore implements MemberDataHolder {
             hasRecords: Array.isArray(body?.ecoupons),
           },
           replied: true,
-          current,
+          current: true,
         };
       }
       case 'failed':
       case 'loggedOut':
-        return { replied: false, current };
+        return { replied: false, current: true };
+      case 'dropped':
+        // Overtaken, the newer request goes on; after a logout nothing goes on for the member.
+        return { replied: result.reason === 'overtaken', current: false };
     }
   }
 

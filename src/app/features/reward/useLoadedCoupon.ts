@@ -11,22 +11,20 @@ import type { CouponDetailRecord } from './couponTypes';
 export function useLoadedCoupon<T>(
   take: (coupon: CouponDetailRecord, reference: string) => T,
 ): T | null {
-  const { rewardStore } = useStore();
+  const { coupons } = useStore().rewardStore;
   const [loaded, setLoaded] = useState<T | null>(null);
   useEffect(() => {
-    let mounted = true;
-    const reference = rewardStore.referenceCode;
-    rewardStore.fetchCouponDetail(reference).then(coupon => {
-      if (mounted && coupon) {
+    const reference = coupons.referenceCode;
+    // The load answers with its own coupon even when another page's load overtook it, and with
+    // nothing when the member logged out meanwhile.
+    coupons.fetchCouponDetail(reference).then(coupon => {
+      if (coupon) {
         setLoaded(take(coupon, reference));
       }
     });
-    return () => {
-      mounted = false;
-    };
     // Taken once: the page stays as it loaded.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rewardStore]);
+  }, [coupons]);
   // A later load of another coupon empties the reply: the page is blank again.
-  return rewardStore.couponDetailResponse ? loaded : null;
+  return coupons.couponDetailResponse ? loaded : null;
 }

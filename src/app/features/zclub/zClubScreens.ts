@@ -2,8 +2,10 @@ import {
   androidNoAnimation,
   routeParams,
   type RouteId,
+  type ScreenComponent,
   type ScreenTable,
 } from '../../navigation/screenRow';
+import { rewardScreens } from '../reward/rewardScreens';
 import type { ClubMemberFormMode } from './zClubTypes';
 
 // A `clubId` is appended to the analytics name; the club tabs take the one of their tab bar.
@@ -11,6 +13,7 @@ export const zClubScreens = {
   ZClubTabBar: {
     name: 'ZClubTabBar',
     group: 'zClub',
+    load: (): Promise<ScreenComponent> => import('./screens/ZClubTabBar').then(m => m.ZClubTabBar),
     options: { headerShown: false },
     params: routeParams<{ clubId?: RouteId } | undefined>(),
   },
@@ -36,9 +39,11 @@ export const zClubScreens = {
     group: 'clubTabs',
     params: routeParams<{ clubId?: RouteId } | undefined>(),
   },
+  // The reward list with filter, in its club mode.
   ZClubRewardScreen: {
     name: 'Rewards Club',
     group: 'clubTabs',
+    load: rewardScreens.RewardListWithFilterScreen.load,
     params: routeParams<{ clubId?: RouteId; id?: RouteId; cateName?: string } | undefined>(),
   },
   ZClubProfileScreen: {

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../core/api/apiResponse';
 import { httpClient } from '../../core/api/httpClient';
 import { RootStore } from '../../core/stores/rootStore';
 import { StoreProvider } from '../../core/stores/StoreContext';
-import { jumpTo, push } from '../rootNavigation';
+import { jumpTo, navigationRef, push } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import {
   useItemLinkOpener,
@@ -129,6 +129,12 @@ describe('what screens hand the other shared components', () => {
         }),
     ],
   ])('a reward category tile %s', async (_case, clubId, opened) => {
+    // A club's home stands in the club's tab navigator.
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    jest.spyOn(navigationRef, 'getRootState').mockReturnValue({
+      index: 0,
+      routes: [{ name: clubId ? ScreenNames.ZClubTabBar : ScreenNames.TabBar }],
+    } as never);
     const open = await hookResult(() => useRewardCategoryOpener(clubId));
     open({ id: 12, name: 'Shopping' });
     opened();

@@ -15,7 +15,7 @@ import {
   openIndoorMapScreen,
 } from '../../features/indoorMap/indoorMapBridge';
 import { RequestType } from '../../features/zpin/zpinStore';
-import { jumpTo, navigate, push } from '../rootNavigation';
+import { jumpTo, navigate, navigationRef, push } from '../rootNavigation';
 import { ScreenNames } from '../screenNames';
 import { resetStores } from '../../../test-support/testStores';
 import { CTAAction, type CTAActionName } from './ctaAction';
@@ -59,9 +59,16 @@ const resolvedRecord =
 const reply = (data: Record<string, unknown>, status = 200): ApiResponse => ({ status, data });
 
 let root: RootStore;
+/** The route in front of the main stack; the actions are called from inside a club. */
+let frontRoute: string;
 
 beforeEach(async () => {
   await resetStores();
+  frontRoute = ScreenNames.ZClubTabBar;
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  jest
+    .spyOn(navigationRef, 'getRootState')
+    .mockImplementation(() => ({ index: 0, routes: [{ name: frontRoute }] } as never));
   Platform.OS = 'ios';
   strings.setLanguage('en');
   effects = [];
@@ -321,17 +328,21 @@ describe('call', () => {
     expect(effects).toEqual([['navigate', ScreenNames.TransferPointScreen, {}]]);
   });
 
-  it('keeps an action outside the table and does nothing else', async () => {
-    root.ctaStore.call('no_such_action', 'x');
-    await flush();
+  // A server's name that happens to be an object's own property finds no handler either.
+  it.each(['no_such_action', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'keeps the action %s, outside the table, and does nothing else',
+    async action => {
+      root.ctaStore.call(action, 'x');
+      await flush();
 
-    expect(effects).toEqual([]);
-    expect([root.ctaStore.ctaAction, root.ctaStore.ctaValue, root.ctaStore.ctaName]).toEqual([
-      'no_such_action',
-      'x',
-      undefined,
-    ]);
-  });
+      expect(effects).toEqual([]);
+      expect([root.ctaStore.ctaAction, root.ctaStore.ctaValue, root.ctaStore.ctaName]).toEqual([
+        action,
+        'x',
+        undefined,
+      ]);
+    },
+  );
 
   it('keeps the later of two quick calls, and each starts its own follow-up', async () => {
     await signInAs(UserType.member);
@@ -488,6 +499,45 @@ describe('open_indoormap', () => {
 });
 
 describe('open_zclub', () => {
+  it('keeps the club id before the settings load starts', async () => {
+    root.ctaStore.call(CTAAction.open_zclub, 9);
+    expect(root.zClubStore.clubId).toBe(9);
+    await flush();
+  });
+
+  it('opens the club after a load that got no reply, with the settings loaded before', async () => {
+    const earlier = zclub.settings['9'];
+    root.zClubStore.zClubSettingResponse = earlier;
+    get.mockRejectedValue(new Error('Network Error'));
+
+    root.ctaStore.call(CTAAction.open_zclub, 2);
+    await flush();
+
+    expect(effects).toEqual([['navigate', ScreenNames.ZClubTabBar, { clubId: 2 }]]);
+    expect(root.zClubStore.zClubSettingResponse).toBe(earlier);
+  });
+
+  it.each<[string, (answer: (response: ApiResponse | null) => void) => void]>([
+    ['the client logged the member out', answer => answer(null)],
+    [
+      'the member logged out while it was on its way',
+      answer => {
+        root.reset();
+        answer(reply(zclub.settings['9']));
+      },
+    ],
+  ])('does not open the club when %s', async (_case, end) => {
+    let answer: (response: ApiResponse | null) => void = () => {};
+    get.mockImplementation(() => new Promise(resolve => (answer = resolve)));
+
+    root.ctaStore.call(CTAAction.open_zclub, 9);
+    await flush();
+    end(answer);
+    await flush();
+
+    expect(effects).toEqual([]);
+  });
+
   it('opens the club only once the settings load has finished, whatever it answered', async () => {
     let answer: (response: ApiResponse) => void = () => {};
     get.mockImplementation(
@@ -507,5 +557,14 @@ describe('open_zclub', () => {
       ['GET', '/v6.0/zclub/2/settings'],
       ['navigate', ScreenNames.ZClubTabBar, { clubId: 2 }],
     ]);
+  });
+});
+
+describe('open_zclub_ecoupon_category', () => {
+  it('does nothing where no club is shown', async () => {
+    frontRoute = ScreenNames.TabBar;
+    root.ctaStore.call(CTAAction.open_zclub_ecoupon_category, 91, 'Toys', 9);
+    await flush();
+    expect(effects).toEqual([]);
   });
 });

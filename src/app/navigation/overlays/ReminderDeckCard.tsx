@@ -2,7 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GlyphButton } from '../../components/header/GlyphButton';
 import { strings } from '../../core/strings';
-import { ReminderIcon, ReminderTexts, reminderCardStyles } from '../../features/home/ReminderCard';
+import {
+  ReminderIcon,
+  ReminderTexts,
+  reminderCardStyles,
+} from '../../features/home/components/ReminderCard';
 import type { ReminderRecord } from '../../features/home/homeTypes';
 import { svgIcons } from '../../resources/svgIcons';
 

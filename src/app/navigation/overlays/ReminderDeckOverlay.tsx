@@ -5,7 +5,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { BlurView } from '../../core/graphics/BlurView';
 import { useStore } from '../../core/stores/StoreContext';
 import type { HomeStore } from '../../features/home/homeStore';
-import { ReminderCard } from '../../features/home/ReminderCard';
+import { ReminderCard } from '../../features/home/components/ReminderCard';
 import type { ReminderRecord } from '../../features/home/homeTypes';
 import { colors } from '../../resources/colors';
 import { values } from '../../resources/values';

@@ -114,12 +114,12 @@ describe('Interests', () => {
     expect(nextActive()).toBe(true);
     await tap(fashion.name);
     expect(nextActive()).toBe(false);
-    expect(authStore.getSelectedInterestId).toEqual([]);
+    expect(authStore.registration.getSelectedInterestId).toEqual([]);
 
     // Chosen in any order, they go out in the list's order.
     await tap(travel.name);
     await tap(food.name);
-    expect(authStore.getSelectedInterestId).toEqual([food.id, travel.id]);
+    expect(authStore.registration.getSelectedInterestId).toEqual([food.id, travel.id]);
     await tapNext();
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'SetupPin',

@@ -40,16 +40,16 @@ export const Interests = observer(function InterestsScreen({
   }, [navigation, authStore]);
 
   useEffect(() => {
-    authStore.fetchInterests();
+    authStore.registration.fetchInterests();
   }, [authStore]);
 
   const toggle = (id: InterestRecord['id']) => {
-    authStore.setSelectedInterestId(id);
-    setNextActive(authStore.getSelectedInterestId.length > 0);
+    authStore.registration.setSelectedInterestId(id);
+    setNextActive(authStore.registration.getSelectedInterestId.length > 0);
   };
 
   const next = () => {
-    if (authStore.getSelectedInterestId.length > 0) {
+    if (authStore.registration.getSelectedInterestId.length > 0) {
       navigation.push(ScreenNames.SetupPin, { type: SetPinType.SetupZPin });
     }
   };
@@ -57,7 +57,7 @@ export const Interests = observer(function InterestsScreen({
   return (
     <View style={styles.screen} testID="interests-screen">
       <FlatList
-        data={authStore.interestList}
+        data={authStore.registration.interestList}
         numColumns={COLUMNS}
         keyExtractor={interest => String(interest.id)}
         contentContainerStyle={styles.list}

@@ -154,7 +154,7 @@ describe('Next', () => {
         nationalid: unknownPerson.nationalid,
       },
     ]);
-    expect(authStore.consent).toEqual({ P0: 'Y', P1: 'N', P2: 'Y' });
+    expect(authStore.registration.consent).toEqual({ P0: 'Y', P1: 'N', P2: 'Y' });
     expect(authStore.authState).toBe(AuthState.apply);
     expect(stackRoutes()).toEqual([ScreenNames.Login, ScreenNames.OTP]);
   });

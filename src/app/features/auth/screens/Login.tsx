@@ -45,7 +45,7 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
   useLayoutEffect(() => {
     navigation.setOptions({
       ...getHeaderOptions(navigation, false, null, { title: '', transparentBackground: true }),
-      headerRight: () => <SkipButton onPress={authStore.useSkipLogin} />,
+      headerRight: () => <SkipButton onPress={authStore.signIn.useSkipLogin} />,
     });
   }, [navigation, authStore, language]);
 
@@ -72,12 +72,12 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
   useEffect(
     () =>
       reaction(
-        () => authStore.errorCode,
+        () => authStore.signIn.errorCode,
         code => {
           if (code !== 422) {
             return;
           }
-          for (const error of authStore.errorObj ?? []) {
+          for (const error of authStore.signIn.errorObj ?? []) {
             if (isFormField(error.name)) {
               setError(error.name, { type: error.type, message: error.message });
             }
@@ -104,8 +104,8 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
   const flip = (key: keyof Consents) => setConsents(ticks => ({ ...ticks, [key]: !ticks[key] }));
 
   const submit = handleSubmit(async values => {
-    authStore.setConsent(consents.P0, consents.P1, consents.P2);
-    await authStore.userCheck(isThaiId, { ...values, refercode: invitationCode });
+    authStore.registration.setConsent(consents.P0, consents.P1, consents.P2);
+    await authStore.signIn.userCheck(isThaiId, { ...values, refercode: invitationCode });
   });
 
   const openScanner = () =>

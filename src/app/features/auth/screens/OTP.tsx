@@ -60,7 +60,7 @@ export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProp
 
   // The countdown starts when the request has ended, whatever its answer.
   const requestPassword = useCallback(async () => {
-    await (forgetPin ? authStore.requestOTPForgetPin() : authStore.requestOTP());
+    await (forgetPin ? authStore.signIn.requestOTPForgetPin() : authStore.signIn.requestOTP());
     if (mounted.current) {
       startCountdown();
     }
@@ -87,7 +87,7 @@ export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProp
       return;
     }
     Keyboard.dismiss();
-    const accepted = await authStore.verifyOTP(typed);
+    const accepted = await authStore.signIn.verifyOTP(typed);
     if (!mounted.current) {
       return;
     }
@@ -100,7 +100,7 @@ export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProp
     // No answer at all: the digits stay for another try.
   };
 
-  const { contact, ref } = authStore.otpModel;
+  const { contact, ref } = authStore.signIn.otpModel;
 
   return (
     <View style={styles.screen} testID="otp-screen">
@@ -132,7 +132,7 @@ export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProp
           style={styles.hiddenInput}
         />
       </View>
-      <AppText style={styles.error}>{authStore.otpError}</AppText>
+      <AppText style={styles.error}>{authStore.signIn.otpError}</AppText>
       {secondsLeft > 0 ? (
         <AppText style={styles.countdown}>{`(${secondsLeft} S)`}</AppText>
       ) : (

@@ -40,7 +40,7 @@ async function open({
   email = '',
   foreigner = false,
 }: Applicant = {}) {
-  Object.assign(root.authStore, { identity, mobile, email, foreigner });
+  Object.assign(root.authStore.signIn, { identity, mobile, email, foreigner });
   setOptions = jest.fn();
   const navigation = { setOptions } as never;
   await render(

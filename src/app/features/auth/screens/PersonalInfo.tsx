@@ -45,10 +45,10 @@ export const PersonalInfo = observer(function PersonalInfoScreen({
   const { authStore } = useStore();
   // Read once: the sign-in screen set them before the road reached here.
   const [applicant] = useState(() => ({
-    identity: authStore.identity,
-    mobile: authStore.mobile,
-    email: authStore.email,
-    foreigner: authStore.getForeigner,
+    identity: authStore.signIn.identity,
+    mobile: authStore.signIn.mobile,
+    email: authStore.signIn.email,
+    foreigner: authStore.signIn.getForeigner,
     buddhist: usesBuddhistCalendar(),
   }));
   const [occupations, setOccupations] = useState<ChoiceItem[]>([]);
@@ -85,13 +85,13 @@ export const PersonalInfo = observer(function PersonalInfoScreen({
   useEffect(() => {
     mounted.current = true;
     (async () => {
-      const occupationList = await authStore.fetchOccupationList();
+      const occupationList = await authStore.registration.fetchOccupationList();
       if (mounted.current) {
         setOccupations(occupationList);
       }
-      await authStore.fetchNationalityList();
+      await authStore.registration.fetchNationalityList();
       if (mounted.current) {
-        setNationalities(authStore.nationalityList);
+        setNationalities(authStore.registration.nationalityList);
       }
     })();
     return () => {
@@ -100,24 +100,26 @@ export const PersonalInfo = observer(function PersonalInfoScreen({
   }, [authStore]);
 
   const lookUpPostcode = async (code: string) => {
-    await authStore.validatePostcode(code);
+    await authStore.registration.validatePostcode(code);
     // Typed on since: the newer text has its own lookup, or none.
     if (!mounted.current || getValues('postcode') !== code) {
       return;
     }
-    if (authStore.postalCodeStatus) {
+    if (authStore.registration.postalCodeStatus) {
       clearErrors('postcode');
     } else {
-      setError('postcode', { type: 'manual', message: authStore.errors });
+      setError('postcode', { type: 'manual', message: authStore.registration.errors });
     }
   };
 
   const next = handleSubmit(async values => {
-    const code = await authStore.validateProfile(profileValuesOf(values, applicant.foreigner));
+    const code = await authStore.registration.validateProfile(
+      profileValuesOf(values, applicant.foreigner),
+    );
     if (code !== 422 || !mounted.current) {
       return;
     }
-    for (const { name, message } of authStore.errorObj ?? []) {
+    for (const { name, message } of authStore.registration.errorObj ?? []) {
       if (isFormField(name)) {
         setError(name, { type: 'manual', message });
       }

@@ -111,7 +111,7 @@ describe('opening', () => {
     async ({ type, road, step }) => {
       const keeps = type === SetPinType.ConfirmPin;
       authStore.authState = AuthState[road];
-      Object.assign(authStore, {
+      Object.assign(authStore.pin, {
         pinState: PinState.ConfirmPin,
         createPin: NEW_PIN,
         pinError: 'old',
@@ -123,9 +123,9 @@ describe('opening', () => {
       expect(screen.getByText(/^Z Ova is required for Z Arave redemption/)).toBeTruthy();
       expect(headerTitle()).toBe(step);
       expect({
-        pinState: authStore.pinState,
-        createPin: authStore.createPin,
-        pinError: authStore.pinError,
+        pinState: authStore.pin.pinState,
+        createPin: authStore.pin.createPin,
+        pinError: authStore.pin.pinError,
       }).toEqual(
         keeps
           ? { pinState: PinState.ConfirmPin, createPin: NEW_PIN, pinError: 'old' }
@@ -174,7 +174,7 @@ describe('typing', () => {
     `%s: ${WEAK} is refused, the boxes emptied, the alert shown, nothing sent`,
     async (_case, type) => {
       if (type === SetPinType.ConfirmPin) {
-        Object.assign(authStore, { pinState: PinState.ConfirmPin, createPin: WEAK });
+        Object.assign(authStore.pin, { pinState: PinState.ConfirmPin, createPin: WEAK });
       }
       await openPin(type);
 
@@ -185,7 +185,7 @@ describe('typing', () => {
       expect(filledDots()).toBe(0);
       expect(requests()).toEqual([]);
       expect(topRoute()?.params).toEqual({ type });
-      expect(authStore.confirmPin).toBe('');
+      expect(authStore.pin.confirmPin).toBe('');
     },
   );
 
@@ -215,7 +215,7 @@ describe('set-up and confirmation', () => {
         name: 'SetupPin',
         params: { type: SetPinType.ConfirmPin },
       });
-      expect(authStore.createPin).toBe(NEW_PIN);
+      expect(authStore.pin.createPin).toBe(NEW_PIN);
 
       await typeDigits(SetPinType.ConfirmPin, '246811');
       expect(screen.getByText('Password do not match')).toBeTruthy();
@@ -226,7 +226,7 @@ describe('set-up and confirmation', () => {
       await settle();
 
       expect(topRoute()?.params).toEqual({ type: SetPinType.SetupZPin });
-      expect(authStore).toMatchObject({
+      expect(authStore.pin).toMatchObject({
         pinState: PinState.SetupPin,
         createPin: '',
         confirmPin: '',
@@ -237,7 +237,7 @@ describe('set-up and confirmation', () => {
       await typeDigits(SetPinType.SetupZPin, '24681');
       await typeDigits(SetPinType.SetupZPin, '135799');
       expect(topRoute()?.params).toEqual({ type: SetPinType.ConfirmPin });
-      expect(authStore.createPin).toBe('135799');
+      expect(authStore.pin.createPin).toBe('135799');
     },
   );
 
@@ -253,7 +253,7 @@ describe('set-up and confirmation', () => {
     'a matching confirmation on %s sends the PIN and the interests and opens the tab bar',
     async (_case, road, path, reply) => {
       authStore.authState = road;
-      authStore.interestList = auth.interests.map(interest => ({
+      authStore.registration.interestList = auth.interests.map(interest => ({
         ...interest,
         selected: interest.id === 2,
       }));

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { values } from '../../../resources/values';
-import { PinBoxes } from '../../zpin/PinBoxes';
+import { PinBoxes } from '../../zpin/components/PinBoxes';
 import { PIN_LENGTH, usePinDigits } from '../../zpin/usePinDigits';
 import { AuthState, PinState, SetPinType } from '../authTypes';
 
@@ -67,7 +67,7 @@ export const SetupPin = observer(function SetupPinScreen({
     mounted.current = true;
     // The confirmation compares with the PIN the set-up screen kept.
     if (type !== SetPinType.ConfirmPin) {
-      authStore.setUpPinState();
+      authStore.pin.setUpPinState();
     }
     const focusTimer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
     return () => {
@@ -83,8 +83,8 @@ export const SetupPin = observer(function SetupPinScreen({
   useEffect(
     () =>
       navigation.addListener('beforeRemove', () => {
-        if (authStore.pinState === PinState.ConfirmPin) {
-          authStore.setUpPinState();
+        if (authStore.pin.pinState === PinState.ConfirmPin) {
+          authStore.pin.setUpPinState();
         }
       }),
     [navigation, authStore],
@@ -94,17 +94,17 @@ export const SetupPin = observer(function SetupPinScreen({
     switch (type) {
       case SetPinType.SetupZPin:
       case SetPinType.ConfirmPin:
-        authStore.setPin(typed);
+        authStore.pin.setPin(typed);
         return;
       case SetPinType.ChangeZPin:
-        await authStore.checkZPin(typed);
+        await authStore.pin.checkZPin(typed);
         if (mounted.current) {
           pin.clear();
         }
         return;
       case SetPinType.NewZPin:
         // A refused PIN stays in the boxes.
-        await authStore.updateZPin(typed);
+        await authStore.pin.updateZPin(typed);
         return;
     }
   };
@@ -137,7 +137,7 @@ export const SetupPin = observer(function SetupPinScreen({
         {strings.registration_setup_zpin_text_section_description}
       </AppText>
       <PinBoxes pin={pin} label={titleOf(type)} onChangeText={changeDigits} inputRef={input} />
-      <AppText style={styles.error}>{authStore.pinError}</AppText>
+      <AppText style={styles.error}>{authStore.pin.pinError}</AppText>
     </ScrollView>
   );
 });

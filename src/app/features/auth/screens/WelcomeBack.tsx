@@ -17,8 +17,8 @@ import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { pictureDrawables } from '../../../resources/pictureDrawables';
-import { PinDot } from '../../zpin/PinDot';
-import { pinInputStyle } from '../../zpin/PinBoxes';
+import { PinDot } from '../../zpin/components/PinDot';
+import { pinInputStyle } from '../../zpin/components/PinBoxes';
 
 // A page drawn ahead of its road: nothing opens it yet, and what it shows is fixed.
 const FIRST_NAME = 'Somchai';

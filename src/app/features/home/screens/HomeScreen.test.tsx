@@ -15,9 +15,9 @@ import type { ScreenComponent } from '../../../navigation/screenRow';
 
 // The home page over the real client and loopback against the sandbox API. Its sections and
 // the floating hot key, tested on their own, stand in here as plain marks in their places.
-jest.mock('../sections/homeFeedSections', () => {
+jest.mock('../components/sections/homeFeedSections', () => {
   const { Text: Mark } = require('react-native');
-  const actual = jest.requireActual('../sections/homeFeedSections');
+  const actual = jest.requireActual('../components/sections/homeFeedSections');
   return {
     HOME_FEED_SECTIONS: actual.HOME_FEED_SECTIONS.map(({ key }: { key: string }) => ({
       key,

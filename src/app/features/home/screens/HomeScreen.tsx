@@ -16,12 +16,12 @@ import { HEIGHT_SIZE } from '../../../navigation/tabBar/tabBarHeight';
 import { colors } from '../../../resources/colors';
 import { styles as appStyles } from '../../../resources/styles';
 import { RequestType } from '../../zpin/zpinStore';
-import { GuestHomeHeader } from '../header/GuestHomeHeader';
-import { HomeHeader } from '../header/HomeHeader';
-import { CompactPoints, HomeHeaderTools } from '../header/HomeNavigationHeader';
+import { GuestHomeHeader } from '../components/header/GuestHomeHeader';
+import { HomeHeader } from '../components/header/HomeHeader';
+import { CompactPoints, HomeHeaderTools } from '../components/header/HomeNavigationHeader';
 import { runHomeFeed } from '../homeFeed';
-import { HomeOverlayAnimation, type HomeOverlayHandle } from '../HomeOverlayAnimation';
-import { HOME_FEED_SECTIONS, type HomeFeedSection } from '../sections/homeFeedSections';
+import { HomeOverlayAnimation, type HomeOverlayHandle } from '../components/HomeOverlayAnimation';
+import { HOME_FEED_SECTIONS, type HomeFeedSection } from '../components/sections/homeFeedSections';
 
 /** How far the feed scrolls while the header's point display and strip fade in. */
 export const HEADER_FADE_DISTANCE = 200;

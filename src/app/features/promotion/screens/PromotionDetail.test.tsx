@@ -19,7 +19,7 @@ import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
 import { navigationRef, pop, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
-import { PromotionCompactBar } from '../detail/PromotionCompactBar';
+import { PromotionCompactBar } from '../components/PromotionCompactBar';
 
 // Parts of the page run on the real gesture root.
 jest.unmock('../../../core/gestures/GestureRoot');

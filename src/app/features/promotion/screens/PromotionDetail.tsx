@@ -27,8 +27,8 @@ import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
 import { styles as appStyles } from '../../../resources/styles';
 import { values } from '../../../resources/values';
-import { PromotionCompactBar } from '../detail/PromotionCompactBar';
-import { endDateText, expiryText } from '../detail/promotionExpiry';
+import { PromotionCompactBar } from '../components/PromotionCompactBar';
+import { endDateText, expiryText } from '../promotionExpiry';
 import type { PromotionDetailRecord } from '../promotionTypes';
 
 const SHARE_EVENT = 'button_click_top_bar';

@@ -19,8 +19,8 @@ import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { values } from '../../../resources/values';
-import { PromotionCateModalize } from '../category/PromotionCateModalize';
-import { PromotionFilterModalize } from '../category/PromotionFilterModalize';
+import { PromotionCateModalize } from '../components/category/PromotionCateModalize';
+import { PromotionFilterModalize } from '../components/category/PromotionFilterModalize';
 import type { PromotionRecord } from '../promotionTypes';
 
 // The down chevron of the list's own title, larger than the header's.

@@ -15,8 +15,8 @@ import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { values } from '../../../resources/values';
 import type { PromotionStore } from '../promotionStore';
-import { PageScrollContext } from '../tab/PromotionGrid';
-import { PromotionTabCategoryMenu } from '../tab/PromotionTabCategoryMenu';
+import { PageScrollContext } from '../components/tab/PromotionGrid';
+import { PromotionTabCategoryMenu } from '../components/tab/PromotionTabCategoryMenu';
 import {
   PromotionTabBrandSection,
   PromotionTabFavoriteSection,
@@ -24,7 +24,7 @@ import {
   PromotionTabHighlightSection,
   PromotionTabLatestSection,
   PromotionTabPartnerSection,
-} from '../tab/PromotionTabSections';
+} from '../components/tab/PromotionTabSections';
 
 /** The page's scroll offsets over which the header title fades in. */
 export const HEADER_TITLE_FROM = 20;

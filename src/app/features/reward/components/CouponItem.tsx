@@ -79,7 +79,7 @@ export function CouponItem({
     <ItemCardFrame
       style={[styles.card, { width: cardWidth, height: cardWidth + 60 }]}
       label={item.title ?? ''}
-      onPress={() => rewardStore.openCoupon(item.ecoupon_type, item.reference, false)}
+      onPress={() => rewardStore.coupons.openCoupon(item.ecoupon_type, item.reference, false)}
       heart={{
         type: FAVORITE_TYPE_REWARD,
         isFav,

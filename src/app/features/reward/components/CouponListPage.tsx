@@ -12,15 +12,15 @@ import { colors } from '../../../resources/colors';
 import { values } from '../../../resources/values';
 import { CouponListPages } from '../couponConstants';
 import type { CouponListReply, CouponRecord } from '../couponTypes';
-import type { RewardStore } from '../rewardStore';
+import type { CouponStore } from '../couponStore';
 import { CouponItem, couponItemInputs } from './CouponItem';
 
 type CouponList = {
-  first(store: RewardStore): Promise<unknown>;
-  next(store: RewardStore): Promise<boolean>;
+  first(store: CouponStore): Promise<unknown>;
+  next(store: CouponStore): Promise<boolean>;
   /** The page the store holds now. */
-  page(store: RewardStore): CouponRecord[];
-  reply(store: RewardStore): CouponListReply | null;
+  page(store: CouponStore): CouponRecord[];
+  reply(store: CouponStore): CouponListReply | null;
 };
 
 const LISTS: Record<CouponListPages, CouponList> = {
@@ -49,7 +49,7 @@ export const CouponListPage = observer(function CouponListPageView({
 }: {
   type: CouponListPages;
 }) {
-  const { rewardStore } = useStore();
+  const couponStore = useStore().rewardStore.coupons;
   const list: CouponList | undefined = LISTS[type];
   const [coupons, setCoupons] = useState<CouponRecord[] | null>(null);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -68,17 +68,17 @@ export const CouponListPage = observer(function CouponListPageView({
   const load = useCallback(async () => {
     setCoupons(null);
     try {
-      await list?.first(rewardStore);
+      await list?.first(couponStore);
     } finally {
       // A first page that did not come still ends in a list (the empty view), never a spinner
       // that stays.
       if (mounted.current) {
-        setCoupons(list ? [...(list.page(rewardStore) ?? [])] : []);
+        setCoupons(list ? [...(list.page(couponStore) ?? [])] : []);
         setRefreshing(false);
       }
       refreshRunning.current = false;
     }
-  }, [list, rewardStore]);
+  }, [list, couponStore]);
 
   useEffect(() => {
     load();
@@ -97,15 +97,15 @@ export const CouponListPage = observer(function CouponListPageView({
     if (!list || coupons === null || pageGuard.current) {
       return;
     }
-    if (nextPageOf(list.reply(rewardStore)) === null) {
+    if (nextPageOf(list.reply(couponStore)) === null) {
       // The last page is in: no request, no spinner.
       return;
     }
     pageGuard.current = true;
     setLoadingMore(true);
     try {
-      if (await list.next(rewardStore)) {
-        const page = [...list.page(rewardStore)];
+      if (await list.next(couponStore)) {
+        const page = [...list.page(couponStore)];
         if (mounted.current) {
           setCoupons(shown => [...(shown ?? []), ...page]);
         }

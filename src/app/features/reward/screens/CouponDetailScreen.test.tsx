@@ -60,7 +60,7 @@ async function openCoupon(
   { redeem = false }: { redeem?: boolean } = {},
 ) {
   get.mockResolvedValue('status' in coupon ? (coupon as ApiResponse) : detailReply(coupon));
-  store.rewardStore.referenceCode = REFERENCE;
+  store.rewardStore.coupons.referenceCode = REFERENCE;
   await renderStack(
     store,
     { RedeemSuccess: CouponDetailScreen as ScreenComponent },
@@ -475,12 +475,12 @@ describe('a coupon page with another coupon opened over it', () => {
   ])('shows, copies and uses its own coupon when %s', async (_case, order) => {
     post.mockResolvedValue({ status: 204, data: undefined });
     const release = holdDetails();
-    store.rewardStore.referenceCode = REFERENCE;
+    store.rewardStore.coupons.referenceCode = REFERENCE;
     await renderStack(store, { RedeemSuccess: CouponDetailScreen as ScreenComponent }, [
       { name: 'MyCoupon' },
       { name: 'RedeemSuccess', params: { redeem: false } },
     ]);
-    await act(async () => store.rewardStore.openCoupon(1, other.reference, false));
+    await act(async () => store.rewardStore.coupons.openCoupon(1, other.reference, false));
     const replies = { [REFERENCE]: couponWith(), [other.reference]: other as unknown as Coupon };
     for (const reference of order) {
       await release(reference, replies[reference]!);
@@ -503,7 +503,7 @@ describe('a coupon page with another coupon opened over it', () => {
   it('uses its own coupon though the store holds another reference since', async () => {
     post.mockResolvedValue({ status: 204, data: undefined });
     await openCoupon(couponWith());
-    store.rewardStore.referenceCode = other.reference;
+    store.rewardStore.coupons.referenceCode = other.reference;
 
     await swipeTo(1);
 
@@ -532,7 +532,7 @@ describe('closing and the animation after a redemption', () => {
   });
 
   it('covers the page after a redemption with the reward’s animation until a tap', async () => {
-    store.rewardStore.rewardDetail = { id: 101, ...animated } as RewardDetailRecord;
+    store.rewardStore.redemption.redeemReward = { id: 101, ...animated } as RewardDetailRecord;
     await openCoupon(couponWith(), { redeem: true });
 
     expect(screen.getByTestId('lottie-overlay-animation').props.sourceURL).toBe(
@@ -546,7 +546,7 @@ describe('closing and the animation after a redemption', () => {
     ['opened from a list', false, true],
     ['after a redemption whose reward has none', true, false],
   ])('shows no animation %s', async (_case, redeem, enable) => {
-    store.rewardStore.rewardDetail = {
+    store.rewardStore.redemption.redeemReward = {
       id: 101,
       animation_after_redeem: { ...animated.animation_after_redeem, enable },
     } as RewardDetailRecord;

@@ -176,11 +176,11 @@ export const CouponDetailScreen = observer(function CouponDetailView({
   const showPictures = usable && coupon.coupon?.default !== CODE_ONLY;
   const canSwipe = usable && coupon.invalidate_button === true && !used && !expired;
   const pointButton = coupon.button_redeem_point;
-  const animation = rewardStore.rewardDetail?.animation_after_redeem;
+  const animation = rewardStore.redemption.redeemReward?.animation_after_redeem;
   const barcodeWidth = width - 80;
 
   const spendCoupon = async () => {
-    if (await rewardStore.invalidateCoupon(loaded.reference)) {
+    if (await rewardStore.coupons.invalidateCoupon(loaded.reference)) {
       setSpent(true);
     }
   };

@@ -23,7 +23,7 @@ let store: RootStore;
 
 async function openShipped(reply: ApiResponse, below = 'RewardDetail_[id]') {
   get.mockResolvedValue(reply);
-  store.rewardStore.referenceCode = fixture.reference;
+  store.rewardStore.coupons.referenceCode = fixture.reference;
   await renderStack(
     store,
     { CouponDetailWithShippingScreen: CouponDetailWithShippingScreen as ScreenComponent },

@@ -11,7 +11,7 @@ import { strings } from '../../../core/strings';
 import { navigate } from '../../../navigation/rootNavigation';
 import { PinStatus, RequestType } from '../../zpin/zpinStore';
 import * as rewardService from '../rewardService';
-import type { CustomPointResponse } from '../rewardTypes';
+import type { CustomPointResponse, RewardDetailRecord } from '../rewardTypes';
 import { CustomRedeemScreen } from './CustomRedeemScreen';
 import { CustomRedeemSummaryScreen } from './CustomRedeemSummaryScreen';
 
@@ -35,8 +35,11 @@ beforeEach(() => {
   jest.clearAllMocks();
   strings.setLanguage('en');
   root = new RootStore();
-  root.rewardStore.rewardId = 106;
-  root.rewardStore.customPointResponse = { code: 200, ...reward.customPoint };
+  // The cash-value reward whose card sheet handed over to the amount screen.
+  root.rewardStore.redemption.redeemReward = reward.ecoupons.find(
+    entry => entry.id === 106,
+  ) as unknown as RewardDetailRecord;
+  root.rewardStore.redemption.customPointResponse = { code: 200, ...reward.customPoint };
   service.postCheckAmountPoint.mockResolvedValue({ status: 204 });
 });
 
@@ -105,7 +108,7 @@ describe('CustomRedeemScreen', () => {
   });
 
   it('draws without conditions when the reply has none', async () => {
-    root.rewardStore.customPointResponse = {
+    root.rewardStore.redemption.customPointResponse = {
       code: 200,
       ...reward.customPoint,
       custom_point_remark: undefined,
@@ -122,8 +125,12 @@ describe('CustomRedeemSummaryScreen', () => {
     points: number,
     changes: Partial<CustomPointResponse> = {},
   ): Promise<void> => {
-    root.rewardStore.pointExchange = points;
-    root.rewardStore.customPointResponse = { code: 200, ...reward.customPoint, ...changes };
+    root.rewardStore.redemption.pointExchange = points;
+    root.rewardStore.redemption.customPointResponse = {
+      code: 200,
+      ...reward.customPoint,
+      ...changes,
+    };
     await draw(CustomRedeemSummaryScreen);
   };
 
@@ -183,14 +190,14 @@ describe('CustomRedeemSummaryScreen', () => {
   it('Confirm asks for the Z OVA; a pass for this request completes the loop, another does not', async () => {
     const { rewardStore, zpinStore } = root;
     // A cash-value reward whose card is chosen: only the PIN is left.
-    rewardStore.redeemRequired = {
+    rewardStore.redemption.redeemRequired = {
       requireLogin: true,
       requireCard: true,
       requireRop: false,
       requireAddress: false,
       requirePoints: true,
     };
-    rewardStore.redeemCheckList = {
+    rewardStore.redemption.redeemCheckList = {
       loginStatus: true,
       selectCardStatus: true,
       ropStatus: false,
@@ -203,14 +210,14 @@ describe('CustomRedeemSummaryScreen', () => {
     expect(navigate).toHaveBeenCalledWith('ZPinScreen');
     expect(zpinStore.requestType).toBe(RequestType.CUSTOM_REDEEM);
 
-    const counted = rewardStore.redeemCount;
+    const counted = rewardStore.redemption.redeemCount;
     await act(async () =>
       runInAction(() => {
         zpinStore.requestType = RequestType.REDEEM;
         zpinStore.pinStatus = PinStatus.PASSED;
       }),
     );
-    expect(rewardStore.redeemCheckList.pointStatus).toBe(false);
+    expect(rewardStore.redemption.redeemCheckList.pointStatus).toBe(false);
 
     await act(async () => {
       runInAction(() => {
@@ -221,7 +228,7 @@ describe('CustomRedeemSummaryScreen', () => {
         zpinStore.pinStatus = PinStatus.PASSED;
       });
     });
-    expect(rewardStore.redeemCheckList.pointStatus).toBe(true);
-    expect(rewardStore.redeemCount).toBe(counted + 1);
+    expect(rewardStore.redemption.redeemCheckList.pointStatus).toBe(true);
+    expect(rewardStore.redemption.redeemCount).toBe(counted + 1);
   });
 });

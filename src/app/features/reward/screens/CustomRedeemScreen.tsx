@@ -21,10 +21,12 @@ const EMPTY_REMARK = '<p></p>';
  * server's amount check judges it, and opens the summary when it takes it.
  */
 export function CustomRedeemScreen({ navigation }: ScreenProps<'CustomRedeemScreen'>) {
-  const { rewardStore } = useStore();
+  const { redemption } = useStore().rewardStore;
   const openItemLink = useItemLinkOpener();
-  // Present whenever the card sheet hands over to this screen; read once.
-  const [response] = useState(() => rewardStore.customPointResponse);
+  // Present whenever the card sheet hands over to this screen; read once, with the reward whose
+  // redemption handed over.
+  const [response] = useState(() => redemption.customPointResponse);
+  const [reward] = useState(() => redemption.redeemReward);
   const [amount, setAmount] = useState(FIRST_DRAWN_AMOUNT);
 
   useEffect(() => {
@@ -72,7 +74,7 @@ export function CustomRedeemScreen({ navigation }: ScreenProps<'CustomRedeemScre
         <AppButton
           title={strings.button_confirm}
           isActive
-          onPress={() => rewardStore.checkAmountPoint(amount)}
+          onPress={() => reward && redemption.checkAmountPoint(reward, amount)}
         />
       </View>
     </View>

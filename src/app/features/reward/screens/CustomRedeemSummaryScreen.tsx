@@ -22,8 +22,8 @@ export function CustomRedeemSummaryScreen({
   const { rewardStore, zpinStore } = root;
   // Read once: the amount check has just set them.
   const [summary] = useState(() => {
-    const response = rewardStore.customPointResponse;
-    const points = rewardStore.pointExchange;
+    const response = rewardStore.redemption.customPointResponse;
+    const points = rewardStore.redemption.pointExchange;
     return { points, balance: pointBalanceOf(response), rate: exchangeRateOf(response) };
   });
   const { points, balance, rate } = summary;
@@ -51,8 +51,8 @@ export function CustomRedeemSummaryScreen({
   useEffect(
     () =>
       zpinStore.whenPassed(RequestType.CUSTOM_REDEEM, () => {
-        rewardStore.setPointStatus();
-        rewardStore.inquiryCoupon();
+        rewardStore.redemption.setPointStatus();
+        rewardStore.redemption.inquiryCoupon();
       }),
     [zpinStore, rewardStore],
   );

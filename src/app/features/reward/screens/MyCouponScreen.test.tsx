@@ -141,7 +141,7 @@ describe('the tabs', () => {
       within(list(CouponListPages.READY_TO_USE)).getByRole('button', { name: coupon.title }),
     );
 
-    expect(store.rewardStore.referenceCode).toBe(coupon.reference);
+    expect(store.rewardStore.coupons.referenceCode).toBe(coupon.reference);
     expect(navigationRef.getCurrentRoute()).toMatchObject({ name: route, params });
   });
 });

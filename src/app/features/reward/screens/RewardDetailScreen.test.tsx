@@ -21,7 +21,7 @@ import { strings } from '../../../core/strings';
 import { navigationRef, navigate, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { RequestType } from '../../zpin/zpinStore';
-import { REDEEM_DEBOUNCE_MS } from '../rewardStore';
+import { REDEEM_DEBOUNCE_MS } from '../redemptionStore';
 import type { RewardDetailRecord } from '../rewardTypes';
 import { EMPTY_ROP_TEXT, HANDOVER_DELAY_MS, SCANNED_CHECK_DELAY_MS } from './RewardDetailScreen';
 
@@ -206,8 +206,8 @@ describe('the reward page', () => {
     );
   });
 
-  // Each focus loads the page's own reward again, so the store's one reward is always the one
-  // in front, on which the redemption runs.
+  // Each page shows and redeems the reward its own load brought; a load overtaken by the one on
+  // top waits for the page's next focus.
   it.each([
     ['the one below answers first', [101, 102]],
     ['the one on top answers first', [102, 101]],
@@ -248,6 +248,30 @@ describe('the reward page', () => {
     },
   );
 
+  // No focus reload in between: the page below keeps the reward its own load brought.
+  it('a page whose store loaded another detail over it keeps showing and redeeming its own', async () => {
+    await openDetail({ id: 113 });
+    serveDetail({ id: 103 });
+    await act(async () => {
+      await root.rewardStore.fetchRewardDetail(103);
+    });
+    expect(root.rewardStore.rewardDetail?.id).toBe(103);
+
+    expect(screen.getByRole('header', { name: rewardOf(113).title })).toBeTruthy();
+    await redeem();
+    expect(screen.getByText('Choose your card')).toBeTruthy();
+    await sheetNext();
+    await advance(HANDOVER_DELAY_MS);
+    await enterPin();
+
+    await expectRedeemed(113);
+    const asked = (method: 'get' | 'post', pattern: RegExp) =>
+      api.history[method].filter(request => pattern.test(request.url ?? '')).length;
+    expect([asked('post', /ecoupons\/113$/), asked('get', /ecoupons\/113\/card$/)]).toEqual([1, 1]);
+    expect([asked('post', /ecoupons\/103$/), asked('get', /ecoupons\/103\/card$/)]).toEqual([0, 0]);
+    expect(redemptions(103)).toEqual([]);
+  });
+
   it('a reward the server does not know shows its text and leaves the page', async () => {
     api.onGet(apiPath('/v6.0/ecoupons/999')).reply(404, { code: 404, errors: reward.notFound.en });
     await drawDetail(999);
@@ -286,7 +310,7 @@ describe('the redeem button', () => {
     expect(sheetShown()).toBe(false);
 
     expect(await expectRedeemed(123)).toMatchObject({ id: 123, select_card: '', other_value: '' });
-    expect(root.rewardStore.referenceCode).toBe('RD0001');
+    expect(root.rewardStore.coupons.referenceCode).toBe('RD0001');
   });
 
   it.each<[string, [number, object?], boolean]>([
@@ -342,7 +366,7 @@ describe('the steps', () => {
     await settle();
 
     expect(redemptions(101)).toEqual([]);
-    expect(root.rewardStore.redeemCheckList?.pointStatus).toBe(false);
+    expect(root.rewardStore.redemption.redeemCheckList?.pointStatus).toBe(false);
   });
 
   it('the card sheet preselects the first card, takes another and goes on to the PIN', async () => {
@@ -353,7 +377,7 @@ describe('the steps', () => {
     expect(screen.getByText('Choose your card')).toBeTruthy();
     const [first, second] = screen.getAllByRole('radio');
     expect(first!.props.accessibilityState.checked).toBe(true);
-    expect(root.rewardStore.select_card).toBe('PC-0001');
+    expect(root.rewardStore.redemption.select_card).toBe('PC-0001');
     await fireEvent.press(second!);
     expect(screen.getAllByRole('radio').map(row => row.props.accessibilityState.checked)).toEqual([
       false,
@@ -397,7 +421,7 @@ describe('the steps', () => {
     await settle();
 
     expect(inFront()).toBe('Redeem Coupon Points for Cash');
-    expect(root.rewardStore.redeemCheckList?.selectCardStatus).toBe(true);
+    expect(root.rewardStore.redemption.redeemCheckList?.selectCardStatus).toBe(true);
   });
 
   it('the typed ROP value: empty asks for it, a refusal shows the server text, a taken one goes on', async () => {
@@ -439,7 +463,7 @@ describe('the steps', () => {
     api.onPost(apiPath('/v6.0/ecoupons/103/rop')).reply(204);
     await openDetail({ id: 103 });
     // The cards of a reward redeemed before stay in the store.
-    root.rewardStore.cardList = reward.cards;
+    root.rewardStore.redemption.cardList = reward.cards;
     await redeem();
 
     await fireEvent.changeText(ropField(), 'AB1234');
@@ -462,7 +486,7 @@ describe('the steps', () => {
     await openDetail({ id: 112 });
     await redeem();
     expect(screen.getByText('Choose the airport')).toBeTruthy();
-    expect(root.rewardStore.other_value).toBe('Suvarnabhumi');
+    expect(root.rewardStore.redemption.other_value).toBe('Suvarnabhumi');
 
     await sheetNext();
     expect(sheetShown()).toBe(true);

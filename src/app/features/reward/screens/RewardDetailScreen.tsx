@@ -12,7 +12,7 @@ import {
   type AppBottomSheetHandle,
 } from '../../../components/sheets/AppBottomSheet';
 import { analyticsService } from '../../../core/analytics/analyticsService';
-import type { ApiResult } from '../../../core/api/apiResult';
+import type { RunResult } from '../../../core/api/requestRunner';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { utilities } from '../../../core/utilities/utilities';
@@ -25,8 +25,8 @@ import { MODE as SCANNER_MODE } from '../../scanner/scannerTypes';
 import { MODE as CLUB_FORM_MODE } from '../../zclub/zClubTypes';
 import { RequestType } from '../../zpin/zpinStore';
 import { CouponAction, CUSTOM_POINT_COUPON_TYPE, ModalizeMode } from '../couponConstants';
-import type { RedeemStep } from '../rewardStore';
-import { RewardButtonType } from '../rewardTypes';
+import type { RedeemStep } from '../redemptionStore';
+import { RewardButtonType, type RewardDetailRecord } from '../rewardTypes';
 import { ChoiceModalContent, RopTextModalContent } from './RedeemSheetContent';
 import { CompactBar, RewardDetailPage } from './RewardDetailPage';
 import { rewardDetailHeaderOptions } from './rewardDetailHeaderOptions';
@@ -40,13 +40,14 @@ export const EMPTY_ROP_TEXT = 'Please fill you code or text';
 const headerTitleStyle = { fontFamily: fonts.BOLD, fontSize: 12 };
 
 /** The reply a check brought, with its status and body code; nothing when none came. */
-function replyOf(result: ApiResult) {
+function replyOf<T>(result: RunResult<T>) {
   switch (result.kind) {
     case 'ok':
     case 'rejected':
       return result;
     case 'failed':
     case 'loggedOut':
+    case 'dropped':
       return undefined;
   }
 }
@@ -54,7 +55,8 @@ function replyOf(result: ApiResult) {
 /**
  * One catalogue reward and the screen's side of its redemption: the redeem button starts the
  * store's check, then each unmet step is asked in turn (a sheet, another screen or the PIN) until
- * the store has everything and sends the redemption.
+ * the store has everything and sends the redemption. The page keeps the reward its own load
+ * brought and redeems that one, whatever detail opens over it.
  */
 export const RewardDetailScreen = observer(function RewardDetailView({
   navigation,
@@ -62,13 +64,14 @@ export const RewardDetailScreen = observer(function RewardDetailView({
 }: ScreenProps<'RewardDetailScreen'>) {
   const id = route.params?.id;
   const { rewardStore, accountStore, zpinStore } = useStore();
+  const { redemption } = rewardStore;
   const insets = useSafeAreaInsets();
   // On iOS the bar sits on the safe area's edge.
   const barBottom = { bottom: Platform.OS === 'ios' ? insets.bottom : 20 };
   const [loading, setLoading] = useState(false);
-  const [body, setBody] = useState('');
+  const [reward, setReward] = useState<RewardDetailRecord | null>(null);
   // Until a reward has loaded there is nothing to share.
-  const [special, setSpecial] = useState(true);
+  const special = reward ? Boolean(reward.special) : true;
   const [step, setStep] = useState<RedeemStep | undefined>();
   const shownStep = useRef<RedeemStep | undefined>(undefined);
   const [sheetMode, setSheetMode] = useState<ModalizeMode | null>(null);
@@ -77,27 +80,29 @@ export const RewardDetailScreen = observer(function RewardDetailView({
   const sheet = useRef<AppBottomSheetHandle>(null);
   // The sheet is not drawn while the page reloads; an opening asked meanwhile waits for it.
   const sheetWanted = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  const loads = useRef(0);
+  // The hand-overs still to come; none once the screen has gone.
+  const timers = useRef<Set<ReturnType<typeof setTimeout>> | null>(null);
 
   useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
+    const pending = new Set<ReturnType<typeof setTimeout>>();
+    timers.current = pending;
     return () => {
-      mounted.current = false;
-      // Leaving the screen abandons the loop.
+      // Leaving the screen abandons the loop, also where a check answers after it has gone.
+      timers.current = null;
       pending.forEach(clearTimeout);
-      pending.clear();
     };
   }, []);
 
   const later = useCallback((ms: number, run: () => void) => {
+    const pending = timers.current;
+    if (!pending) {
+      return;
+    }
     const timer = setTimeout(() => {
-      timers.current.delete(timer);
+      pending.delete(timer);
       run();
     }, ms);
-    timers.current.add(timer);
+    pending.add(timer);
   }, []);
 
   const openSheet = useCallback(() => {
@@ -117,23 +122,19 @@ export const RewardDetailScreen = observer(function RewardDetailView({
 
   useFocusEffect(
     useCallback(() => {
-      const load = ++loads.current;
       setLoading(true);
-      rewardStore.fetchRewardDetail(id ?? '').then(() => {
-        // A later focus has its own load, which ends the loading.
-        if (!mounted.current || load !== loads.current) {
-          return;
+      rewardStore.fetchRewardDetail(id ?? '').then(loaded => {
+        // Dropped, a later load has started (this page's next focus has its own) or the member
+        // has left.
+        if (loaded.kind === 'loaded') {
+          setReward(loaded.reward);
+          setLoading(false);
         }
-        const reward = rewardStore.rewardDetail;
-        setBody(reward?.body ?? '');
-        setSpecial(reward ? Boolean(reward.special) : true);
-        setLoading(false);
       });
     }, [id, rewardStore]),
   );
 
   const share = useCallback(() => {
-    const reward = rewardStore.rewardDetail;
     if (!reward) {
       return;
     }
@@ -142,7 +143,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
       reward_id: reward.id,
     });
     utilities.onShare(reward.title ?? '', '', reward.link ?? '');
-  }, [rewardStore]);
+  }, [reward]);
 
   const currentPoint = accountStore.currentPoint;
   useLayoutEffect(() => {
@@ -161,18 +162,18 @@ export const RewardDetailScreen = observer(function RewardDetailView({
   /** Asks the store for the next unmet step and asks the member for it. */
   const nextStep = async () => {
     setSheetMode(null);
-    const found = rewardStore.inquiryCoupon();
+    const found = redemption.inquiryCoupon();
     setStep(found);
     switch (found) {
       case CouponAction.Card:
-        if (await rewardStore.fetchCardList()) {
+        if (reward && (await redemption.fetchCardList(reward))) {
           setSheetMode(ModalizeMode.Card);
           openSheet();
         }
         return;
       case CouponAction.Rop:
         setSheetMode(
-          rewardStore.acceptValue?.type === 'list' ? ModalizeMode.ROPList : ModalizeMode.ROPText,
+          reward?.accept_value?.type === 'list' ? ModalizeMode.ROPList : ModalizeMode.ROPText,
         );
         openSheet();
         return;
@@ -196,27 +197,26 @@ export const RewardDetailScreen = observer(function RewardDetailView({
   useEffect(
     () =>
       zpinStore.whenPassed(RequestType.REDEEM, () => {
-        rewardStore.setPointStatus();
+        redemption.setPointStatus();
         nextStepRef.current();
       }),
-    [zpinStore, rewardStore],
+    [zpinStore, redemption],
   );
 
   useEffect(
     () =>
       reaction(
-        () => rewardStore.addressStep,
+        () => redemption.addressStep,
         given => {
           if (given) {
             nextStepRef.current();
           }
         },
       ),
-    [rewardStore],
+    [redemption],
   );
 
   const redeem = async () => {
-    const reward = rewardStore.rewardDetail;
     if (!reward) {
       return;
     }
@@ -232,7 +232,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
       return;
     }
     setRopError('');
-    const reply = replyOf(await rewardStore.checkRewardId());
+    const reply = replyOf(await redemption.checkRewardId(reward));
     if (reply && (reply.status === 204 || reply.code === 200)) {
       nextStep();
     }
@@ -246,14 +246,14 @@ export const RewardDetailScreen = observer(function RewardDetailView({
 
   /** Taken, the loop goes on; refused (422), the server's text goes under the field. */
   const checkRop = async (onRefused: () => void) => {
-    const reply = replyOf(await rewardStore.checkROP());
-    if (!mounted.current) {
+    if (!reward) {
       return;
     }
+    const reply = replyOf(await redemption.checkROP(reward));
     if (reply?.status === 204) {
       ropTaken();
     } else if (reply?.code === 422) {
-      setRopError(rewardStore.error422ROPHandler(reply.body?.errors));
+      setRopError(redemption.error422ROPHandler(reply.body?.errors));
       onRefused();
     }
   };
@@ -262,7 +262,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
     switch (sheetMode) {
       case ModalizeMode.ROPText:
       case ModalizeMode.ROPList: {
-        if (rewardStore.other_value === '') {
+        if (redemption.other_value === '') {
           setRopError(EMPTY_ROP_TEXT);
           return;
         }
@@ -271,8 +271,8 @@ export const RewardDetailScreen = observer(function RewardDetailView({
         return;
       }
       case ModalizeMode.Card:
-        rewardStore.setSelectCardStatus(true);
-        if (rewardStore.coupon_type_id === CUSTOM_POINT_COUPON_TYPE) {
+        redemption.setSelectCardStatus(true);
+        if (redemption.coupon_type_id === CUSTOM_POINT_COUPON_TYPE) {
           // The amount screens carry the redemption on from here.
           closeSheet();
           later(HANDOVER_DELAY_MS, () => navigation.navigate(ScreenNames.CustomRedeemScreen));
@@ -287,7 +287,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
   };
 
   const checkScanned = (text: string) => {
-    rewardStore.setROPValue(text);
+    redemption.setROPValue(text);
     return checkRop(openSheet);
   };
 
@@ -309,8 +309,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
   if (sheetMode !== null) {
     shownStep.current = step;
   }
-  const reward = rewardStore.rewardDetail;
-  const acceptValue = rewardStore.acceptValue;
+  const acceptValue = reward?.accept_value ?? null;
   const sheetContent =
     shownStep.current === CouponAction.Rop ? (
       acceptValue?.type === 'list' ? (
@@ -319,7 +318,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
           type={ModalizeMode.ROPList}
           data={acceptValue.values ?? []}
           title={acceptValue.message ?? ''}
-          onChoose={rewardStore.setROPValue}
+          onChoose={redemption.setROPValue}
         />
       ) : (
         <RopTextModalContent
@@ -327,22 +326,22 @@ export const RewardDetailScreen = observer(function RewardDetailView({
           title={acceptValue?.message ?? ''}
           ropError={ropError}
           action={scan}
-          onChangeText={rewardStore.setROPValue}
+          onChangeText={redemption.setROPValue}
         />
       )
     ) : (
       <ChoiceModalContent
         key="card"
         type={ModalizeMode.Card}
-        data={rewardStore.cardList ?? []}
+        data={redemption.cardList ?? []}
         title={strings.rewards_choose_card_text_section_choose}
-        onChoose={rewardStore.setSelectCard}
+        onChoose={redemption.setSelectCard}
       />
     );
 
   return (
     <View style={styles.screen} testID="reward-detail-screen">
-      <RewardDetailPage reward={reward} body={body} scrollY={scrollY} />
+      <RewardDetailPage reward={reward} body={reward?.body ?? ''} scrollY={scrollY} />
       {reward && (
         <>
           <CompactBar reward={reward} scrollY={scrollY} />

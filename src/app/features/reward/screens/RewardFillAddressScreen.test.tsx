@@ -136,7 +136,7 @@ describe('RewardFillAddressScreen', () => {
     expect(errorLines(PICKER_REQUIRED)).toBe(4);
     const focused = focus.mock.contexts[0] as { props: { accessibilityLabel: string } };
     expect(focused.props.accessibilityLabel).toBe(LABELS.firstname);
-    expect(root.rewardStore.addressStep).toBe(false);
+    expect(root.rewardStore.redemption.addressStep).toBe(false);
     expect(goBack).not.toHaveBeenCalled();
 
     // From now on each change checks its field again.
@@ -270,7 +270,7 @@ describe('RewardFillAddressScreen', () => {
 
     await tapNext();
 
-    expect(root.rewardStore.address).toEqual({
+    expect(root.rewardStore.redemption.address).toEqual({
       firstname: 'Somchai',
       lastname: 'Jaidee',
       phone_no: 'call me',
@@ -283,7 +283,7 @@ describe('RewardFillAddressScreen', () => {
       subdistrict: 'Khlong Tan Nuea',
       province: 'Bangkok',
     });
-    expect(root.rewardStore.addressStep).toBe(true);
+    expect(root.rewardStore.redemption.addressStep).toBe(true);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 });

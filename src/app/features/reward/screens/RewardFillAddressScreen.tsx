@@ -89,8 +89,8 @@ export function RewardFillAddressScreen({ navigation }: ScreenProps<'RewardFillA
   };
 
   const lookUp = async (code: string) => {
-    await rewardStore.getAddressByPostal(code);
-    const reply = rewardStore.addressResponse;
+    await rewardStore.redemption.getAddressByPostal(code);
+    const reply = rewardStore.redemption.addressResponse;
     // No reply changes nothing; a code typed on since has its own lookup, or none.
     if (!mounted.current || !reply || getValues('postal') !== code) {
       return;
@@ -120,7 +120,7 @@ export function RewardFillAddressScreen({ navigation }: ScreenProps<'RewardFillA
   };
 
   const next = handleSubmit(values => {
-    rewardStore.setAddress({ ...values, province });
+    rewardStore.redemption.setAddress({ ...values, province });
     navigation.goBack();
   });
 

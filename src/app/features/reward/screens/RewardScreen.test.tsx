@@ -353,7 +353,7 @@ describe('the coupons ready to use', () => {
       within(section('ready')!).getByRole('button', { name: reward.coupons[0]!.title }),
     );
 
-    expect(store.rewardStore.referenceCode).toBe('RD0042');
+    expect(store.rewardStore.coupons.referenceCode).toBe('RD0042');
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: route,
       params: { redeem: false },

@@ -47,7 +47,7 @@ const LOAD_SEQUENCE: ReadonlyArray<(store: RewardStore) => Promise<unknown>> = [
   store => store.fetchRewardHighLight(),
   store => store.fetchSpecialRewards(),
   store => store.fetchFavoriteRewards(),
-  store => store.fetchCouponReadyToUse(),
+  store => store.coupons.fetchCouponReadyToUse(),
 ];
 
 /** Runs the loads in order; one that got no reply at all stops the loads after it. */
@@ -191,7 +191,7 @@ export const RewardScreen = observer(function RewardScreenView({
     push(ScreenNames.MyCouponScreen);
   };
 
-  const coupons = rewardStore.couponReadyToUseList;
+  const coupons = rewardStore.coupons.couponReadyToUseList;
   const banners = rewardStore.heroBanner;
   const categories = rewardStore.rewardCategories;
 

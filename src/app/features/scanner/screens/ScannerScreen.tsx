@@ -17,7 +17,7 @@ import { colors } from '../../../resources/colors';
 import { drawables } from '../../../resources/drawables';
 import { fonts } from '../../../resources/fonts';
 import { openScannedAddress } from '../openScannedAddress';
-import { ScannerCloseButton } from '../ScannerCloseButton';
+import { ScannerCloseButton } from '../components/ScannerCloseButton';
 import { MODE } from '../scannerTypes';
 
 /** After each focus the camera stays off this long, so a code still in view is not taken at once. */

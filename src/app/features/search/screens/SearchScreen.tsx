@@ -23,9 +23,9 @@ import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { values } from '../../../resources/values';
-import { SearchAllPage } from '../pages/SearchAllPage';
-import { SearchPromotionPage, SearchRewardPage } from '../pages/SearchGridPage';
-import { SearchHistoryOverlay } from '../pages/SearchHistoryOverlay';
+import { SearchAllPage } from '../components/SearchAllPage';
+import { SearchPromotionPage, SearchRewardPage } from '../components/SearchGridPage';
+import { SearchHistoryOverlay } from '../components/SearchHistoryOverlay';
 
 export const SEARCH_TERM_EVENT = 'search_term';
 

@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { pictureDrawables } from '../../../resources/pictureDrawables';
-import { PinBoxes } from '../PinBoxes';
+import { PinBoxes } from '../components/PinBoxes';
 import { PIN_LENGTH, usePinDigits } from '../usePinDigits';
 import { PinStatus, RequestType } from '../zpinStore';
 

@@ -14,6 +14,7 @@ import { useItemLinkOpener, useRewardCardActions } from '../../../navigation/cta
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
+import { styles as sharedStyles } from '../../../resources/styles';
 import type { TierRewards } from '../zPowerTypes';
 
 /** The conditions card's height while collapsed, whatever the text's own height. */
@@ -129,11 +130,7 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 10,
     backgroundColor: colors.WHITE,
-    elevation: 3,
-    shadowColor: colors.DARK_BLACK,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...sharedStyles.BOX_SHADOW,
   },
   collapsed: { height: COLLAPSED_CONDITIONS_HEIGHT, overflow: 'hidden' },
   toggle: { alignSelf: 'center', marginTop: 10 },

@@ -19,6 +19,7 @@ import { ScreenNames } from '../../../navigation/screenNames';
 import { HEIGHT_SIZE } from '../../../navigation/tabBar/tabBarHeight';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
+import { styles as sharedStyles } from '../../../resources/styles';
 import { lottieDrawables } from '../../../resources/lottieDrawables';
 import { svgIcons } from '../../../resources/svgIcons';
 import { ZPowerSpendBar } from '../components/ZPowerSpendBar';
@@ -190,11 +191,7 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 10,
     backgroundColor: colors.WHITE,
-    elevation: 3,
-    shadowColor: colors.DARK_BLACK,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
+    ...sharedStyles.BOX_SHADOW,
   },
   upgrade: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   footer: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
