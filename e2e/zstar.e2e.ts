@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import home from '../sandbox/fixtures/home.json';
+import zstar from '../sandbox/fixtures/zstar.json';
 import { th } from '../src/app/resources/strings/th';
 import { homeFeedLoaded, screenInFront, memberSessionOfFile } from './harness';
 
@@ -47,6 +48,7 @@ test('a member opens V Urod from a home banner, its own campaigns, a stamp card 
   await detail
     .getByRole('button', { name: texts.campaign_detail.card_button })
     .dispatchEvent('click');
-  // The reward list of the awards' category (15 in the sandbox) reports itself by that id.
-  assert.equal(await screenInFront(page, 'RewardCategory_15'), 'RewardCategory_15');
+  // The campaign's reward category, on the reward list's route.
+  const category = `RewardCategory_${zstar.list.ksh_category_id}`;
+  assert.equal(await screenInFront(page, category), category);
 });

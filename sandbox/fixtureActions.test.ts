@@ -9,6 +9,7 @@ import {
 } from '../src/app/navigation/tabBar/midButtonShortcuts';
 import auth from './fixtures/auth.json';
 import home from './fixtures/home.json';
+import { standInTargets } from '../src/app/features/indoorMap/standInMap';
 import { Sandbox } from './server';
 
 type Action = { where: string; type: string; value: unknown };
@@ -97,6 +98,8 @@ const TARGETS: Record<string, (value: unknown) => Promise<boolean>> = {
   view_my_point: () => answers('/v6.0/account/my-card'),
   zgame: () => answers('/v6.0/zgame/dashboard'),
   open_zstar: () => answers('/v6.1/zstar/campaign/list'),
+  // The map's value names the shop item the browser's stand-in map offers.
+  open_indoormap: value => answers(`/v6.0/items/${standInTargets(String(value)).item}`),
   transfer_point: async () => true,
   scan_qr: async () => true,
   idle: async () => true,

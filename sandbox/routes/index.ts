@@ -5,6 +5,7 @@ import { baylineParkingRoutes } from './baylineParking';
 import { favouriteRoutes } from './favourites';
 import { gameRoutes } from './game';
 import { homeRoutes } from './home';
+import { indoorMapRoutes } from './indoorMap';
 import { inboxRoutes } from './inbox';
 import { promotionRoutes } from './promotion';
 import { rewardRoutes } from './reward';
@@ -37,6 +38,7 @@ export const featureRoutes = {
   game: gameRoutes,
   inbox: inboxRoutes,
   zstar: zStarRoutes,
+  indoorMap: indoorMapRoutes,
 } as const satisfies Record<string, RouteTable>;
 
 export const routeTables: readonly RouteTable[] = Object.values(featureRoutes);

@@ -1,5 +1,7 @@
-import { createInMemoryEventSource } from './inMemoryEventSource';
+import { createInMemoryEventSource, type InMemoryEventSource } from './inMemoryEventSource';
 import type { NativeEventSource } from './nativeEventTypes';
 
-// Browsers have no native indoor map or push module: nothing emits here unless a page does.
-export const eventEmitterModule: NativeEventSource = createInMemoryEventSource();
+// Browsers have no native indoor map or push module: only the app's stand-ins emit here.
+export const inMemoryEvents: InMemoryEventSource | undefined = createInMemoryEventSource();
+
+export const eventEmitterModule: NativeEventSource = inMemoryEvents;
