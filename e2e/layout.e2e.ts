@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { isDeepStrictEqual } from 'node:util';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { th } from '../src/app/resources/strings/th';
@@ -92,8 +93,16 @@ test("the home header's inbox bell is 18 wide and 20 high", async () => {
   await screenInFront(app.page, 'HomeScreen');
   const button = app.page.getByTestId('home-inbox-button').filter({ visible: true });
   await button.waitFor({ timeout: 10_000 });
-  const bell = await button.locator('svg').first().boundingBox();
-  assert.deepEqual(bell && { width: bell.width, height: bell.height }, { width: 18, height: 20 });
+  // Read once the header has settled: on a busy machine the first box can come mid-layout.
+  const bellSize = async () => {
+    const bell = await button.locator('svg').first().boundingBox();
+    return bell && { width: bell.width, height: bell.height };
+  };
+  const wanted = { width: 18, height: 20 };
+  for (let tries = 0; tries < 50 && !isDeepStrictEqual(await bellSize(), wanted); tries += 1) {
+    await app.page.waitForTimeout(100);
+  }
+  assert.deepEqual(await bellSize(), wanted);
 });
 
 test("no reward category's label breaks inside a word", async () => {

@@ -35,7 +35,8 @@ test('a member opens V Urod from a home banner, its own campaigns, a stamp card 
   await list.getByRole('button', { name: 'Coffee star collection' }).dispatchEvent('click');
   assert.equal(await screenInFront(page, 'ZStarCampaignDetailScreen'), 'ZStarCampaignDetailScreen');
   const detail = page.getByTestId('zstar-campaign-detail');
-  await detail.getByTestId('star-stamp-10').waitFor();
+  // The awards come after the campaign: their milestones mark the stamps.
+  await detail.getByTestId('star-award').nth(2).waitFor();
   assert.equal(
     await detail.getByTestId('star-stamp-5').getAttribute('aria-label'),
     'collectedGift',

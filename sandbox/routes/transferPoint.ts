@@ -1,6 +1,7 @@
 import { accountOf, accountOfVexaId, pointText, type Account } from '../accounts';
 import { failure, ok, type RouteTable, type SandboxReply, type SandboxRequest } from '../envelope';
 import { FIXTURE_DAY_ZERO } from '../fixtureDates';
+import auth from '../fixtures/auth.json';
 import promotion from '../fixtures/promotion.json';
 import transferPoint from '../fixtures/transferPoint.json';
 import { pageReply } from '../paging';
@@ -26,6 +27,12 @@ type Ledger = {
 };
 
 const ledgers = new Map<string, Ledger>();
+
+/** The member named by a card number, or by the mobile number the member signs in with. */
+function accountOfCardOrMobile(text: string): Account | undefined {
+  const byMobile = Object.values(auth.members).find(member => member.contact === text);
+  return accountOfVexaId(byMobile ? byMobile.login.vexa_id : text.toUpperCase());
+}
 
 // The returning member starts with the fixture's receivers and histories; others with none.
 function ledgerOf(account: Account): Ledger {
@@ -196,7 +203,7 @@ export const transferPointRoutes: RouteTable = {
     if (text === '') {
       return failure(422, { note: ['Please fill in a card or mobile number.'] });
     }
-    const other = accountOfVexaId(text.toUpperCase());
+    const other = accountOfCardOrMobile(text);
     if (!other || other.vexaId === account.vexaId) {
       return failure(422, transferPoint.unknownReceiver);
     }

@@ -136,9 +136,10 @@ jest.mock('react-native-nitro-image', () => require('./cameraMock').nitroImageMo
 // The picture library is closed without a choice unless a test answers otherwise; the library
 // rejects a cancelled pick with this code.
 jest.mock('react-native-image-crop-picker', () => {
-  const cancelled = () => Object.assign(new Error('User cancelled image selection'), {
-    code: 'E_PICKER_CANCELLED',
-  });
+  const cancelled = () =>
+    Object.assign(new Error('User cancelled image selection'), {
+      code: 'E_PICKER_CANCELLED',
+    });
   const ImageCropPicker = {
     openPicker: jest.fn(async () => {
       throw cancelled();
@@ -221,6 +222,11 @@ jest.mock('@react-native-clipboard/clipboard', () => {
   const clipboard = require('@react-native-clipboard/clipboard/jest/clipboard-mock');
   return { __esModule: true, default: clipboard, ...clipboard };
 });
+// The device's address book: none unless a test gives some.
+jest.mock('react-native-contacts', () => ({
+  __esModule: true,
+  default: { getAll: jest.fn(async () => []), getAllWithoutPhotos: jest.fn(async () => []) },
+}));
 // The slider's gesture and animation libraries are seconds of a cold run; its stand-in keeps
 // the props for tests to drive.
 jest.mock('../app/core/slider/SpringSlider', () => require('./springSliderMock'));

@@ -72,17 +72,19 @@ describe('browser permission facility', () => {
     },
   );
 
-  it('answers "unavailable" for everything but the position and the camera', async () => {
+  it('answers "unavailable" for everything but the position, the camera and the contacts', async () => {
     browser('granted', 'ok');
     expect(await check(PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE)).toBe('unavailable');
     expect(await request(PERMISSIONS.IOS.BLUETOOTH)).toBe('unavailable');
   });
 
-  it.each([PERMISSIONS.ANDROID.CAMERA, PERMISSIONS.IOS.CAMERA])(
-    'grants %s: the browser camera needs no device',
-    async camera => {
-      expect(await check(camera)).toBe('granted');
-      expect(await request(camera)).toBe('granted');
-    },
-  );
+  it.each([
+    PERMISSIONS.ANDROID.CAMERA,
+    PERMISSIONS.IOS.CAMERA,
+    PERMISSIONS.ANDROID.READ_CONTACTS,
+    PERMISSIONS.IOS.CONTACTS,
+  ])('grants %s: the browser camera and the fixed contacts need no device', async camera => {
+    expect(await check(camera)).toBe('granted');
+    expect(await request(camera)).toBe('granted');
+  });
 });

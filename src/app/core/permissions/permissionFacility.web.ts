@@ -8,8 +8,9 @@ import {
 } from 'react-native-permissions';
 
 // A browser has none of the device permissions the app asks for, except the position, which
-// follows the browser's own geolocation permission, and the camera: the browser build's camera
-// reads typed texts and chosen pictures, which needs no permission.
+// follows the browser's own geolocation permission, the camera (the browser build's camera reads
+// typed texts and chosen pictures, which needs no permission) and the contacts, which are the
+// build's own fixed list.
 export { PERMISSIONS, RESULTS } from 'react-native-permissions';
 export type {
   NotificationsResponse,
@@ -57,18 +58,21 @@ function requestLocation(): Promise<PermissionStatus> {
   });
 }
 
-const isCamera = (permission: Permission) =>
-  permission === PERMISSIONS.ANDROID.CAMERA || permission === PERMISSIONS.IOS.CAMERA;
+const isGranted = (permission: Permission) =>
+  permission === PERMISSIONS.ANDROID.CAMERA ||
+  permission === PERMISSIONS.IOS.CAMERA ||
+  permission === PERMISSIONS.ANDROID.READ_CONTACTS ||
+  permission === PERMISSIONS.IOS.CONTACTS;
 
 export const check = async (permission: Permission): Promise<PermissionStatus> => {
-  if (isCamera(permission)) {
+  if (isGranted(permission)) {
     return RESULTS.GRANTED;
   }
   return isLocation(permission) ? checkLocation() : RESULTS.UNAVAILABLE;
 };
 
 export const request = async (permission: Permission): Promise<PermissionStatus> => {
-  if (isCamera(permission)) {
+  if (isGranted(permission)) {
     return RESULTS.GRANTED;
   }
   if (!isLocation(permission)) {

@@ -11,6 +11,7 @@ import {
   checkAndRequestNotification,
   getBluetoothPermission,
   getCameraServicePermission,
+  getContactsPermission,
   getLocationWhenUseServicePermission,
   getLocationWhileUsingServicePermission,
   getNotificationsPermission,
@@ -132,17 +133,17 @@ describe('permission per platform', () => {
     expect(check.mock.calls.map(call => call[0])).toEqual([ios, android]);
   });
 
-  it('requests the photo library at once, without a check', async () => {
+  it.each([
+    ['photo library', getPhotoLibrary, IOS.PHOTO_LIBRARY, ANDROID.READ_EXTERNAL_STORAGE],
+    ['contacts', getContactsPermission, IOS.CONTACTS, ANDROID.READ_CONTACTS],
+  ] as const)('requests the %s at once, without a check', async (_name, run, ios, android) => {
     request.mockResolvedValue('limited');
     onPlatform('ios');
-    await expect(getPhotoLibrary()).resolves.toBe('limited');
+    await expect(run()).resolves.toBe('limited');
     onPlatform('android');
-    await getPhotoLibrary();
+    await run();
     expect(check).not.toHaveBeenCalled();
-    expect(request.mock.calls.map(call => call[0])).toEqual([
-      IOS.PHOTO_LIBRARY,
-      ANDROID.READ_EXTERNAL_STORAGE,
-    ]);
+    expect(request.mock.calls.map(call => call[0])).toEqual([ios, android]);
   });
 
   it('gives granted on Android when fine location is already granted', async () => {
@@ -229,7 +230,7 @@ describe('getLocationWhenUseServicePermission', () => {
     expect(store.modalState).toBe(false);
   });
 
-  it('draws the explainer in the app\'s language, unlike the camera alert', async () => {
+  it("draws the explainer in the app's language, unlike the camera alert", async () => {
     onPlatform('ios');
     strings.setLanguage('th');
     const store = modalStore();

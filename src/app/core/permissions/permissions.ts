@@ -16,7 +16,13 @@ import {
   type PermissionStatus,
 } from './permissionFacility';
 
-type Use = 'bluetooth' | 'camera' | 'locationWhenInUse' | 'locationAlways' | 'photoLibrary';
+type Use =
+  | 'bluetooth'
+  | 'camera'
+  | 'contacts'
+  | 'locationWhenInUse'
+  | 'locationAlways'
+  | 'photoLibrary';
 
 // Read at call time: the platform decides which permission stands for each use.
 function permissionFor(use: Use): Permission {
@@ -26,6 +32,8 @@ function permissionFor(use: Use): Permission {
       return ios ? PERMISSIONS.IOS.BLUETOOTH : PERMISSIONS.ANDROID.BLUETOOTH_SCAN;
     case 'camera':
       return ios ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA;
+    case 'contacts':
+      return ios ? PERMISSIONS.IOS.CONTACTS : PERMISSIONS.ANDROID.READ_CONTACTS;
     case 'locationWhenInUse':
       return ios ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'locationAlways':
@@ -136,4 +144,9 @@ export function checkAndRequestLocationServicePermission(): Promise<PermissionSt
 
 export function getPhotoLibrary(): Promise<PermissionStatus> {
   return request(permissionFor('photoLibrary'));
+}
+
+/** Asks for the contacts; the system answers at once when it asked before. */
+export function getContactsPermission(): Promise<PermissionStatus> {
+  return request(permissionFor('contacts'));
 }

@@ -50,3 +50,20 @@ it('checks a saved receiver, checks the transfer and moves the points', async ()
   await store.postCheckTransfer();
   expect(rootStore.customModalStore.modalModel?.body).toMatch(/Z Arave/);
 });
+
+it.each([
+  ['a mobile number', '0898765432', 'V0003'],
+  ['a card number', 'v0002', 'V0002'],
+])('finds a new receiver by %s', async (_case, typed, vexaId) => {
+  const store = rootStore.transferPointToMemberStore;
+  store.newReceiverParams = { vexa_or_mobile: typed, note: 'Friend' };
+  await store.postCheckNewReceiver();
+  expect(store.receiverCheck?.receiver?.receiver_vexa_id).toBe(vexaId);
+});
+
+it('an unknown number is refused with the number field text', async () => {
+  const store = rootStore.transferPointToMemberStore;
+  store.newReceiverParams = { vexa_or_mobile: '0800000000', note: 'Nobody' };
+  await store.postCheckNewReceiver();
+  expect(rootStore.customModalStore.modalModel?.body).toBe('Member not found.');
+});

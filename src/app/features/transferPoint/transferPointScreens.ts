@@ -1,4 +1,9 @@
-import { routeParams, slideUpNoGesture, type ScreenTable } from '../../navigation/screenRow';
+import {
+  routeParams,
+  slideUpNoGesture,
+  type ScreenComponent,
+  type ScreenTable,
+} from '../../navigation/screenRow';
 import type { ScreenKeyValue, TransferType } from './transferPointTypes';
 
 export type ContactChoice = { name: string; number: string };
@@ -7,10 +12,26 @@ export const transferPointScreens = {
   TransferPointScreen: {
     name: 'TransferPointScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferPointScreen').then(m => m.TransferPointScreen),
     params: routeParams<{ screen?: ScreenKeyValue | string } | undefined>(),
   },
-  TransferToMemberMemberListScreen: { name: 'TransferToMemberMemberListScreen', group: 'main' },
-  TransferToMemberAddReceiverScreen: { name: 'TransferToMemberAddReceiverScreen', group: 'main' },
+  TransferToMemberMemberListScreen: {
+    name: 'TransferToMemberMemberListScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferToMemberMemberListScreen').then(
+        m => m.TransferToMemberMemberListScreen,
+      ),
+  },
+  TransferToMemberAddReceiverScreen: {
+    name: 'TransferToMemberAddReceiverScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferToMemberAddReceiverScreen').then(
+        m => m.TransferToMemberAddReceiverScreen,
+      ),
+  },
   TransferToMemberInputAmountScreen: { name: 'TransferToMemberInputAmountScreen', group: 'main' },
   TransferSummary: {
     name: 'TransferSummary',
@@ -28,12 +49,16 @@ export const transferPointScreens = {
   TransferHistoryListScreen: {
     name: 'TransferHistoryListScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferHistoryListScreen').then(m => m.TransferHistoryListScreen),
     params: routeParams<{ transferType: TransferType }>(),
   },
   // The opener's operation: the page hands the chosen contact back through it.
   ContactListScreen: {
     name: 'ContactListScreen',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ContactListScreen').then(m => m.ContactListScreen),
     params: routeParams<{ setDataFromContact: (contact: ContactChoice) => void }>(),
   },
 } as const satisfies ScreenTable;
