@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import parking from '../../../../../sandbox/fixtures/baylineParking.json';
 import { measureViewsAsOnDevice } from '../../../../test-support/formInputs';
 import { renderStack, stackNames } from '../../../../test-support/screenStack';
+import { settle } from '../../../../test-support/testSteps';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import type { ApiResponse } from '../../../core/api/apiResponse';
 import { httpClient } from '../../../core/api/httpClient';
@@ -49,13 +50,6 @@ const THREE_PLATES = [plate(11), plate(12, 1), plate(13)];
 
 let root: RootStore;
 let measure: jest.SpyInstance;
-
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round += 1) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
 
 beforeEach(() => {
   jest.clearAllMocks();

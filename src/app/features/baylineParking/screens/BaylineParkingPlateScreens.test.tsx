@@ -3,6 +3,7 @@ import parking from '../../../../../sandbox/fixtures/baylineParking.json';
 import { measureViewsAsOnDevice } from '../../../../test-support/formInputs';
 import { pullToRefresh } from '../../../../test-support/listEvents';
 import { renderStack, stackNames } from '../../../../test-support/screenStack';
+import { headerTitle, settle } from '../../../../test-support/testSteps';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import type { ApiResponse } from '../../../core/api/apiResponse';
 import { httpClient } from '../../../core/api/httpClient';
@@ -42,13 +43,6 @@ const onePlate = (id: number) => {
 let root: RootStore;
 let measure: jest.SpyInstance;
 
-const settle = () =>
-  act(async () => {
-    for (let round = 0; round < 20; round += 1) {
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-
 beforeEach(() => {
   jest.clearAllMocks();
   strings.setLanguage('en');
@@ -80,11 +74,6 @@ async function openForm(
   await settle();
 }
 
-const headerTitle = () =>
-  screen.container
-    .queryAll(node => node.type === 'RNSScreenStackHeaderConfig')
-    .map(node => node.props.title)
-    .at(-1);
 const field = (label: string) => screen.getByLabelText(label);
 const letters = () => field('License');
 const digits = () => field('License Number');
