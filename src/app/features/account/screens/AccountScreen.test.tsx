@@ -327,6 +327,17 @@ describe('the card sheet', () => {
   const vexa = account.myCard.users.vexa;
   const [bblCard] = bbl.already.cards;
   const [scbzCard] = scbz.already.cards;
+  const coBrandRecord = (card: (typeof bbl.already.cards)[number]): CardRecord => ({
+    id: card.id,
+    title: card.title,
+    card_name: card.title,
+    card_no: card.pcard_ref,
+    qr_code: card.qr_code,
+    barcode: card.barcode,
+    message_exp: '',
+    image: card.image,
+    cobrand_type: card.cobrand_type,
+  });
 
   it.each<[string, string, CardRecord]>([
     [
@@ -344,26 +355,17 @@ describe('the card sheet', () => {
         cobrand_type: '',
       },
     ],
-    [
-      'a Bangkok Bank card',
-      'account-bbl-cards-card-0',
-      { ...bblCard!, card_name: bblCard!.title, card_no: bblCard!.pcard_ref, message_exp: '' },
-    ],
-    [
-      'a RIV O card',
-      'account-scbz-cards-card-0',
-      { ...scbzCard!, card_name: scbzCard!.title, card_no: scbzCard!.pcard_ref, message_exp: '' },
-    ],
+    ['a Bangkok Bank card', 'account-bbl-cards-card-0', coBrandRecord(bblCard!)],
+    ['a RIV O card', 'account-scbz-cards-card-0', coBrandRecord(scbzCard!)],
   ])('%s opens the sheet with its record, at every tap', async (_case, testId, record) => {
     answer({ wallet: [200, wallet({ bbl: bbl.already, scbz: scbz.already })] });
     await open();
-    const { pcard_ref: _ref, ...expected } = record as CardRecord & { pcard_ref?: string };
     await fireEvent.press(screen.getByTestId(testId));
     const first = store.accountStore.cardDataModel;
-    expect(first).toEqual(expected);
+    expect(first).toEqual(record);
     // A new record at every tap, so the sheet opens again for the same card.
     await fireEvent.press(screen.getByTestId(testId));
-    expect(store.accountStore.cardDataModel).toEqual(expected);
+    expect(store.accountStore.cardDataModel).toEqual(record);
     expect(store.accountStore.cardDataModel).not.toBe(first);
   });
 
