@@ -102,7 +102,7 @@ describe('regExpLang', () => {
     ['ํ', false],
     ['๏', false],
     ['๚', false],
-    ['O\'Neil', false],
+    ["O'Neil", false],
     ['Jean-Luc', false],
   ])('%j matches: %s', (text, expected) => {
     expect(regExpLang.test(text)).toBe(expected);
