@@ -240,7 +240,7 @@ describe('the member part', () => {
   });
 
   it('draws no shortcut row without shortcuts', async () => {
-    answer();
+    answer({ card: [200, myCard({ action: { action_buttons: [] } })] });
     await open();
     expect(shown('account-shortcuts')).toBe(false);
   });
