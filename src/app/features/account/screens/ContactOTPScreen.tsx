@@ -114,7 +114,9 @@ export const ContactOTPScreen = observer(function ContactOTP({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={strings.registration_verfication_resend_otp}
-          onPress={resend}
+          onPress={() => {
+            resend();
+          }}
         >
           <AppText style={[styles.countdown, styles.resend]}>
             {strings.registration_verfication_resend_otp}

@@ -48,7 +48,8 @@ export const InterestPicker = observer(function InterestPickerView() {
 const PICTURE_SIZE = 70;
 
 export const pickerStyles = StyleSheet.create({
-  sheet: { paddingHorizontal: 20 },
+  // Clear of the sheet's handle strip, which would cut the marks above the title's Thai letters.
+  sheet: { paddingHorizontal: 20, paddingTop: 15 },
   title: { fontFamily: fonts.BOLD, fontSize: 22, textAlign: 'center' },
   subtitle: { color: colors.GRAY_DARK, textAlign: 'center', marginTop: 5, marginBottom: 20 },
 });
