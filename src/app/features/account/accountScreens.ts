@@ -32,8 +32,18 @@ export const accountScreens = {
     load: (): Promise<ScreenComponent> =>
       import('./screens/ContactOTPScreen').then(m => m.ContactOTPScreen),
   },
-  SettingScreen: { name: 'SettingScreen', group: 'main' },
-  DeactivateAccountScreen: { name: 'DeactivateAccountScreen', group: 'main' },
+  SettingScreen: {
+    name: 'SettingScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/SettingScreen').then(m => m.SettingScreen),
+  },
+  DeactivateAccountScreen: {
+    name: 'DeactivateAccountScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/DeactivateAccountScreen').then(m => m.DeactivateAccountScreen),
+  },
   ScbZTopUpScreen: {
     name: 'ScbZTopUpScreen',
     group: 'main',

@@ -778,7 +778,7 @@ export class AccountStore implements MemberDataHolder {
   /** No reply at all: the member must not be left guessing whether the change went through. */
   private showNoReply() {
     if (!this.rootStore.customModalStore.modalState) {
-      this.showDefaultError();
+      this.rootStore.showNoReplyError();
     }
   }
 
