@@ -77,6 +77,14 @@ export type CardRecord = {
   cobrand_type?: string;
 };
 
+/** A shortcut of the member card: its picture, its name and the server action it runs. */
+export type ActionButton = {
+  icon?: string;
+  name?: string;
+  type?: string;
+  value?: string | number;
+};
+
 /** The member card as the my-card reply gives it. */
 export type VexaCard = {
   type?: string;
@@ -91,6 +99,7 @@ export type VexaCard = {
     last_update?: string;
     item_id?: string | number;
   };
+  action?: { action_buttons?: ActionButton[] };
 };
 
 /** The body of the my-point reply. */
