@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
 import { th } from '../src/app/resources/strings/th';
-import { openOnHomePage, screenInFront, until, type AppSession } from './harness';
+import { homeFeedLoaded, openOnHomePage, screenInFront, until, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -37,10 +37,16 @@ async function valueBecomes(label: string, value: string) {
   await until(async () => (await field.inputValue()) === value, `${label} reads ${value}`);
 }
 
-test('a member edits the address behind the PIN, then changes the mobile number with its OTP and the PIN', async () => {
+test('a member taps "Edit My Profile", edits the address behind the PIN, then changes the mobile number with its OTP and the PIN', async () => {
   const { page } = app;
-  // The account screen's "Edit My Profile" asks for the PIN this way.
-  await page.evaluate(() => window.vexaRootStore!.zpinStore.requestZPin(3));
+  await homeFeedLoaded(app);
+  await page.getByRole('button', { name: 'My Account', exact: true }).click();
+  assert.equal(await screenInFront(page, 'AccountScreen'), 'AccountScreen');
+  // The wallet asks about the member's co-brand card first.
+  const question = page.getByTestId('custom-modal');
+  await question.getByTestId('custom-modal-negative').click();
+  await question.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: th.button_edit_my_profile }).click();
   await enterPin();
   assert.equal(await screenInFront(page, 'EditProfileScreen'), 'EditProfileScreen');
   const form = page.getByTestId('edit-profile-screen');
