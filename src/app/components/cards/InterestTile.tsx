@@ -13,7 +13,8 @@ export type InterestTileProps = {
   /** The ring of a chosen interest. */
   ringColor?: ColorValue;
   width: number;
-  onPress: () => void;
+  /** Without it the tile is drawn only, and a touchable around it takes the press. */
+  onPress?: () => void;
 };
 
 const PICTURE_SIZE = 80;
@@ -28,6 +29,17 @@ export function InterestTile({
   width,
   onPress,
 }: InterestTileProps) {
+  const content = (
+    <>
+      <View style={[styles.ring, selected && { borderColor: ringColor }]}>
+        <CachedImage source={icon} style={styles.picture} resizeMode="cover" />
+      </View>
+      <AppText style={[styles.name, selected && styles.nameSelected]}>{name}</AppText>
+    </>
+  );
+  if (!onPress) {
+    return <View style={[styles.tile, { width }]}>{content}</View>;
+  }
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -36,10 +48,7 @@ export function InterestTile({
       onPress={onPress}
       style={[styles.tile, { width }]}
     >
-      <View style={[styles.ring, selected && { borderColor: ringColor }]}>
-        <CachedImage source={icon} style={styles.picture} resizeMode="cover" />
-      </View>
-      <AppText style={[styles.name, selected && styles.nameSelected]}>{name}</AppText>
+      {content}
     </TouchableOpacity>
   );
 }

@@ -20,10 +20,13 @@ export const zClubScreens = {
   ZClubRegisterScreen: {
     name: 'ZClubRegisterScreen',
     group: 'zClub',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ZClubRegisterScreen').then(m => m.ZClubRegisterScreen),
     options: { animation: androidNoAnimation },
     params: routeParams<{
       clubId?: RouteId;
-      mode: ClubMemberFormMode;
+      /** Absent from a reward detail: the form then adds, without its pretext. */
+      mode?: ClubMemberFormMode;
       mid?: RouteId;
       profileImage?: string;
     }>(),
