@@ -213,14 +213,15 @@ const HighlightPromotions = observer(function HighlightPromotionsView({ clubId }
       'button_click_highlight_promotions',
     );
   return (
-    <HorizontalPromotionList
-      data={highlightPromotionList.slice()}
-      title={title}
-      onPress={seeAll}
-      pages="highlight_promotions"
-      actions={actions}
-      testID="zclub-highlight-promotions"
-    />
+    <View testID="zclub-highlight-promotions">
+      <HorizontalPromotionList
+        data={highlightPromotionList.slice()}
+        title={title}
+        onPress={seeAll}
+        pages="highlight_promotions"
+        actions={actions}
+      />
+    </View>
   );
 });
 
