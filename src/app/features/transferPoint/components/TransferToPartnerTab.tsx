@@ -52,7 +52,7 @@ export const TransferToPartnerTab = observer(function TransferToPartnerTabView()
       testID="partner-campaign"
     >
       {campaign.cover ? (
-        <View style={styles.card}>
+        <View style={styles.card} testID="partner-campaign-cover">
           <CachedImage source={campaign.cover} resizeMode="contain" style={styles.cover} />
         </View>
       ) : null}
