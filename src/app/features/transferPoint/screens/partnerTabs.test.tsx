@@ -101,7 +101,7 @@ describe('to-partner tab', () => {
     expect(tab().getByText('Green Points GP-0042')).toBeTruthy();
     expect(
       tab().getAllByTestId('partner-campaign-cover', { includeHiddenElements: true }),
-    ).toHaveLength(2);
+    ).toHaveLength(transferPoint.campaigns.length);
 
     await fireEvent.press(
       tab().getByRole('button', { name: strings.z_point_transfer_text_link_see_all }),
