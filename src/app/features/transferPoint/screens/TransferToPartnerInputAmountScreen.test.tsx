@@ -8,6 +8,7 @@ import {
   setUpScreenTests,
   stackRoutes,
 } from '../../../../test-support/screenStack';
+import { thaiDigits } from '../../../../test-support/thaiDigits';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { RootStore } from '../../../core/stores/rootStore';
 import { fillPlaceholder, strings } from '../../../core/strings';
@@ -150,14 +151,15 @@ describe('the form', () => {
     expect(within(screen.getByTestId('partner-units')).getByText(units)).toBeTruthy();
   });
 
-  it('a note takes 40 characters and counts them; the store holds what was typed', async () => {
+  it('a note takes 40 characters and counts them; the store holds what was typed, Thai digits as Latin', async () => {
     await openAmount();
     const note = field(strings.z_point_transfer_text_lable);
     expect(note.props.maxLength).toBe(NOTE_MAX_LENGTH);
     expect(screen.getByText(`0 / ${NOTE_MAX_LENGTH}`)).toBeTruthy();
     await fireEvent.changeText(note, 'n'.repeat(NOTE_MAX_LENGTH));
     expect(screen.getByText('40 / 40')).toBeTruthy();
-    await fireEvent.changeText(identityField(), '0012');
+    await fireEvent.changeText(identityField(), thaiDigits('0012'));
+    expect(identityField().props.value).toBe('0012');
     await fireEvent.press(screen.getByRole('button', { name: '500' }));
     expect(store.transferPointToPartnerStore).toMatchObject({
       note: 'n'.repeat(40),

@@ -22,6 +22,7 @@ import {
 import { CachedImage } from '../../../core/graphics/CachedImage';
 import { useStore } from '../../../core/stores/StoreContext';
 import { fillPlaceholder, strings } from '../../../core/strings';
+import { latinDigits } from '../../../core/utilities/digits';
 import { utilities } from '../../../core/utilities/utilities';
 import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -104,7 +105,9 @@ const PartnerAmountForm = observer(function PartnerAmountFormView({
     }
   }, [store, editable, input]);
 
-  const typeIdentity = (text: string) => {
+  // A Thai keypad types Thai digits: the partner gets the Latin ones.
+  const typeIdentity = (typed: string) => {
+    const text = latinDigits(typed);
     setIdentity(text);
     store.setPartnerIdentity(text);
   };
