@@ -160,7 +160,7 @@ describe('opening', () => {
     api.onGet().reply(500, { code: 500, errors: 'Down' });
     await renderScreen(ScreenNames.EditProfileScreen, undefined, { store: root });
     await settle();
-    expect(screen.getByTestId('edit-profile-screen')).toBeTruthy();
+    expect(screen.queryByTestId('edit-profile-loading')).toBeNull();
     expect(valueOf(strings.verify_to_change_edit_profile_label_road)).toBe('');
   });
 

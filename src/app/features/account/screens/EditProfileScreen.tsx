@@ -339,8 +339,10 @@ export const EditProfileScreen = observer(function EditProfile({
 
   if (busy) {
     return (
-      <View style={styles.screen} testID="edit-profile-loading">
-        <LoadingAnimation />
+      <View style={styles.screen} testID="edit-profile-screen">
+        <View style={styles.screen} testID="edit-profile-loading">
+          <LoadingAnimation />
+        </View>
       </View>
     );
   }
