@@ -164,12 +164,16 @@ describe('routes of the main stack', () => {
     ['TransferHistoryListScreen', 'transfer-history-screen'],
     ['TransferToMemberAddReceiverScreen', 'transfer-add-receiver-screen'],
     ['ContactListScreen', 'contact-list'],
+    ['TransferToPartnerInputAmountScreen', 'partner-amount-screen'],
     ['BaylineParkingBookingScreen', 'parking-booking-screen'],
     ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
     ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
     ['BaylineParkingPlateListScreen', 'plate-list'],
+    ['ZClubRegisterScreen', 'zclub-register-screen'],
     ['SettingScreen', 'setting-screen'],
     ['DeactivateAccountScreen', 'deactivate-account-screen'],
+    ['EditProfileScreen', 'edit-profile-screen'],
+    ['ContactOTPScreen', 'contact-otp-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.
