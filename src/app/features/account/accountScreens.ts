@@ -33,6 +33,8 @@ export const accountScreens = {
     name: 'PartnerCardScreen',
     group: 'main',
     params: routeParams<{ cardID: RouteId }>(),
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/PartnerCardScreen').then(m => m.PartnerCardScreen),
   },
   ContactOTPScreen: { name: 'ContactOTPScreen', group: 'main' },
   SettingScreen: { name: 'SettingScreen', group: 'main' },
