@@ -27,16 +27,24 @@ test('a member opens the RIV O card from the card sheet, checks the balance and 
   const { page, sandbox } = app;
   await homeFeedLoaded(app);
   // The card sheet as the account screen opens it for a co-brand card of the wallet.
-  await page.evaluate(card => window.vexaRootStore!.accountStore.setMyCardModelData(card), {
-    id: 12,
-    title: prepaid.title,
-    card_name: prepaid.title,
-    card_no: prepaid.pcard_ref,
-    image: prepaid.image,
-    qr_code: prepaid.qr_code,
-    barcode: prepaid.barcode,
-    message_exp: '',
-  });
+  await page.evaluate(
+    async card => {
+      // The sheet waits for the member's own card before it draws any.
+      const { accountStore } = window.vexaRootStore!;
+      await accountStore.getCard();
+      accountStore.setMyCardModelData(card);
+    },
+    {
+      id: 12,
+      title: prepaid.title,
+      card_name: prepaid.title,
+      card_no: prepaid.pcard_ref,
+      image: prepaid.image,
+      qr_code: prepaid.qr_code,
+      barcode: prepaid.barcode,
+      message_exp: '',
+    },
+  );
   const sheet = page.getByTestId('member-card-sheet');
   await sheet.getByText(th.text_view_card_benefits).dispatchEvent('click');
   await screenInFront(page, 'PartnerCardScreen');
@@ -57,7 +65,7 @@ test('a member opens the RIV O card from the card sheet, checks the balance and 
     async () => (await page.getByTestId('scbz-top-up-amount').inputValue()) === '500',
     'the preset in the field',
   );
-  await page.getByText(th.button_topup_scbz, { exact: true }).dispatchEvent('click');
+  await page.getByTestId('scbz-top-up-button').dispatchEvent('click');
 
   await until(
     async () => (await lastCtaCall(page)).ctaAction === 'open_another_app',

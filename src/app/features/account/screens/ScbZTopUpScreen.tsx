@@ -80,7 +80,12 @@ export function ScbZTopUpScreen({ navigation }: ScreenProps<'ScbZTopUpScreen'>) 
         </View>
       </KeyboardAvoidingScrollView>
       <View style={styles.footer}>
-        <AppButton title={strings.button_topup_scbz} isActive onPress={topUp} />
+        <AppButton
+          title={strings.button_topup_scbz}
+          isActive
+          onPress={topUp}
+          testID="scbz-top-up-button"
+        />
       </View>
     </View>
   );
