@@ -168,6 +168,10 @@ describe('routes of the main stack', () => {
     ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
     ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
     ['BaylineParkingPlateListScreen', 'plate-list'],
+    ['PartnerCardScreen', 'partner-card-screen'],
+    ['ScbZTopUpScreen', 'scbz-top-up-screen'],
+    ['PartnerDetail', 'partner-detail-screen'],
+    ['PartnerConsent', 'partner-consent-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.
