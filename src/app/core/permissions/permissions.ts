@@ -24,6 +24,8 @@ type Use =
   | 'locationAlways'
   | 'photoLibrary';
 
+const MEDIA_IMAGES_API_LEVEL = 33;
+
 // Read at call time: the platform decides which permission stands for each use.
 function permissionFor(use: Use): Permission {
   const ios = Platform.OS === 'ios';
@@ -39,7 +41,13 @@ function permissionFor(use: Use): Permission {
     case 'locationAlways':
       return ios ? PERMISSIONS.IOS.LOCATION_ALWAYS : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'photoLibrary':
-      return ios ? PERMISSIONS.IOS.PHOTO_LIBRARY : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
+      if (ios) {
+        return PERMISSIONS.IOS.PHOTO_LIBRARY;
+      }
+      // Android 13 (API 33) split storage access by media kind and never grants the old read.
+      return Number(Platform.Version) >= MEDIA_IMAGES_API_LEVEL
+        ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
+        : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
   }
 }
 
@@ -142,8 +150,9 @@ export function checkAndRequestLocationServicePermission(): Promise<PermissionSt
   return checkAndRequest(permissionFor('locationAlways'));
 }
 
+/** The photo library, asked only while the system may still ask. */
 export function getPhotoLibrary(): Promise<PermissionStatus> {
-  return request(permissionFor('photoLibrary'));
+  return checkAndRequest(permissionFor('photoLibrary'));
 }
 
 /** Asks for the contacts; the system answers at once when it asked before. */
