@@ -392,7 +392,7 @@ export class AccountStore implements MemberDataHolder {
    */
   private showTopUpFailure(result: RunResult<ApiEnvelope>) {
     if (result.kind === 'failed') {
-      this.rootStore.customModal(strings.default_error_title, strings.default_error_message);
+      this.rootStore.showNoReplyError();
       return;
     }
     if ((result.kind !== 'ok' && result.kind !== 'rejected') || !result.body) {
