@@ -164,6 +164,7 @@ describe('routes of the main stack', () => {
     ['TransferHistoryListScreen', 'transfer-history-screen'],
     ['TransferToMemberAddReceiverScreen', 'transfer-add-receiver-screen'],
     ['ContactListScreen', 'contact-list'],
+    ['TransferToPartnerInputAmountScreen', 'partner-amount-screen'],
     ['BaylineParkingBookingScreen', 'parking-booking-screen'],
     ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
     ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
@@ -172,6 +173,9 @@ describe('routes of the main stack', () => {
     ['ScbZTopUpScreen', 'scbz-top-up-screen'],
     ['PartnerDetail', 'partner-detail-screen'],
     ['PartnerConsent', 'partner-consent-screen'],
+    ['ZClubRegisterScreen', 'zclub-register-screen'],
+    ['SettingScreen', 'setting-screen'],
+    ['DeactivateAccountScreen', 'deactivate-account-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.
@@ -277,7 +281,7 @@ describe('routes of the tab stacks', () => {
     ['Home', 'HomeScreen', 'home-screen'],
     ['Promotions', 'PromotionScreen', 'promotion-screen'],
     ['Rewards', 'RewardScreen', 'reward-screen-scroll'],
-    ['My Account', 'AccountScreen', null],
+    ['My Account', 'AccountScreen', 'account-screen'],
     ['My Account', 'CardDetailScreen', 'card-detail-screen'],
   ] as const)('the %s tab opens %s inside the tab bar', async (tab, key, ownTestId) => {
     tokenResult = LoginState.loggedIn;

@@ -7,7 +7,12 @@ import {
 import type { CredivaSettingResponse } from '../crediva/credivaStore';
 
 export const accountScreens = {
-  AccountScreen: { name: 'AccountScreen', group: 'accountTab' },
+  AccountScreen: {
+    name: 'AccountScreen',
+    group: 'accountTab',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/AccountScreen').then(m => m.AccountScreen),
+  },
   CardDetailScreen: {
     name: 'CardDetailScreen',
     group: 'accountTab',
@@ -37,8 +42,18 @@ export const accountScreens = {
       import('./screens/PartnerCardScreen').then(m => m.PartnerCardScreen),
   },
   ContactOTPScreen: { name: 'ContactOTPScreen', group: 'main' },
-  SettingScreen: { name: 'SettingScreen', group: 'main' },
-  DeactivateAccountScreen: { name: 'DeactivateAccountScreen', group: 'main' },
+  SettingScreen: {
+    name: 'SettingScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/SettingScreen').then(m => m.SettingScreen),
+  },
+  DeactivateAccountScreen: {
+    name: 'DeactivateAccountScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/DeactivateAccountScreen').then(m => m.DeactivateAccountScreen),
+  },
   ScbZTopUpScreen: {
     name: 'ScbZTopUpScreen',
     group: 'main',
