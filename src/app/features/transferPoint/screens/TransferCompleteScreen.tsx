@@ -130,7 +130,9 @@ export function TransferCompleteScreen({
               source={record.image_bg_slip}
               style={styles.background}
               resizeMode="cover"
-              onLoad={capture}
+              onLoad={() => {
+                capture();
+              }}
               testID="transfer-slip-background"
             />
             <Image source={drawables.IMAGE_DEFAULT_PROFILE} style={styles.profile} />
