@@ -17,17 +17,19 @@ export type PartyProps = {
   /** Shown as given: the caller groups card numbers. */
   number: string;
   testID?: string;
+  /** White texts, for a dark picture behind. */
+  light?: boolean;
 };
 
 /** One side of a transfer: the card's picture, the name on one line and the number. */
-export function PartyColumn({ image, name, number, testID }: PartyProps) {
+export function PartyColumn({ image, name, number, testID, light = false }: PartyProps) {
   return (
     <View style={styles.party} testID={testID}>
       <CachedImage source={image ?? ''} style={styles.card} resizeMode="cover" />
-      <AppText style={styles.name} numberOfLines={1}>
+      <AppText style={[styles.name, light && styles.light]} numberOfLines={1}>
         {name}
       </AppText>
-      <AppText style={styles.number}>{number}</AppText>
+      <AppText style={[styles.number, light && styles.light]}>{number}</AppText>
     </View>
   );
 }
@@ -37,21 +39,23 @@ export function PartiesRow({
   sender,
   receiver,
   style,
+  light = false,
 }: {
   sender: PartyProps;
   receiver: PartyProps;
   style?: StyleProp<ViewStyle>;
+  light?: boolean;
 }) {
   return (
     <View style={[styles.row, style]}>
-      <PartyColumn {...sender} />
+      <PartyColumn {...sender} light={light} />
       <SvgXmlView
         xml={svgIcons.IC_ARROW_RIGHT_LONG}
         width={40}
         height={16}
-        fill={colors.GRAY_DARK}
+        fill={light ? colors.WHITE : colors.GRAY_DARK}
       />
-      <PartyColumn {...receiver} />
+      <PartyColumn {...receiver} light={light} />
     </View>
   );
 }
@@ -63,9 +67,11 @@ export function PartiesRow({
 export function TransferParties({
   record,
   transferType,
+  light = false,
 }: {
   record: TransferSlipRecord;
   transferType: TransferType;
+  light?: boolean;
 }) {
   const receiverNumber =
     transferType === TransferType.Member
@@ -74,6 +80,7 @@ export function TransferParties({
   return (
     <View testID="transfer-parties">
       <PartiesRow
+        light={light}
         sender={{
           image: record.sender_card_img,
           name: record.sender_name,
@@ -87,7 +94,7 @@ export function TransferParties({
           testID: 'transfer-receiver',
         }}
       />
-      <AppText style={styles.note} testID="transfer-note">
+      <AppText style={[styles.note, light && styles.light]} testID="transfer-note">
         {`${strings.z_point_transfer_text_note} ${record.note === '' ? '-' : record.note}`}
       </AppText>
     </View>
@@ -101,4 +108,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: fonts.BOLD, marginTop: 8, textAlign: 'center' },
   number: { color: colors.GRAY_DARK, fontSize: 12, textAlign: 'center' },
   note: { marginTop: 16, textAlign: 'center' },
+  light: { color: colors.WHITE },
 });

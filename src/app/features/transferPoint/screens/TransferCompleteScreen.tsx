@@ -67,14 +67,16 @@ export function TransferCompleteScreen({
   const leave = useCallback(() => navigation.pop(SCREENS_OF_THE_FLOW), [navigation]);
 
   useLayoutEffect(() => {
-    navigation.setOptions(
-      getHeaderOptions(
+    navigation.setOptions({
+      ...getHeaderOptions(
         navigation,
         false,
         { close: { onPress: leave } },
         { title: '', transparentBackground: true },
       ),
-    );
+      // The stack's own white would cover the picture.
+      headerStyle: { backgroundColor: 'transparent' },
+    });
   }, [navigation, leave]);
 
   useEffect(() => {

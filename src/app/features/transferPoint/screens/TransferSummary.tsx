@@ -30,12 +30,14 @@ export function TransferSummary({ navigation, route }: ScreenProps<'TransferSumm
   const [record] = useState(() => summaryRecord(transferType, root));
 
   useLayoutEffect(() => {
-    navigation.setOptions(
-      getHeaderOptions(navigation, true, null, {
+    navigation.setOptions({
+      ...getHeaderOptions(navigation, true, null, {
         title: strings.z_point_transfer_text_header,
         transparentBackground: true,
       }),
-    );
+      // The stack's own white would cover the picture.
+      headerStyle: { backgroundColor: 'transparent' },
+    });
   }, [navigation]);
 
   // The PIN store goes back to waiting shortly after a pass, so one pass carries one transfer.
@@ -63,7 +65,7 @@ export function TransferSummary({ navigation, route }: ScreenProps<'TransferSumm
           <Image source={drawables.BG_LOGON} resizeMode="cover" style={styles.background} />
           <View style={styles.topContent}>
             <AppText style={styles.check}>{strings.z_point_transfer_text_description}</AppText>
-            <TransferParties record={record} transferType={transferType} />
+            <TransferParties record={record} transferType={transferType} light />
           </View>
         </View>
         <TransferDetailCard rows={transferRows(record)} />
@@ -96,6 +98,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.SEMI_BOLD,
     fontSize: 16,
+    color: colors.WHITE,
     marginBottom: 20,
   },
 });
