@@ -236,6 +236,17 @@ describe('transfer summary', () => {
     expect(stackRoutes().at(-1)).toBe(ScreenNames.ZPinScreen);
   });
 
+  it('a transfer whose reply never comes says so once and leaves the summary usable', async () => {
+    api.onPut(apiPath(MEMBER_TRANSFER)).networkError();
+    await openSummary(TransferType.Member);
+    await press(strings.button_next);
+    await passPin();
+
+    expect(stackRoutes().at(-1)).toBe(ScreenNames.TransferSummary);
+    expect(screen.getAllByText(strings.default_error_message)).toHaveLength(1);
+    expect(root.loadingStore.loadState).toBe(false);
+  });
+
   it('Edit goes back to the amount screen', async () => {
     await openSummary(TransferType.Member);
     await press(strings.button_edit);

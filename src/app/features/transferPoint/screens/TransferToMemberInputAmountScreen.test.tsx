@@ -8,6 +8,7 @@ import {
   setUpScreenTests,
   stackRoutes,
 } from '../../../../test-support/screenStack';
+import { thaiDigits } from '../../../../test-support/thaiDigits';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
@@ -90,6 +91,7 @@ describe('member transfer amount', () => {
     ['a cleared field', '', '0'],
     ['leading zeros', '0025', '25'],
     ['a big amount', '1234567', '1,234,567'],
+    ['Thai digits', thaiDigits('1,250'), '1,250'],
   ])('reads %s as the digits alone and shows them with commas', async (_case, typed, shown) => {
     await openAmount();
     await typeAmount(typed);
