@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../../components/AppText';
-import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
+import { CloseButton } from '../../../components/header/CloseButton';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { captureViewAsPng } from '../../../core/capture/viewCapture';
 import { CachedImage } from '../../../core/graphics/CachedImage';
@@ -64,20 +65,9 @@ export function TransferCompleteScreen({
   const slip = useRef<View>(null);
   const capturing = useRef(false);
 
-  const leave = useCallback(() => navigation.pop(SCREENS_OF_THE_FLOW), [navigation]);
+  const insets = useSafeAreaInsets();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      ...getHeaderOptions(
-        navigation,
-        false,
-        { close: { onPress: leave } },
-        { title: '', transparentBackground: true },
-      ),
-      // The stack's own white would cover the picture.
-      headerStyle: { backgroundColor: 'transparent' },
-    });
-  }, [navigation, leave]);
+  const leave = useCallback(() => navigation.pop(SCREENS_OF_THE_FLOW), [navigation]);
 
   useEffect(() => {
     if (transferType === TransferType.Member) {
@@ -162,6 +152,13 @@ export function TransferCompleteScreen({
           />
         </View>
       </ScrollView>
+      {/* The route has no stack header: the slip draws its close button over its picture. */}
+      <CloseButton
+        onPress={leave}
+        width={20}
+        height={20}
+        style={[styles.close, { top: insets.top + CLOSE_INSET }]}
+      />
       <TransferButtons
         primary={{
           title: strings.button_done,
@@ -174,6 +171,8 @@ export function TransferCompleteScreen({
   );
 }
 
+const CLOSE_INSET = 14;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   content: { paddingBottom: values.SPACE },
@@ -181,6 +180,7 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center', paddingTop: 90, paddingBottom: 24 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   profile: { width: 100, height: 100 },
+  close: { position: 'absolute', right: 10, padding: 10 },
   success: { fontFamily: fonts.BOLD, fontSize: 20, marginTop: 10 },
   parties: { paddingHorizontal: values.SPACE, paddingVertical: values.SPACE },
 });
