@@ -129,6 +129,8 @@ export class SignInStore {
         }
         return;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return;
       case 'loggedOut':
       case 'dropped':
         return;
@@ -201,7 +203,7 @@ export class SignInStore {
 
   /**
    * True when the password was accepted, whatever the step after it does; false when refused;
-   * nothing when no reply came, so the OTP page keeps the digits typed.
+   * nothing when no reply came (the default error says so).
    */
   async verifyOTP(otp: string): Promise<boolean | undefined> {
     this.otpError = '';
@@ -221,6 +223,8 @@ export class SignInStore {
         this.otpError = this.otpErrorOf(result.code, result.body) ?? this.otpError;
         return false;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return undefined;
       case 'loggedOut':
       case 'dropped':
         return undefined;
