@@ -168,6 +168,8 @@ describe('routes of the main stack', () => {
     ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
     ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
     ['BaylineParkingPlateListScreen', 'plate-list'],
+    ['SettingScreen', 'setting-screen'],
+    ['DeactivateAccountScreen', 'deactivate-account-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.
@@ -273,7 +275,7 @@ describe('routes of the tab stacks', () => {
     ['Home', 'HomeScreen', 'home-screen'],
     ['Promotions', 'PromotionScreen', 'promotion-screen'],
     ['Rewards', 'RewardScreen', 'reward-screen-scroll'],
-    ['My Account', 'AccountScreen', null],
+    ['My Account', 'AccountScreen', 'account-screen'],
     ['My Account', 'CardDetailScreen', 'card-detail-screen'],
   ] as const)('the %s tab opens %s inside the tab bar', async (tab, key, ownTestId) => {
     tokenResult = LoginState.loggedIn;

@@ -16,6 +16,9 @@ import {
   type PermissionStatus,
 } from './permissionFacility';
 
+// The app's own page of the system settings, where a refused permission can still be given.
+export { openSettings, RESULTS } from './permissionFacility';
+
 type Use =
   | 'bluetooth'
   | 'camera'

@@ -6,7 +6,12 @@ import {
 } from '../../navigation/screenRow';
 
 export const accountScreens = {
-  AccountScreen: { name: 'AccountScreen', group: 'accountTab' },
+  AccountScreen: {
+    name: 'AccountScreen',
+    group: 'accountTab',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/AccountScreen').then(m => m.AccountScreen),
+  },
   CardDetailScreen: {
     name: 'CardDetailScreen',
     group: 'accountTab',
@@ -22,8 +27,18 @@ export const accountScreens = {
     params: routeParams<{ cardID: RouteId }>(),
   },
   ContactOTPScreen: { name: 'ContactOTPScreen', group: 'main' },
-  SettingScreen: { name: 'SettingScreen', group: 'main' },
-  DeactivateAccountScreen: { name: 'DeactivateAccountScreen', group: 'main' },
+  SettingScreen: {
+    name: 'SettingScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/SettingScreen').then(m => m.SettingScreen),
+  },
+  DeactivateAccountScreen: {
+    name: 'DeactivateAccountScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/DeactivateAccountScreen').then(m => m.DeactivateAccountScreen),
+  },
   ScbZTopUpScreen: {
     name: 'ScbZTopUpScreen',
     group: 'main',
