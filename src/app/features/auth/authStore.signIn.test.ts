@@ -348,6 +348,13 @@ describe('requestOTP and requestOTPForgetPin', () => {
       shown: null,
     },
     {
+      name: '422 with field errors: their texts in the error modal, one line per field, no alert',
+      status: 422,
+      body: { code: 422, errors: { contact: ['Unknown number.', 'Second.'], ref: ['Too soon.'] } },
+      alerts: [],
+      shown: errorModal('Unknown number.\nToo soon.\n'),
+    },
+    {
       // The HTTP client shows every HTTP 500 in the error modal already.
       name: 'HTTP 500: the error modal once, no alert on top',
       status: 500,

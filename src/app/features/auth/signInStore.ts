@@ -187,8 +187,11 @@ export class SignInStore {
         }
         if (result.code === 422 || result.code === 500) {
           this.errors = errorsText(body);
-          // The client has already shown an HTTP 500 in the error modal; once is enough.
-          if (result.status !== 500) {
+          if (result.code === 422 && isRecord(body?.errors)) {
+            // Field errors: their texts, one per field, as every other 422 shows them.
+            this.rootStore.error422Handler(body.errors);
+          } else if (result.status !== 500) {
+            // The client has already shown an HTTP 500 in the error modal; once is enough.
             showSystemAlert(this.errors || strings.default_error_message);
           }
         }
