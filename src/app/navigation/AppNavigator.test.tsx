@@ -139,7 +139,6 @@ describe('routes of the main stack', () => {
     ['CouponDetailWithShippingScreen', 'coupon-detail-blank'],
     ['MyCouponScreen', 'my-coupon-screen'],
 
-    ['RewardDetailScreen', 'reward-detail-screen'],
     ['RewardFillAddressScreen', 'reward-fill-address-screen'],
     ['CustomRedeemScreen', 'custom-redeem-screen'],
     ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
@@ -176,6 +175,8 @@ describe('routes of the main stack', () => {
   const testedElsewhere: ScreenKey[] = [
     'ImageLightboxScreen',
     'PromotionDetail',
+    // Like the promotion's, the reward's page is drawn only once its load has answered.
+    'RewardDetailScreen',
     'RewardListScreen',
     // Without a club id it closes at once; its own tests open clubs.
     'ZClubTabBar',
