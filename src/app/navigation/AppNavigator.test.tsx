@@ -163,10 +163,12 @@ describe('routes of the main stack', () => {
     ['TransferHistoryListScreen', 'transfer-history-screen'],
     ['TransferToMemberAddReceiverScreen', 'transfer-add-receiver-screen'],
     ['ContactListScreen', 'contact-list'],
+    ['TransferToPartnerInputAmountScreen', 'partner-amount-screen'],
     ['BaylineParkingBookingScreen', 'parking-booking-screen'],
     ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
     ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
     ['BaylineParkingPlateListScreen', 'plate-list'],
+    ['ZClubRegisterScreen', 'zclub-register-screen'],
     ['SettingScreen', 'setting-screen'],
     ['DeactivateAccountScreen', 'deactivate-account-screen'],
   ];

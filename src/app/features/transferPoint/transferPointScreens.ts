@@ -45,7 +45,14 @@ export const transferPointScreens = {
     options: { ...slideUpNoGesture, headerShown: false },
     params: routeParams<{ transferType: TransferType; query?: string }>(),
   },
-  TransferToPartnerInputAmountScreen: { name: 'TransferToPartnerInputAmountScreen', group: 'main' },
+  TransferToPartnerInputAmountScreen: {
+    name: 'TransferToPartnerInputAmountScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferToPartnerInputAmountScreen').then(
+        m => m.TransferToPartnerInputAmountScreen,
+      ),
+  },
   TransferHistoryListScreen: {
     name: 'TransferHistoryListScreen',
     group: 'main',
