@@ -171,6 +171,8 @@ describe('routes of the main stack', () => {
     ['ZClubRegisterScreen', 'zclub-register-screen'],
     ['SettingScreen', 'setting-screen'],
     ['DeactivateAccountScreen', 'deactivate-account-screen'],
+    ['EditProfileScreen', 'edit-profile-screen'],
+    ['ContactOTPScreen', 'contact-otp-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.
