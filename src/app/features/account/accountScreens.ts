@@ -19,7 +19,12 @@ export const accountScreens = {
     load: (): Promise<ScreenComponent> =>
       import('./screens/CardDetailScreen').then(m => m.CardDetailScreen),
   },
-  EditProfileScreen: { name: 'EditProfileScreen', group: 'main' },
+  EditProfileScreen: {
+    name: 'EditProfileScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/EditProfileScreen').then(m => m.EditProfileScreen),
+  },
   PartnerDetail: {
     name: 'PartnerDetail',
     group: 'main',
@@ -41,7 +46,12 @@ export const accountScreens = {
     load: (): Promise<ScreenComponent> =>
       import('./screens/PartnerCardScreen').then(m => m.PartnerCardScreen),
   },
-  ContactOTPScreen: { name: 'ContactOTPScreen', group: 'main' },
+  ContactOTPScreen: {
+    name: 'ContactOTPScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ContactOTPScreen').then(m => m.ContactOTPScreen),
+  },
   SettingScreen: {
     name: 'SettingScreen',
     group: 'main',
