@@ -49,7 +49,7 @@ test('every helper runs in the browser without a page error or failed request', 
   assert.deepEqual(app.problems, []);
 });
 
-test('permissions answer as a device without the features would, but for the position and the camera', () => {
+test('permissions answer as a device without the features would, but for the position, the camera and the photos', () => {
   assert.equal(valueOf('getNotificationsPermission'), false);
   assert.equal(valueOf('getBluetoothPermission'), false);
   assert.deepEqual(valueOf('checkAndRequestNotification'), { status: 'unavailable', settings: {} });
@@ -60,7 +60,8 @@ test('permissions answer as a device without the features would, but for the pos
   assert.equal(valueOf('locationExplainerShown'), false);
   assert.equal(valueOf('getLocationWhileUsingServicePermission'), true);
   assert.equal(valueOf('checkAndRequestLocationServicePermission'), 'granted');
-  assert.equal(valueOf('getPhotoLibrary'), 'unavailable');
+  // Photos are chosen through the file chooser and a saved slip goes nowhere: nothing to refuse.
+  assert.equal(valueOf('getPhotoLibrary'), 'granted');
 });
 
 test('the position is the fix of the browser once it allows it', () => {

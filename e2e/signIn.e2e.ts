@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 import auth from '../sandbox/fixtures/auth.json';
 import { en } from '../src/app/resources/strings/en';
 import { th } from '../src/app/resources/strings/th';
+import { thaiDigits } from '../src/test-support/thaiDigits';
 import { openApp, screenInFront, type AppSession } from './harness';
 import { fillSignIn, onlyRefusedRequests, typeOtp } from './signInSteps';
 
@@ -80,6 +81,31 @@ test('a returning member: identity check, OTP and sign-in open the tab bar with 
     'POST /v6.0/otp',
     'PUT /v6.0/users/login',
   ]);
+  assert.deepEqual(onlyRefusedRequests(app.problems, [401]), []);
+});
+
+test('a returning member who types identity, mobile and OTP in Thai digits is signed in as that member', async () => {
+  app = await openApp('/');
+  const { nationalid, contact } = auth.members.thaiId;
+  await fillSignIn(app, thaiDigits(nationalid), thaiDigits(contact));
+  await typeOtp(app, thaiDigits(auth.otp.accepted));
+  assert.equal(await screenInFront(app.page, 'HomeScreen'), 'HomeScreen');
+
+  const sent = (path: string) =>
+    app!.sandbox.requests
+      .filter(request => request.method === 'POST' && request.path === path)
+      .map(request => request.body);
+  assert.deepEqual(sent('/v6.0/users/check'), [
+    { contact, refercode: '', foreigner: 'N', nationalid },
+  ]);
+  assert.deepEqual(
+    sent('/v6.0/otp').map(body => (body as { otp: string }).otp),
+    [auth.otp.accepted],
+  );
+  assert.equal(
+    await app.page.evaluate(() => localStorage.getItem('vexa.plain:vexa_id')),
+    auth.members.thaiId.user.vexa_id,
+  );
   assert.deepEqual(onlyRefusedRequests(app.problems, [401]), []);
 });
 

@@ -1,5 +1,11 @@
 import React from 'react';
-import { Controller, type Control, type FieldValues, type Path, type RegisterOptions } from 'react-hook-form';
+import {
+  Controller,
+  type Control,
+  type FieldValues,
+  type Path,
+  type RegisterOptions,
+} from 'react-hook-form';
 import { FloatingLabelInput, type FloatingLabelInputProps } from './FloatingLabelInput';
 
 export type FormTextInputProps<Values extends FieldValues> = Omit<
@@ -14,6 +20,8 @@ export type FormTextInputProps<Values extends FieldValues> = Omit<
   value?: string;
   /** Hears every change after the form has taken it. */
   onChangeText?: (text: string) => void;
+  /** Reworks each typed text before the form takes it (Thai digits read as Latin ones, say). */
+  transform?: (text: string) => string;
 };
 
 /** A form's text field: the form holds its value and its error, and focuses it on a failed send. */
@@ -24,6 +32,7 @@ export function FormTextInput<Values extends FieldValues>({
   editable = true,
   value,
   onChangeText,
+  transform,
   ...inputProps
 }: FormTextInputProps<Values>) {
   return (
@@ -36,7 +45,8 @@ export function FormTextInput<Values extends FieldValues>({
           {...inputProps}
           ref={field.ref}
           value={value ?? field.value}
-          onChange={text => {
+          onChange={typed => {
+            const text = transform ? transform(typed) : typed;
             field.onChange(text);
             onChangeText?.(text);
           }}

@@ -168,6 +168,8 @@ describe('routes of the main stack', () => {
     ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
     ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
     ['BaylineParkingPlateListScreen', 'plate-list'],
+    ['SettingScreen', 'setting-screen'],
+    ['DeactivateAccountScreen', 'deactivate-account-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.

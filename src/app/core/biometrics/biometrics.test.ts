@@ -40,3 +40,31 @@ describe('biometrics', () => {
     await expect(biometrics.isSensorAvailable()).resolves.toBe(expected);
   });
 });
+
+describe('the biometric sensor alone', () => {
+  // A device answers as it is asked: with its passcode accepted, a passcode is enough.
+  const device = (sensor: boolean, passcode: boolean) =>
+    function (this: { allowDeviceCredentials: boolean }) {
+      return Promise.resolve({ available: sensor || (passcode && this.allowDeviceCredentials) });
+    };
+
+  it.each([
+    { kind: 'a sensor', answer: device(true, true), any: true, alone: true },
+    { kind: 'only a passcode', answer: device(false, true), any: true, alone: false },
+    { kind: 'neither', answer: device(false, false), any: false, alone: false },
+  ])(
+    'on a device with $kind: with the passcode $any, the sensor alone $alone',
+    async ({ answer, any, alone }) => {
+      jest.spyOn(ReactNativeBiometrics.prototype, 'isSensorAvailable').mockImplementation(answer);
+      await expect(biometrics.isSensorAvailable()).resolves.toBe(any);
+      await expect(biometrics.isBiometricSensorAvailable()).resolves.toBe(alone);
+    },
+  );
+
+  it('a failing native call counts as no sensor', async () => {
+    jest
+      .spyOn(ReactNativeBiometrics.prototype, 'isSensorAvailable')
+      .mockRejectedValue(new Error('not available'));
+    await expect(biometrics.isBiometricSensorAvailable()).resolves.toBe(false);
+  });
+});

@@ -9,6 +9,8 @@ export type BiometricPrompt = {
 
 // The device's own passcode is accepted in place of a face or a fingerprint.
 const device = new ReactNativeBiometrics({ allowDeviceCredentials: true });
+// Asked only whether a face or fingerprint sensor is there: the passcode does not count.
+const sensorOnly = new ReactNativeBiometrics({ allowDeviceCredentials: false });
 
 /** The device's biometric prompt. Nothing here throws: a failure counts as "no" or "not passed". */
 export const biometrics = {
@@ -16,6 +18,15 @@ export const biometrics = {
   async isSensorAvailable(): Promise<boolean> {
     try {
       return (await device.isSensorAvailable()).available === true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** True when the device has a face or fingerprint sensor it can use, its passcode not counted. */
+  async isBiometricSensorAvailable(): Promise<boolean> {
+    try {
+      return (await sensorOnly.isSensorAvailable()).available === true;
     } catch {
       return false;
     }

@@ -36,6 +36,17 @@ describe('__PROD__', () => {
   });
 });
 
+describe('isProductionBundleId', () => {
+  it.each([
+    ['com.kestrelhold.vexa', true],
+    ['com.kestrelhold.Vexa', false],
+    ['com.kestrelhold.vexa.uat', false],
+    [' com.kestrelhold.vexa', false],
+  ])('the id %p gives %p', (bundleId, expected) => {
+    expect(loadConstants().isProductionBundleId(bundleId)).toBe(expected);
+  });
+});
+
 describe('appVersion', () => {
   it('reads "App Version 6.1.0 release 250" for version 6.1.0, build 250 in English', () => {
     const constants = loadConstants({ version: '6.1.0', build: '250' });
@@ -91,7 +102,7 @@ describe('regExpLang', () => {
     ['ํ', false],
     ['๏', false],
     ['๚', false],
-    ['O\'Neil', false],
+    ["O'Neil", false],
     ['Jean-Luc', false],
   ])('%j matches: %s', (text, expected) => {
     expect(regExpLang.test(text)).toBe(expected);

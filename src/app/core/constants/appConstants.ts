@@ -27,6 +27,9 @@ export const appVersion = `${strings.account_vexa_text_version} ${versionNumber}
 
 export const __PROD__ = BundleId.toLowerCase() === PRODUCTION_BUNDLE_ID;
 
+/** True only for the production id itself, character for character (unlike `__PROD__`). */
+export const isProductionBundleId = (id: string): boolean => id === PRODUCTION_BUNDLE_ID;
+
 /** A whole text of Thai letters and marks, Latin letters and white space. */
 export const regExpLang = /^[\u0E01-\u0E3A\u0E40-\u0E4Ca-zA-Z\s]+$/;
 

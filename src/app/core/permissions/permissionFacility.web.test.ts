@@ -72,9 +72,9 @@ describe('browser permission facility', () => {
     },
   );
 
-  it('answers "unavailable" for everything but the position, the camera and the contacts', async () => {
+  it('answers "unavailable" for everything but the position, the camera, the contacts and the photos', async () => {
     browser('granted', 'ok');
-    expect(await check(PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE)).toBe('unavailable');
+    expect(await check(PERMISSIONS.ANDROID.BLUETOOTH_SCAN)).toBe('unavailable');
     expect(await request(PERMISSIONS.IOS.BLUETOOTH)).toBe('unavailable');
   });
 
@@ -83,8 +83,14 @@ describe('browser permission facility', () => {
     PERMISSIONS.IOS.CAMERA,
     PERMISSIONS.ANDROID.READ_CONTACTS,
     PERMISSIONS.IOS.CONTACTS,
-  ])('grants %s: the browser camera and the fixed contacts need no device', async camera => {
-    expect(await check(camera)).toBe('granted');
-    expect(await request(camera)).toBe('granted');
-  });
+    PERMISSIONS.ANDROID.READ_MEDIA_IMAGES,
+    PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE,
+    PERMISSIONS.IOS.PHOTO_LIBRARY,
+  ])(
+    'grants %s: the browser camera, the fixed contacts and the photos need no device',
+    async camera => {
+      expect(await check(camera)).toBe('granted');
+      expect(await request(camera)).toBe('granted');
+    },
+  );
 });

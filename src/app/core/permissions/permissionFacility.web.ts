@@ -9,8 +9,8 @@ import {
 
 // A browser has none of the device permissions the app asks for, except the position, which
 // follows the browser's own geolocation permission, the camera (the browser build's camera reads
-// typed texts and chosen pictures, which needs no permission) and the contacts, which are the
-// build's own fixed list.
+// typed texts and chosen pictures, which needs no permission), the contacts, which are the
+// build's own fixed list, and the photos (chosen through the file chooser, saved nowhere).
 export { PERMISSIONS, RESULTS } from 'react-native-permissions';
 export type {
   NotificationsResponse,
@@ -62,7 +62,10 @@ const isGranted = (permission: Permission) =>
   permission === PERMISSIONS.ANDROID.CAMERA ||
   permission === PERMISSIONS.IOS.CAMERA ||
   permission === PERMISSIONS.ANDROID.READ_CONTACTS ||
-  permission === PERMISSIONS.IOS.CONTACTS;
+  permission === PERMISSIONS.IOS.CONTACTS ||
+  permission === PERMISSIONS.ANDROID.READ_MEDIA_IMAGES ||
+  permission === PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE ||
+  permission === PERMISSIONS.IOS.PHOTO_LIBRARY;
 
 export const check = async (permission: Permission): Promise<PermissionStatus> => {
   if (isGranted(permission)) {

@@ -133,18 +133,18 @@ describe('permission per platform', () => {
     expect(check.mock.calls.map(call => call[0])).toEqual([ios, android]);
   });
 
-  it.each([
-    ['photo library', getPhotoLibrary, IOS.PHOTO_LIBRARY, ANDROID.READ_EXTERNAL_STORAGE],
-    ['contacts', getContactsPermission, IOS.CONTACTS, ANDROID.READ_CONTACTS],
-  ] as const)('requests the %s at once, without a check', async (_name, run, ios, android) => {
-    request.mockResolvedValue('limited');
-    onPlatform('ios');
-    await expect(run()).resolves.toBe('limited');
-    onPlatform('android');
-    await run();
-    expect(check).not.toHaveBeenCalled();
-    expect(request.mock.calls.map(call => call[0])).toEqual([ios, android]);
-  });
+  it.each([['contacts', getContactsPermission, IOS.CONTACTS, ANDROID.READ_CONTACTS]] as const)(
+    'requests the %s at once, without a check',
+    async (_name, run, ios, android) => {
+      request.mockResolvedValue('limited');
+      onPlatform('ios');
+      await expect(run()).resolves.toBe('limited');
+      onPlatform('android');
+      await run();
+      expect(check).not.toHaveBeenCalled();
+      expect(request.mock.calls.map(call => call[0])).toEqual([ios, android]);
+    },
+  );
 
   it('gives granted on Android when fine location is already granted', async () => {
     onPlatform('android');
@@ -152,6 +152,46 @@ describe('permission per platform', () => {
     await expect(checkAndRequestLocationServicePermission()).resolves.toBe('granted');
     expect(request).not.toHaveBeenCalled();
   });
+});
+
+describe('getPhotoLibrary', () => {
+  const { IOS, ANDROID } = facility.PERMISSIONS;
+  const onAndroid = (level: number) => {
+    onPlatform('android');
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+  };
+
+  it.each([
+    [34, ANDROID.READ_MEDIA_IMAGES],
+    [33, ANDROID.READ_MEDIA_IMAGES],
+    [32, ANDROID.READ_EXTERNAL_STORAGE],
+    [29, ANDROID.READ_EXTERNAL_STORAGE],
+  ] as const)('on Android API %s checks and then asks for %s', async (level, permission) => {
+    onAndroid(level);
+    check.mockResolvedValueOnce('denied');
+    request.mockResolvedValueOnce('granted');
+    await expect(getPhotoLibrary()).resolves.toBe('granted');
+    expect(check).toHaveBeenCalledWith(permission);
+    expect(request).toHaveBeenCalledWith(permission);
+  });
+
+  it('on iOS checks the photo library', async () => {
+    onPlatform('ios');
+    check.mockResolvedValueOnce('limited');
+    await expect(getPhotoLibrary()).resolves.toBe('limited');
+    expect(check).toHaveBeenCalledWith(IOS.PHOTO_LIBRARY);
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it.each<PermissionStatus>(['granted', 'blocked', 'unavailable'])(
+    'gives %s as found, without asking again',
+    async status => {
+      onAndroid(33);
+      check.mockResolvedValueOnce(status);
+      await expect(getPhotoLibrary()).resolves.toBe(status);
+      expect(request).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('getCameraServicePermission', () => {

@@ -16,6 +16,9 @@ import {
   type PermissionStatus,
 } from './permissionFacility';
 
+// The app's own page of the system settings, where a refused permission can still be given.
+export { openSettings, RESULTS } from './permissionFacility';
+
 type Use =
   | 'bluetooth'
   | 'camera'
@@ -23,6 +26,8 @@ type Use =
   | 'locationWhenInUse'
   | 'locationAlways'
   | 'photoLibrary';
+
+const MEDIA_IMAGES_API_LEVEL = 33;
 
 // Read at call time: the platform decides which permission stands for each use.
 function permissionFor(use: Use): Permission {
@@ -39,7 +44,13 @@ function permissionFor(use: Use): Permission {
     case 'locationAlways':
       return ios ? PERMISSIONS.IOS.LOCATION_ALWAYS : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'photoLibrary':
-      return ios ? PERMISSIONS.IOS.PHOTO_LIBRARY : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
+      if (ios) {
+        return PERMISSIONS.IOS.PHOTO_LIBRARY;
+      }
+      // Android 13 (API 33) split storage access by media kind and never grants the old read.
+      return Number(Platform.Version) >= MEDIA_IMAGES_API_LEVEL
+        ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
+        : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
   }
 }
 
@@ -142,8 +153,9 @@ export function checkAndRequestLocationServicePermission(): Promise<PermissionSt
   return checkAndRequest(permissionFor('locationAlways'));
 }
 
+/** The photo library, asked only while the system may still ask. */
 export function getPhotoLibrary(): Promise<PermissionStatus> {
-  return request(permissionFor('photoLibrary'));
+  return checkAndRequest(permissionFor('photoLibrary'));
 }
 
 /** Asks for the contacts; the system answers at once when it asked before. */

@@ -1,4 +1,5 @@
 import { getAuthStore, getRootStore, RootStore } from './rootStore';
+import { strings } from '../strings';
 
 const CREATION_ORDER = [
   'authStore',
@@ -32,7 +33,9 @@ describe('RootStore', () => {
     expect(members).toEqual(CREATION_ORDER);
     for (const key of CREATION_ORDER) {
       if (key !== 'customModalStore') {
-        expect((root as unknown as Record<string, { rootStore: unknown }>)[key]!.rootStore).toBe(root);
+        expect((root as unknown as Record<string, { rootStore: unknown }>)[key]!.rootStore).toBe(
+          root,
+        );
       }
     }
   });
@@ -78,6 +81,17 @@ describe('customModal', () => {
     root.customModalStore.modalModel!.onDismiss!();
     expect(root.customModalStore.modalState).toBe(false);
     expect(root.customModalStore.modalModel).toBeNull();
+  });
+});
+
+describe('showNoReplyError', () => {
+  it('shows the default error in the custom modal', () => {
+    const root = new RootStore();
+    root.showNoReplyError();
+    expect(root.customModalStore.modalModel).toMatchObject({
+      title: strings.default_error_title,
+      body: strings.default_error_message,
+    });
   });
 });
 

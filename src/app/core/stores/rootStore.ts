@@ -47,6 +47,7 @@ export class RootStore {
     makeObservable(this, {
       setLoadingState: actionBound,
       customModal: actionBound,
+      showNoReplyError: actionBound,
       error422Handler: actionBound,
       handle422ErrorMsg: actionBound,
       reset: actionBound,
@@ -73,6 +74,14 @@ export class RootStore {
       positiveButton: { label: strings.button_close, action: hide },
       onDismiss: hide,
     });
+  }
+
+  /**
+   * An action the member waits for got no reply (dropped, timed out): say so, so nobody is left
+   * guessing whether it went through.
+   */
+  showNoReplyError() {
+    this.customModal(strings.default_error_title, strings.default_error_message);
   }
 
   error422Handler(errors: unknown) {

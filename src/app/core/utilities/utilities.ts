@@ -10,6 +10,7 @@ import { STORAGE_KEYS } from '../storage/storageKeys';
 import { strings } from '../strings';
 import { currencyFormatToNumber } from './currencyFormat';
 import { dateFormatter } from './dateFormatter';
+import { digitsOnly, latinDigits } from './digits';
 import { groupDigits } from './groupDigits';
 import { INVALID_DATE, parseLocalDateText } from './localDate';
 import { isNavigationReady } from './navigationReady';
@@ -19,14 +20,12 @@ export const NAVIGATION_READY_POLL_MS = 500;
 
 type Language = ReturnType<typeof strings.getLanguage>;
 
-const onlyDigits = (value: unknown): string => String(value).replace(/\D/g, '');
-
 function formatPhoneNumber(phone: string | number): string {
   try {
     if (typeof phone !== 'string' && typeof phone !== 'number') {
       return '';
     }
-    const digits = onlyDigits(phone);
+    const digits = digitsOnly(phone);
     if (digits.length === 0 || digits.length > 10) {
       return '';
     }
@@ -79,7 +78,7 @@ function currencyToNumber(text: string): number {
 
 function numberOnly(text: string): number {
   try {
-    const digits = onlyDigits(text);
+    const digits = digitsOnly(text);
     return digits.length > 0 ? Number(digits) : 0;
   } catch {
     return 0;
@@ -159,6 +158,8 @@ export const utilities = {
   addCommaToNumber,
   currencyToNumber,
   numberOnly,
+  latinDigits,
+  digitsOnly,
   setCardNumberFormat,
   removeSpecialCharacters,
   waitNavigationReady,

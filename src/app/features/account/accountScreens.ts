@@ -22,8 +22,18 @@ export const accountScreens = {
     params: routeParams<{ cardID: RouteId }>(),
   },
   ContactOTPScreen: { name: 'ContactOTPScreen', group: 'main' },
-  SettingScreen: { name: 'SettingScreen', group: 'main' },
-  DeactivateAccountScreen: { name: 'DeactivateAccountScreen', group: 'main' },
+  SettingScreen: {
+    name: 'SettingScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/SettingScreen').then(m => m.SettingScreen),
+  },
+  DeactivateAccountScreen: {
+    name: 'DeactivateAccountScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/DeactivateAccountScreen').then(m => m.DeactivateAccountScreen),
+  },
   ScbZTopUpScreen: {
     name: 'ScbZTopUpScreen',
     group: 'main',

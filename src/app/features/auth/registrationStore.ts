@@ -4,6 +4,7 @@ import { listOf } from '../../core/api/replyFields';
 import type { RunResult } from '../../core/api/requestRunner';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
+import { latinDigits } from '../../core/utilities/digits';
 import { push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
 import { getApplyParams, getProfileParams } from './authParams';
@@ -164,7 +165,8 @@ export class RegistrationStore {
    * looked up while they are typed: every lookup answers its caller, but a slower reply to a
    * code typed before must not mark the newer one.
    */
-  async validatePostcode(code: string): Promise<ApiEnvelope | undefined> {
+  async validatePostcode(typed: string): Promise<ApiEnvelope | undefined> {
+    const code = latinDigits(typed);
     this.postalCodeStatus = true;
     this.postcodeAsked = code;
     const result = await this.rootStore.requests.run(

@@ -4,6 +4,7 @@ import type { ApiEnvelope, ServiceResult } from '../../core/api/apiResponse';
 import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
+import { latinDigits } from '../../core/utilities/digits';
 import { push } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
 import { getUserParams } from './authParams';
@@ -103,13 +104,16 @@ export class SignInStore {
     this.email = '';
     this.foreigner = !isThaiId;
     this.refercode = values.refercode;
-    this.identity = values.identity;
-    this.contact = values.contact;
-    if (this.validatePhoneNumber(values.contact)) {
-      this.mobile = values.contact;
+    // Typed with Thai digits, a known member's number must still find that member.
+    const identity = latinDigits(values.identity);
+    const contact = latinDigits(values.contact);
+    this.identity = identity;
+    this.contact = contact;
+    if (this.validatePhoneNumber(contact)) {
+      this.mobile = contact;
     }
-    if (this.validateEmail(values.contact)) {
-      this.email = values.contact;
+    if (this.validateEmail(contact)) {
+      this.email = contact;
     }
     const body = getUserParams(this);
     const result = await this.rootStore.requests.run(

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { digitsOnly } from '../../core/utilities/digits';
 
 export const PIN_LENGTH = 6;
 /** How long the last digit typed shows itself before it becomes a dot. */
@@ -28,7 +29,7 @@ export function usePinDigits(): PinDigits {
   useEffect(() => () => clearTimeout(flashTimer.current), []);
 
   const show = useCallback((text: string) => {
-    const typed = text.replace(/\D/g, '').slice(0, PIN_LENGTH);
+    const typed = digitsOnly(text).slice(0, PIN_LENGTH);
     if (typed === shown.current) {
       // A letter the keyboard let through: nothing changed.
       return null;

@@ -11,6 +11,7 @@ import {
   stopFakeTimers,
 } from '../../../../test-support/appHarness';
 import { plain } from '../../../../test-support/testStores';
+import { thaiDigits } from '../../../../test-support/thaiDigits';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { getRootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
@@ -157,6 +158,39 @@ describe('Next', () => {
     expect(authStore.registration.consent).toEqual({ P0: 'Y', P1: 'N', P2: 'Y' });
     expect(authStore.authState).toBe(AuthState.apply);
     expect(stackRoutes()).toEqual([ScreenNames.Login, ScreenNames.OTP]);
+  });
+});
+
+describe('Thai digits', () => {
+  const { thaiId } = auth.members;
+
+  it('an identity and a mobile typed in Thai digits show and go as Latin digits: the member is found', async () => {
+    api.onPost(apiPath('/v6.0/users/check')).replyOnce(200, { code: 200, user: thaiId.user });
+    await openLogin();
+    await type(LABELS.identity, thaiDigits(thaiId.nationalid));
+    await type(LABELS.contact, thaiDigits(thaiId.contact));
+    expect(input(LABELS.identity).props.value).toBe(thaiId.nationalid);
+    expect(input(LABELS.contact).props.value).toBe(thaiId.contact);
+    await tick(0);
+    await pressNext();
+
+    expect(identityChecks()).toEqual([
+      { contact: thaiId.contact, refercode: '', foreigner: 'N', nationalid: thaiId.nationalid },
+    ]);
+    expect(authStore.signIn.mobile).toBe(thaiId.contact);
+    expect(authStore.authState).toBe(AuthState.login);
+  });
+
+  it('the store reads Thai digits too, whoever hands them over', async () => {
+    api.onPost(apiPath('/v6.0/users/check')).replyOnce(200, { code: 200, user: thaiId.user });
+    await authStore.signIn.userCheck(true, {
+      identity: thaiDigits(thaiId.nationalid),
+      contact: thaiDigits(thaiId.contact),
+      refercode: '',
+    });
+    expect(identityChecks()).toEqual([
+      { contact: thaiId.contact, refercode: '', foreigner: 'N', nationalid: thaiId.nationalid },
+    ]);
   });
 });
 

@@ -13,6 +13,7 @@ import { privacyPoliciesUrl, termsUrl } from '../../../core/api/endpoints';
 import { appVersion } from '../../../core/constants/appConstants';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { latinDigits } from '../../../core/utilities/digits';
 import { utilities } from '../../../core/utilities/utilities';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -141,6 +142,7 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
           control={control}
           name="identity"
           rules={{ required: true }}
+          transform={latinDigits}
           testID="login-identity"
           label={
             isThaiId
@@ -152,6 +154,7 @@ export const Login = observer(function LoginScreen({ navigation }: ScreenProps<'
           control={control}
           name="contact"
           rules={{ required: true }}
+          transform={latinDigits}
           testID="login-contact"
           label={strings.registration_main_label_email_thai_mobile_number}
         />

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import auth from '../../../../../sandbox/fixtures/auth.json';
 import { apiPath, mockApiAdapter, sentBodies } from '../../../../test-support/apiAdapterMock';
+import { thaiDigits } from '../../../../test-support/thaiDigits';
 import {
   advance,
   renderScreen,
@@ -157,6 +158,16 @@ describe('typing', () => {
     expect(shownDigits()).toEqual(['1', '2']);
 
     await typeDigits('12345');
+    expect(sentBodies(api, 'post', '/v6.0/otp')).toEqual([{ otp: '1234', ref: 'REF-1' }]);
+  });
+
+  it('reads Thai digits as the digits they are and checks them', async () => {
+    api.onPost(apiPath('/v6.0/otp')).reply(422, replies.otpWrong);
+    await openOtp({ type: OTPType.AUTHENTICATE });
+    await typeDigits(thaiDigits('12'));
+    expect(shownDigits()).toEqual(['1', '2']);
+
+    await typeDigits(`12${thaiDigits('34')}`);
     expect(sentBodies(api, 'post', '/v6.0/otp')).toEqual([{ otp: '1234', ref: 'REF-1' }]);
   });
 

@@ -6,6 +6,7 @@ import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { OtpDigitBox } from '../../../components/OtpDigitBox';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { digitsOnly } from '../../../core/utilities/digits';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -81,7 +82,7 @@ export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProp
   }, [requestPassword, focusLater, stopCountdown]);
 
   const onChangeDigits = async (text: string) => {
-    const typed = text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+    const typed = digitsOnly(text).slice(0, OTP_LENGTH);
     setDigits(typed);
     if (typed.length < OTP_LENGTH) {
       return;

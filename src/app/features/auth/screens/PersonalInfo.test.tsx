@@ -9,6 +9,7 @@ import {
   postcodeLookupAsInSandbox,
 } from '../../../../test-support/formInputs';
 import { loadBeforeTests } from '../../../../test-support/loadBeforeTests';
+import { thaiDigits } from '../../../../test-support/thaiDigits';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import type { ApiEnvelope, ServiceResult } from '../../../core/api/apiResponse';
 import { RootStore } from '../../../core/stores/rootStore';
@@ -240,6 +241,20 @@ describe('PersonalInfo', () => {
     expect(root.loadingStore.loadState).toBe(false);
   });
 
+  it('reads a postcode typed in Thai digits as the digits they are', async () => {
+    service.getValidatePostcode.mockImplementation(async code =>
+      code === '10330'
+        ? reply(200, { code: 200, addresses: auth.addresses['10330'] })
+        : reply(404, auth.replies.postcodeNotFound),
+    );
+    await open();
+    await type('Postal code*', thaiDigits('10330'));
+    await act(async () => {});
+    expect(service.getValidatePostcode.mock.calls).toEqual([['10330']]);
+    expect(screen.queryByText(auth.replies.postcodeNotFound.errors)).toBeNull();
+    expect(field('Postal code*').props.value).toBe('10330');
+  });
+
   it('lets Next send with an unknown postcode: the server decides', async () => {
     service.getValidatePostcode.mockResolvedValue(reply(404, auth.replies.postcodeNotFound));
     await open();
@@ -304,21 +319,25 @@ describe('PersonalInfo', () => {
     ['9 digits', '086111222', 'refused'],
     ['11 digits', '08611122223', 'refused'],
     ['10 digits', '0861112222', 'sent'],
+    ['10 Thai digits', thaiDigits('0861112222'), 'sent', '0861112222'],
     ['nothing', '', 'sent'],
-  ])('with the e-mail locked, a mobile of %s (%p) is %s', async (_case, mobile, outcome) => {
-    await open({ mobile: '', email: 'new@example.com' });
-    expect(field('Email (Don’t miss any promotions, simply add it)').props.editable).toBe(false);
-    expect(field('Thai mobile number*').props.editable).toBe(true);
-    await fillForm();
-    await type('Postal code*', '10330');
-    await type('Thai mobile number*', mobile);
+  ])(
+    'with the e-mail locked, a mobile of %s (%p) is %s',
+    async (_case, mobile, outcome, sent = mobile) => {
+      await open({ mobile: '', email: 'new@example.com' });
+      expect(field('Email (Don’t miss any promotions, simply add it)').props.editable).toBe(false);
+      expect(field('Thai mobile number*').props.editable).toBe(true);
+      await fillForm();
+      await type('Postal code*', '10330');
+      await type('Thai mobile number*', mobile);
 
-    await tapNext();
+      await tapNext();
 
-    const refused = outcome === 'refused';
-    expect(errorLines(REQUIRED)).toBe(refused ? 1 : 0);
-    expect(sentProfiles()).toEqual(refused ? [] : [expect.objectContaining({ mobile })]);
-  });
+      const refused = outcome === 'refused';
+      expect(errorLines(REQUIRED)).toBe(refused ? 1 : 0);
+      expect(sentProfiles()).toEqual(refused ? [] : [expect.objectContaining({ mobile: sent })]);
+    },
+  );
 
   it('leaves the dropdowns empty when the lists fail to load', async () => {
     service.getOccupationList.mockResolvedValue(reply(500, auth.replies.serverError));

@@ -19,6 +19,7 @@ import { usesBuddhistCalendar } from '../../../core/calendar/deviceCalendar';
 import { DatePickerModal } from '../../../core/datePicker/DatePickerModal';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { latinDigits } from '../../../core/utilities/digits';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { drawables } from '../../../resources/drawables';
@@ -168,6 +169,7 @@ export const PersonalInfo = observer(function PersonalInfoScreen({
         rule={mobileRule}
         locked={applicant.mobile !== ''}
         inputType="phone-pad"
+        transform={latinDigits}
       />
       <TextField
         control={control}
@@ -247,6 +249,7 @@ export const PersonalInfo = observer(function PersonalInfoScreen({
         label={strings.registration_personal_info_label_postal_code}
         rule={postcodeRule}
         inputType="number-pad"
+        transform={latinDigits}
         onTyped={text => {
           if (text.length === POSTCODE_LENGTH) {
             lookUpPostcode(text);
@@ -279,6 +282,8 @@ type TextFieldProps = FieldProps<
   /** Grey with the lock icon, not editable: a value the sign-in gave. */
   locked?: boolean;
   inputType?: KeyboardTypeOptions;
+  /** Reworks each typed text before the form takes it. */
+  transform?: (text: string) => string;
   /** After the form has the new text. */
   onTyped?: (text: string) => void;
 };
@@ -290,6 +295,7 @@ function TextField({
   rule,
   locked = false,
   inputType,
+  transform,
   onTyped,
 }: TextFieldProps) {
   return (
@@ -302,7 +308,8 @@ function TextField({
           ref={field.ref}
           label={label}
           value={field.value}
-          onChange={text => {
+          onChange={typed => {
+            const text = transform ? transform(typed) : typed;
             field.onChange(text);
             onTyped?.(text);
           }}

@@ -9,12 +9,13 @@ import { KeyboardAvoidingScrollView } from '../../../components/KeyboardAvoiding
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { latinDigits } from '../../../core/utilities/digits';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { styles as appStyles } from '../../../resources/styles';
 import { MODE } from '../baylineParkingTypes';
-import { filterPlateLetters, plateTitle, readThaiDigits } from '../plateText';
+import { filterPlateLetters, plateTitle } from '../plateText';
 
 export const LETTERS_MAX_LENGTH = 3;
 export const NUMBER_MAX_LENGTH = 4;
@@ -131,7 +132,7 @@ export const BaylineParkingAddPlateDetailScreen = observer(
                 value={number}
                 inputType="number-pad"
                 maxLength={NUMBER_MAX_LENGTH}
-                onChange={text => setNumber(readThaiDigits(text))}
+                onChange={text => setNumber(latinDigits(text))}
                 editable
               />
             </View>

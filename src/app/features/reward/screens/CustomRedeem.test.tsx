@@ -87,6 +87,7 @@ describe('CustomRedeemScreen', () => {
     ['a decimal point', '12.5', '125'],
     ['leading zeros', '0042', '42'],
     ['an emptied field', '', '0'],
+    ['Thai digits', '๒๕๐', '250'],
   ])('keeps the digits alone of %s', async (_case, typed, shown) => {
     await draw(CustomRedeemScreen);
 

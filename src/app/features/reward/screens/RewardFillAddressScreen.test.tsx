@@ -7,6 +7,7 @@ import {
   postcodeLookupAsInSandbox,
 } from '../../../../test-support/formInputs';
 import { loadBeforeTests } from '../../../../test-support/loadBeforeTests';
+import { thaiDigits } from '../../../../test-support/thaiDigits';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import type { ApiEnvelope, ServiceResult } from '../../../core/api/apiResponse';
 import { RootStore } from '../../../core/stores/rootStore';
@@ -157,6 +158,13 @@ describe('RewardFillAddressScreen', () => {
     await type(LABELS.postal, '1033');
     await type(LABELS.postal, '10330');
     expect(lookups()).toEqual(['10330', '10330']);
+  });
+
+  it('reads a code typed in Thai digits as the digits they are', async () => {
+    await open();
+    await type(LABELS.postal, thaiDigits('10330'));
+    expect(lookups()).toEqual(['10330']);
+    expect(province()).toBe('Bangkok');
   });
 
   it('offers the districts of the code and the sub-districts of the district chosen, searchable', async () => {

@@ -10,6 +10,7 @@ import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { KeyboardAvoidingScrollView } from '../../../components/KeyboardAvoidingScrollView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { latinDigits } from '../../../core/utilities/digits';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
@@ -163,7 +164,8 @@ export function RewardFillAddressScreen({ navigation }: ScreenProps<'RewardFillA
               ref={field.ref}
               label={strings.rewards_chill_rewards_field_label_postal_code}
               value={field.value}
-              onChange={text => {
+              onChange={typed => {
+                const text = latinDigits(typed);
                 field.onChange(text);
                 onPostalTyped(text);
               }}

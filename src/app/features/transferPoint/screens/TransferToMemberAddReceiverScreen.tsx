@@ -13,6 +13,7 @@ import { RESULTS } from '../../../core/permissions/permissionFacility';
 import { getContactsPermission } from '../../../core/permissions/permissions';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
+import { latinDigits } from '../../../core/utilities/digits';
 import { utilities } from '../../../core/utilities/utilities';
 import { ScreenNames } from '../../../navigation/screenNames';
 import type { ScreenProps } from '../../../navigation/screenTable';
@@ -27,10 +28,6 @@ export const CONTACTS_BLOCKED_TEXT = 'Please allow Vexa to access contact in Sys
 export const CONTACTS_UNAVAILABLE_TEXT = 'Contact is not available on this device)';
 
 const BAR_HEIGHT = 25;
-
-/** Thai digits typed on a Thai keyboard read as the digits they are. */
-const westernDigits = (text: string) =>
-  text.replace(/[\u0E50-\u0E59]/g, digit => String(digit.charCodeAt(0) - 0x0e50));
 
 /** A new receiver by card or mobile number, typed, scanned or taken from a contact. */
 export const TransferToMemberAddReceiverScreen = observer(
@@ -111,7 +108,7 @@ export const TransferToMemberAddReceiverScreen = observer(
           <FloatingLabelInput
             label={strings.z_point_transfer_text_lable_mobile_or_vexa}
             value={number}
-            onChange={text => setNumber(westernDigits(text))}
+            onChange={text => setNumber(latinDigits(text))}
             editable
             inputType="number-pad"
             testID="transfer-add-receiver-number"

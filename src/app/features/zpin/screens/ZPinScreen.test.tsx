@@ -15,6 +15,7 @@ import {
   stubStoredLogin,
 } from '../../../../test-support/appHarness';
 import { encrypted, plain } from '../../../../test-support/testStores';
+import { thaiDigits } from '../../../../test-support/thaiDigits';
 import { biometrics } from '../../../core/biometrics/biometrics';
 import { getRootStore, RootStore } from '../../../core/stores/rootStore';
 import { strings } from '../../../core/strings';
@@ -126,6 +127,18 @@ describe('ZPinScreen', () => {
     expect(stackRoutes()).toEqual(['TabBar']);
     expect(redeem).toHaveBeenCalledTimes(1);
     expect(checksSent()).toEqual([{ zpin: auth.wrongZpin }, { zpin: auth.zpin }]);
+    stopWaiting();
+  });
+
+  it('Thai digits are the PIN they stand for', async () => {
+    const redeem = jest.fn();
+    const stopWaiting = zpinStore.whenPassed(RequestType.REDEEM, redeem);
+    await openPinScreen();
+    await typeDigits(thaiDigits(auth.zpin));
+    await advance(0);
+
+    expect(checksSent()).toEqual([{ zpin: auth.zpin }]);
+    expect(redeem).toHaveBeenCalledTimes(1);
     stopWaiting();
   });
 
