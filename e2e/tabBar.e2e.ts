@@ -93,6 +93,11 @@ test('each tab opens its page; the centre cell opens none', async () => {
     await button(tab).click();
     await waitForFront(page);
     assert.equal(await selected(tab), 'true');
+    if (tab === 'My Account') {
+      // The member's wallet asks about a co-brand card first; the member declines.
+      await app.page.getByTestId('custom-modal-negative').click();
+      await app.page.getByTestId('custom-modal').waitFor({ state: 'detached' });
+    }
   }
   await button('Rewards').click();
   await waitForFront('RewardScreen');

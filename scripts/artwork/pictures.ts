@@ -156,7 +156,10 @@ export const pictures: PictureSpec[] = [
   { file: 'images/demo_profile.jpeg', width: 300, height: 300, svg: avatar },
 ];
 
-/** Files written as they are (SVG documents under src/app/assets). */
-export const svgFiles: { file: string; svg: string }[] = [
-  { file: 'icons/ic_tab_home.svg', svg: glyphs.home(GRAY) },
+/**
+ * Files written as they are (SVG documents under src/app/assets), each also as a text module
+ * (`textModule`, exporting `name`) for the views that draw SVG from its text.
+ */
+export const svgFiles: { file: string; svg: string; textModule: string; name: string }[] = [
+  { file: 'icons/ic_tab_home.svg', svg: glyphs.home(GRAY), textModule: 'icons/icTabHome.ts', name: 'IC_TAB_HOME' },
 ];

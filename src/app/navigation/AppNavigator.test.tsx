@@ -275,7 +275,7 @@ describe('routes of the tab stacks', () => {
     ['Home', 'HomeScreen', 'home-screen'],
     ['Promotions', 'PromotionScreen', 'promotion-screen'],
     ['Rewards', 'RewardScreen', 'reward-screen-scroll'],
-    ['My Account', 'AccountScreen', null],
+    ['My Account', 'AccountScreen', 'account-screen'],
     ['My Account', 'CardDetailScreen', 'card-detail-screen'],
   ] as const)('the %s tab opens %s inside the tab bar', async (tab, key, ownTestId) => {
     tokenResult = LoginState.loggedIn;

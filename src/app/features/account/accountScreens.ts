@@ -6,7 +6,12 @@ import {
 } from '../../navigation/screenRow';
 
 export const accountScreens = {
-  AccountScreen: { name: 'AccountScreen', group: 'accountTab' },
+  AccountScreen: {
+    name: 'AccountScreen',
+    group: 'accountTab',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/AccountScreen').then(m => m.AccountScreen),
+  },
   CardDetailScreen: {
     name: 'CardDetailScreen',
     group: 'accountTab',

@@ -54,6 +54,14 @@ export type CardRecord = {
   cobrand_type?: string;
 };
 
+/** A shortcut of the member card: its picture, its name and the server action it runs. */
+export type ActionButton = {
+  icon?: string;
+  name?: string;
+  type?: string;
+  value?: string | number;
+};
+
 /** The member card as the my-card reply gives it. */
 export type VexaCard = {
   type?: string;
@@ -68,6 +76,7 @@ export type VexaCard = {
     last_update?: string;
     item_id?: string | number;
   };
+  action?: { action_buttons?: ActionButton[] };
 };
 
 /** The body of the my-point reply. */
