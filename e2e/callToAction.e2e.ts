@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 import { th } from '../src/app/resources/strings/th';
-import {
-  openOnHomePage,
-  screenInFront,
-  shownRoute as shownRouteOf,
-  type AppSession,
-} from './harness';
+import { openOnHomePage, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -20,7 +15,6 @@ after(async () => {
 
 beforeEach(() => app.sandbox.clearFaults());
 
-const shownRoute = (name: string) => shownRouteOf(app.page, name);
 const call = (action: string, value: string | number, name?: string) =>
   app.page.evaluate(
     ([a, v, n]) => window.vexaRootStore!.ctaStore.call(a as string, v as string, n as string),
@@ -72,7 +66,7 @@ test('a failed card reload opens no sheet and says so', async () => {
 
 test('a club opens once its settings have loaded', async () => {
   await call('open_zclub', 9);
-  assert.equal(await shownRoute('R Ozavid Avur'), 'R Ozavid Avur');
+  assert.equal(await screenInFront(app.page, 'R Ozavid Avur_9'), 'R Ozavid Avur_9');
   assert.ok(app.sandbox.requests.some(r => r.path === '/v6.0/zclub/9/settings'));
   await goHome();
   await screenInFront(app.page, 'HomeScreen');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { th } from '../src/app/resources/strings/th';
-import { handLinkTo, openOnHomePage, screenInFront, shownRoute, type AppSession } from './harness';
+import { handLinkTo, openOnHomePage, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -24,12 +24,12 @@ const CLUB_ONLY_REWARDS = ['Colouring book', 'Science camp day pass', 'Swimming 
 
 test('a member opens a club by its link, goes through its tabs and leaves from the rewards tab', async () => {
   await handLinkTo(app.page, 'vexa://zclub/9');
-  assert.equal(await shownRoute(app.page, 'R Ozavid Avur'), 'R Ozavid Avur');
+  assert.equal(await screenInFront(app.page, 'R Ozavid Avur_9'), 'R Ozavid Avur_9');
   assert.equal(await isSelected('R Ozavid Avur'), true);
   assert.ok(app.sandbox.requests.some(request => request.path === '/v6.0/zclub/9/settings'));
 
   await clubTab('Privilege Club').click();
-  assert.equal(await shownRoute(app.page, 'Privilege Club'), 'Privilege Club');
+  assert.equal(await screenInFront(app.page, 'Privilege Club_9'), 'Privilege Club_9');
   assert.equal(await isSelected('Privilege Club'), true);
   assert.equal(await isSelected('R Ozavid Avur'), false);
 
@@ -42,7 +42,7 @@ test('a member opens a club by its link, goes through its tabs and leaves from t
   assert.equal(await list.getByRole('button', { name: 'Toy car' }).count(), 0);
 
   await clubTab('Profile').click();
-  assert.equal(await shownRoute(app.page, 'Profile'), 'Profile');
+  assert.equal(await screenInFront(app.page, 'Profile_9'), 'Profile_9');
 
   await clubTab('Rewards Club').click();
   await list.getByRole('button', { name: CLUB_ONLY_REWARDS[0] }).waitFor();
@@ -54,7 +54,7 @@ test('a member opens a club by its link, goes through its tabs and leaves from t
 
 test('a member opens a club by its call-to-action and leaves with back from its home', async () => {
   await app.page.evaluate(() => window.vexaRootStore!.ctaStore.call('open_zclub', 2));
-  assert.equal(await shownRoute(app.page, 'R Ozavid Avur'), 'R Ozavid Avur');
+  assert.equal(await screenInFront(app.page, 'R Ozavid Avur_2'), 'R Ozavid Avur_2');
   assert.equal(await app.page.evaluate(() => window.vexaRootStore!.zClubStore.clubId), 2);
 
   await back();

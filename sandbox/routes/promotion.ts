@@ -55,7 +55,11 @@ function matchingIds(value: string, club: string | null): number[] | null {
         : null;
     }
     default:
-      return (club === null ? matching[value] : clubs[club]?.[value]) ?? null;
+      if (club === null) {
+        return matching[value] ?? null;
+      }
+      // A club without items of a known kind has none; an unknown kind is refused as without one.
+      return clubs[club]?.[value] ?? (matching[value] ? [] : null);
   }
 }
 

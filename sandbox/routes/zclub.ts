@@ -32,45 +32,129 @@ function withBirthDate({ birth_years_ago: yearsAgo, ...member }: Record_): Recor
   return { ...member, birth_date: date };
 }
 
-const membersOf = (request: SandboxRequest, clubId: string | undefined) => {
-  const list = isOwner(request) ? memberLists[clubId ?? ''] : undefined;
-  return {
-    max_limit_members: list?.max_limit_members ?? 5,
-    members: (list?.members ?? []).map(withBirthDate),
-  };
-};
+/** One account's club members in one club, as this run has left them. */
+type ClubState = { joined: boolean; members: Record_[]; details: Map<string, Record_> };
 
-const isMemberOf = (request: SandboxRequest, clubId: string | undefined, mid: string | undefined) =>
-  membersOf(request, clubId).members.some(member => String(member.id) === mid);
+// Each account's clubs once a request touched them; registrations and updates change them.
+const clubStates = new Map<string, ClubState>();
+let lastMemberId = Number(zclub.registered.zclub_member.id) - 1;
 
-const nickNameOf = (body: unknown) =>
-  typeof body === 'object' && body !== null ? (body as Record_).nick_name : undefined;
+function clubStateOf(request: SandboxRequest, clubId: string | undefined): ClubState {
+  const key = `${accountOf(request)?.vexaId ?? ''}/${clubId ?? ''}`;
+  let state = clubStates.get(key);
+  if (!state) {
+    const list = isOwner(request) ? memberLists[clubId ?? ''] : undefined;
+    const members = (list?.members ?? []).map(member => ({ ...member }));
+    const details = new Map(
+      members
+        .map(member => [String(member.id), memberDetails[String(member.id)]] as const)
+        .filter((entry): entry is [string, Record_] => entry[1] !== undefined)
+        .map(([id, detail]) => [id, { ...detail }]),
+    );
+    state = { joined: false, members, details };
+    clubStates.set(key, state);
+  }
+  return state;
+}
+
+const limitOf = (clubId: string | undefined) => memberLists[clubId ?? '']?.max_limit_members ?? 5;
+
+const membersOf = (request: SandboxRequest, clubId: string | undefined) => ({
+  max_limit_members: limitOf(clubId),
+  members: clubStateOf(request, clubId).members.map(withBirthDate),
+});
+
+const memberOf = (request: SandboxRequest, clubId: string | undefined, mid: string | undefined) =>
+  clubStateOf(request, clubId).members.find(member => String(member.id) === mid);
+
+const fieldOf = (body: unknown, name: string): unknown =>
+  typeof body === 'object' && body !== null ? (body as Record_)[name] : undefined;
 
 const withoutNickName = (body: unknown) => {
-  const nickName = nickNameOf(body);
+  const nickName = fieldOf(body, 'nick_name');
   return typeof nickName !== 'string' || nickName.trim() === '';
 };
 
+/** "YYYYMMDD" as the lists write dates. */
+const listDate = (text: unknown) =>
+  typeof text === 'string' && /^\d{8}$/.test(text)
+    ? `${text.slice(0, 4)}-${text.slice(4, 6)}-${text.slice(6, 8)}`
+    : undefined;
+
+const cardImageOf = (cardId: unknown) =>
+  zclub.cards.find(card => String(card.id) === String(cardId))?.image ?? '';
+
+/** What a register or update body makes of a member: its list entry and its detail. */
+function recordsOf(body: unknown) {
+  const nickName = String(fieldOf(body, 'nick_name')).trim();
+  const birthDate = listDate(fieldOf(body, 'birth_date'));
+  const cardId = fieldOf(body, 'card_id');
+  const interests = fieldOf(body, 'interests');
+  return {
+    entry: { nick_name: nickName, birth_date: birthDate, card: { image: cardImageOf(cardId) } },
+    detail: {
+      nick_name: nickName,
+      birth_date: birthDate,
+      gender: fieldOf(body, 'gender'),
+      card: { id: Number(cardId) },
+      interests: Array.isArray(interests) ? interests : [],
+    },
+  };
+}
+
+const LIMIT_REACHED = { members: ['No more club members can be added.'] };
+
 export const zClubRoutes: RouteTable = {
-  'GET /v6.0/zclub/:id/settings': ({ params }) => {
-    const club = settings[params.id ?? ''];
-    return club ? ok(club) : failure(404, zclub.notFound);
+  'GET /v6.0/zclub/:id/settings': request => {
+    const club = settings[request.params.id ?? ''];
+    if (!club) {
+      return failure(404, zclub.notFound);
+    }
+    // Registering a first club member joins the club.
+    return clubStateOf(request, request.params.id).joined
+      ? ok({ settings: { ...(club.settings as Record_), member_status: 'already' } })
+      : ok(club);
   },
   'GET /v6.0/zclub/:id/member/list': request => ok(membersOf(request, request.params.id)),
   'GET /v6.0/zclub/:id/member/:mid': request => {
     const { id, mid } = request.params;
-    const detail = isMemberOf(request, id, mid) ? memberDetails[mid ?? ''] : undefined;
+    const detail = memberOf(request, id, mid)
+      ? clubStateOf(request, id).details.get(mid ?? '')
+      : undefined;
     return detail ? ok({ member: detail }) : failure(404, zclub.memberNotFound);
   },
   'GET /v6.0/zclub/:id/interest': () => ok({ interests: zclub.interests }),
   'GET /v6.0/zclub/:id/card': () => ok({ card: zclub.cards }),
-  'PUT /v6.0/zclub/:id/member/register': ({ body }) =>
-    withoutNickName(body) ? failure(422, zclub.nickNameRequired) : ok(zclub.registered),
+  'PUT /v6.0/zclub/:id/member/register': request => {
+    const { id } = request.params;
+    if (withoutNickName(request.body)) {
+      return failure(422, zclub.nickNameRequired);
+    }
+    const state = clubStateOf(request, id);
+    if (state.members.length >= limitOf(id)) {
+      return failure(422, LIMIT_REACHED);
+    }
+    lastMemberId += 1;
+    const { entry, detail } = recordsOf(request.body);
+    state.members.push({ id: lastMemberId, ...entry, profile_image: '' });
+    state.details.set(String(lastMemberId), detail);
+    state.joined = true;
+    return ok({ zclub_member: { ...zclub.registered.zclub_member, id: lastMemberId } });
+  },
   'POST /v6.0/zclub/:id/member/:mid/update': request => {
     const { id, mid } = request.params;
-    if (!isMemberOf(request, id, mid)) {
+    const member = memberOf(request, id, mid);
+    if (!member) {
       return failure(404, zclub.memberNotFound);
     }
-    return withoutNickName(request.body) ? failure(422, zclub.nickNameRequired) : { status: 204 };
+    if (withoutNickName(request.body)) {
+      return failure(422, zclub.nickNameRequired);
+    }
+    const { entry, detail } = recordsOf(request.body);
+    // The birth date sent replaces the fixture's birthday of today.
+    delete member.birth_years_ago;
+    Object.assign(member, entry);
+    clubStateOf(request, id).details.set(mid ?? '', detail);
+    return { status: 204 };
   },
 };

@@ -2,6 +2,7 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 import { openPhotoPicker, pickLibraryPicture } from './photoPicker';
 
 const openPicker = jest.mocked(ImageCropPicker.openPicker);
+const openCropper = jest.mocked(ImageCropPicker.openCropper);
 
 const picked = {
   path: 'file:///cache/cropped.jpg',
@@ -43,8 +44,78 @@ describe('photo picker', () => {
     async code => {
       openPicker.mockRejectedValueOnce(failure(code));
       openPicker.mockRejectedValueOnce(failure(code));
-      await expect(openPhotoPicker({ width: 400, height: 400, cropping: true })).resolves.toBeNull();
+      await expect(
+        openPhotoPicker({ width: 400, height: 400, cropping: true }),
+      ).resolves.toBeNull();
       await expect(pickLibraryPicture()).resolves.toBeNull();
     },
   );
+
+  describe('picked first, then cropped', () => {
+    const CIRCLE = {
+      width: 120,
+      height: 120,
+      cropping: true,
+      circular: true,
+      base64: true,
+      quality: 0.7,
+      hideBottomControls: true,
+      cropDelayMs: 1000,
+    };
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('opens the cropper on the picked photo after the delay, and gives a data address', async () => {
+      openPicker.mockResolvedValueOnce({ ...picked, path: 'file:///photos/kid.jpg' } as never);
+      openCropper.mockResolvedValueOnce({
+        ...picked,
+        width: 120,
+        height: 120,
+        data: 'QUJD',
+      } as never);
+
+      const result = openPhotoPicker(CIRCLE);
+      await jest.advanceTimersByTimeAsync(999);
+      expect(openCropper).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+
+      await expect(result).resolves.toEqual({
+        path: 'file:///cache/cropped.jpg',
+        width: 120,
+        height: 120,
+        mime: 'image/jpeg',
+        data: 'data:image/jpeg;base64,QUJD',
+      });
+      expect(openPicker).toHaveBeenLastCalledWith({ mediaType: 'photo', multiple: false });
+      expect(openCropper).toHaveBeenLastCalledWith({
+        path: 'file:///photos/kid.jpg',
+        mediaType: 'photo',
+        waitAnimationEnd: true,
+        width: 120,
+        height: 120,
+        cropperCircleOverlay: true,
+        includeBase64: true,
+        compressImageQuality: 0.7,
+        hideBottomControls: true,
+      });
+    });
+
+    it.each([
+      ['a cancelled pick', () => openPicker.mockRejectedValueOnce(failure('E_PICKER_CANCELLED'))],
+      ['a pick without a picture', () => openPicker.mockResolvedValueOnce({ path: '' } as never)],
+      [
+        'a cancelled crop',
+        () => {
+          openPicker.mockResolvedValueOnce(picked as never);
+          openCropper.mockRejectedValueOnce(failure('E_PICKER_CANCELLED'));
+        },
+      ],
+    ])('%s gives nothing', async (_case, arrange) => {
+      arrange();
+      const result = openPhotoPicker(CIRCLE);
+      await jest.advanceTimersByTimeAsync(1000);
+      await expect(result).resolves.toBeNull();
+    });
+  });
 });

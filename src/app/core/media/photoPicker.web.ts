@@ -22,11 +22,14 @@ function chooseImageFile(): Promise<File | null> {
 
 const CROPPED_TYPE = 'image/jpeg';
 
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
 /**
  * A browser has no cropper to show: the middle of the picture is cut to the asked proportions
  * and scaled to the asked size, as the device's cropper does before the member moves its frame.
+ * A circular guide changes nothing of the result, which stays the square asked.
  */
-async function cropToSize(file: File, width: number, height: number): Promise<Blob | null> {
+async function cropToCanvas(file: File, width: number, height: number) {
   const picture = await createImageBitmap(file);
   const scale = Math.max(width / picture.width, height / picture.height);
   const cutWidth = width / scale;
@@ -36,6 +39,7 @@ async function cropToSize(file: File, width: number, height: number): Promise<Bl
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) {
+    picture.close();
     return null;
   }
   context.drawImage(
@@ -50,13 +54,16 @@ async function cropToSize(file: File, width: number, height: number): Promise<Bl
     height,
   );
   picture.close();
-  return new Promise(resolve => canvas.toBlob(resolve, CROPPED_TYPE));
+  return canvas;
 }
 
 export async function openPhotoPicker({
   width,
   height,
   cropping,
+  base64,
+  quality,
+  cropDelayMs,
 }: PhotoPickerOptions): Promise<PickedPhoto | null> {
   const file = await chooseImageFile();
   if (!file) {
@@ -74,10 +81,21 @@ export async function openPhotoPicker({
       picture.close();
       return picked;
     }
-    const cropped = await cropToSize(file, width, height);
-    return cropped
-      ? { path: URL.createObjectURL(cropped), width, height, mime: CROPPED_TYPE }
-      : null;
+    if (cropDelayMs !== undefined) {
+      await wait(cropDelayMs);
+    }
+    const canvas = await cropToCanvas(file, width, height);
+    if (!canvas) {
+      return null;
+    }
+    const cropped = await new Promise<Blob | null>(resolve =>
+      canvas.toBlob(resolve, CROPPED_TYPE, quality),
+    );
+    if (!cropped) {
+      return null;
+    }
+    const photo = { path: URL.createObjectURL(cropped), width, height, mime: CROPPED_TYPE };
+    return base64 ? { ...photo, data: canvas.toDataURL(CROPPED_TYPE, quality) } : photo;
   } catch {
     // Not a picture the browser can read.
     return null;

@@ -252,6 +252,18 @@ describe('consent and amounts', () => {
     expect(store.isAccept).toBe(accepted);
   });
 
+  it('a consent without a reply leaves the mark off and says so once', async () => {
+    const store = withCampaign();
+    store.setIsAccept(true);
+    post.mockRejectedValueOnce(new Error('offline'));
+    await store.setAcceptedConsent(true);
+    expect(store.isAccept).toBe(false);
+    expect(shownModal()).toMatchObject({
+      title: strings.default_error_title,
+      body: strings.default_error_message,
+    });
+  });
+
   it('a preset is read as a decimal number; the empty text changes nothing', () => {
     const store = root.transferPointToPartnerStore;
     store.inputPartnerPoints('150.5');

@@ -245,6 +245,7 @@ export class TransferPointToPartnerStore {
       return;
     }
     this.isAccept = replied(result) && result.code === 200;
+    this.noReply(result);
   }
 
   async setAcceptedConsent(flag: boolean): Promise<void> {

@@ -20,10 +20,13 @@ export const zClubScreens = {
   ZClubRegisterScreen: {
     name: 'ZClubRegisterScreen',
     group: 'zClub',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ZClubRegisterScreen').then(m => m.ZClubRegisterScreen),
     options: { animation: androidNoAnimation },
     params: routeParams<{
       clubId?: RouteId;
-      mode: ClubMemberFormMode;
+      /** Absent from a reward detail: the form then adds, without its pretext. */
+      mode?: ClubMemberFormMode;
       mid?: RouteId;
       profileImage?: string;
     }>(),
@@ -32,11 +35,15 @@ export const zClubScreens = {
   ZClubHomeScreen: {
     name: 'R Ozavid Avur',
     group: 'clubTabs',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ZClubHomeScreen').then(m => m.ZClubHomeScreen),
     params: routeParams<{ clubId?: RouteId } | undefined>(),
   },
   ZClubPrivilegeScreen: {
     name: 'Privilege Club',
     group: 'clubTabs',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ZClubPrivilegeScreen').then(m => m.ZClubPrivilegeScreen),
     params: routeParams<{ clubId?: RouteId } | undefined>(),
   },
   // The reward list with filter, in its club mode.
@@ -49,6 +56,8 @@ export const zClubScreens = {
   ZClubProfileScreen: {
     name: 'Profile',
     group: 'clubTabs',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ZClubProfileScreen').then(m => m.ZClubProfileScreen),
     params: routeParams<{ clubId?: RouteId } | undefined>(),
   },
 } as const satisfies ScreenTable;

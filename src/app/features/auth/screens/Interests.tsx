@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../../components/AppButton';
 import { AppText } from '../../../components/AppText';
+import { InterestTile } from '../../../components/cards/InterestTile';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
-import { CachedImage } from '../../../core/graphics/CachedImage';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { ScreenNames } from '../../../navigation/screenNames';
@@ -71,7 +71,15 @@ export const Interests = observer(function InterestsScreen({
             </AppText>
           </View>
         }
-        renderItem={({ item }) => <InterestTile interest={item} onPress={toggle} />}
+        renderItem={({ item }) => (
+          <InterestTile
+            name={item.name}
+            icon={item.icon}
+            selected={item.selected}
+            width={TILE_WIDTH}
+            onPress={() => toggle(item.id)}
+          />
+        )}
       />
       <View style={styles.footer}>
         <AppButton title={strings.button_next} isActive={nextActive} onPress={next} />
@@ -80,33 +88,6 @@ export const Interests = observer(function InterestsScreen({
   );
 });
 
-function InterestTile({
-  interest,
-  onPress,
-}: {
-  interest: InterestRecord;
-  onPress: (id: InterestRecord['id']) => void;
-}) {
-  const { selected } = interest;
-  return (
-    <TouchableOpacity
-      accessibilityRole="checkbox"
-      accessibilityLabel={interest.name}
-      accessibilityState={{ checked: selected }}
-      onPress={() => onPress(interest.id)}
-      style={styles.tile}
-    >
-      <View style={[styles.ring, selected && styles.ringSelected]}>
-        <CachedImage source={interest.icon} style={styles.picture} resizeMode="cover" />
-      </View>
-      <AppText style={[styles.name, selected && styles.nameSelected]}>{interest.name}</AppText>
-    </TouchableOpacity>
-  );
-}
-
-const PICTURE_SIZE = 80;
-const RING_WIDTH = 3;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   // Three tiles fill the width less 50.
@@ -114,19 +95,5 @@ const styles = StyleSheet.create({
   head: { paddingTop: 10, paddingBottom: 20 },
   title: { fontFamily: fonts.BOLD, fontSize: 26 },
   description: { marginTop: 5, color: colors.GRAY_DARK },
-  tile: { width: TILE_WIDTH, alignItems: 'center', marginBottom: 20 },
-  // The ring is always there, clear while unselected, so choosing one moves nothing.
-  ring: {
-    width: PICTURE_SIZE,
-    height: PICTURE_SIZE,
-    borderRadius: PICTURE_SIZE / 2,
-    borderWidth: RING_WIDTH,
-    borderColor: 'transparent',
-    overflow: 'hidden',
-  },
-  ringSelected: { borderColor: colors.POWER_BLUE },
-  picture: { width: '100%', height: '100%', backgroundColor: colors.GRAY_LIGHT },
-  name: { marginTop: 8, textAlign: 'center' },
-  nameSelected: { fontFamily: fonts.BOLD },
   footer: { flexDirection: 'row', padding: 20 },
 });

@@ -15,6 +15,8 @@ import {
 } from '../../../core/tabs/swipeTabs';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
+import { TransferFromPartnerTab } from '../components/TransferFromPartnerTab';
+import { TransferToPartnerTab } from '../components/TransferToPartnerTab';
 import { SCREEN_KEY } from '../transferPointTypes';
 import { TransferToMemberMemberListScreen } from './TransferToMemberMemberListScreen';
 
@@ -36,13 +38,16 @@ const renderTabBar = (props: SceneRendererProps & { navigationState: NavigationS
   <SegmentedTabBar {...props} />
 );
 
-const renderScene = ({ route }: { route: Route }) =>
-  route.key === SCREEN_KEY.TO_MEMBER ? (
-    <TransferToMemberMemberListScreen />
-  ) : (
-    // The partner tabs come with their own screens.
-    <View style={styles.placeholder} testID={`transfer-tab-${route.key}`} />
-  );
+const renderScene = ({ route }: { route: Route }) => {
+  switch (route.key) {
+    case SCREEN_KEY.TO_PARTNER:
+      return <TransferToPartnerTab />;
+    case SCREEN_KEY.FROM_PARTNER:
+      return <TransferFromPartnerTab />;
+    default:
+      return <TransferToMemberMemberListScreen />;
+  }
+};
 
 /** The point-transfer page: the balance over three swipeable tabs. */
 export const TransferPointScreen = observer(function TransferPointScreenView({
@@ -110,5 +115,4 @@ export const TransferPointScreen = observer(function TransferPointScreenView({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   tabs: { marginTop: BAR_HEIGHT },
-  placeholder: { flex: 1 },
 });

@@ -105,6 +105,8 @@ describe('the club tab navigator', () => {
 
   it("the rewards tab lists all of the club's rewards under the club's categories", async () => {
     await openClub();
+    // The home tab's own loads are its tests' business.
+    get.mockClear();
     await chooseTab('Rewards Club');
 
     expect(tabRoute()).toMatchObject({ params: { clubId: 9, id: 'all' } });
