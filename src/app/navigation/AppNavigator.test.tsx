@@ -139,7 +139,6 @@ describe('routes of the main stack', () => {
     ['CouponDetailWithShippingScreen', 'coupon-detail-blank'],
     ['MyCouponScreen', 'my-coupon-screen'],
 
-    ['RewardDetailScreen', 'reward-detail-screen'],
     ['RewardFillAddressScreen', 'reward-fill-address-screen'],
     ['CustomRedeemScreen', 'custom-redeem-screen'],
     ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
@@ -163,12 +162,19 @@ describe('routes of the main stack', () => {
     ['TransferToMemberMemberListScreen', 'transfer-member-list'],
     ['TransferHistoryListScreen', 'transfer-history-screen'],
     ['TransferToMemberAddReceiverScreen', 'transfer-add-receiver-screen'],
+    ['TransferToMemberInputAmountScreen', 'transfer-amount-screen'],
+    ['TransferSummary', 'transfer-summary-screen'],
+    ['TransferCompleteScreen', 'transfer-slip-screen'],
     ['ContactListScreen', 'contact-list'],
     ['TransferToPartnerInputAmountScreen', 'partner-amount-screen'],
     ['BaylineParkingBookingScreen', 'parking-booking-screen'],
     ['BaylineParkingAddPlateDetailScreen', 'plate-form-screen'],
     ['BaylineParkingBookingSummaryScreen', 'parking-summary-screen'],
     ['BaylineParkingPlateListScreen', 'plate-list'],
+    ['PartnerCardScreen', 'partner-card-screen'],
+    ['ScbZTopUpScreen', 'scbz-top-up-screen'],
+    ['PartnerDetail', 'partner-detail-screen'],
+    ['PartnerConsent', 'partner-consent-screen'],
     ['ZClubRegisterScreen', 'zclub-register-screen'],
     ['SettingScreen', 'setting-screen'],
     ['DeactivateAccountScreen', 'deactivate-account-screen'],
@@ -180,6 +186,8 @@ describe('routes of the main stack', () => {
   const testedElsewhere: ScreenKey[] = [
     'ImageLightboxScreen',
     'PromotionDetail',
+    // Like the promotion's, the reward's page is drawn only once its load has answered.
+    'RewardDetailScreen',
     'RewardListScreen',
     // Without a club id it closes at once; its own tests open clubs.
     'ZClubTabBar',
