@@ -317,7 +317,8 @@ describe('the RIV O balance inquiry and top-up', () => {
     ],
     // The client has shown the server's own message for a 500 already.
     ['HTTP 500', replyOf({ errors: 'Server down' }, 500), undefined],
-    ['no reply', new Error('Network Error'), undefined],
+    // The member must not be left guessing whether money moved.
+    ['no reply', new Error('Network Error'), generic],
     ['a reply without a body', { status: 502 }, undefined],
     ['a logout on the way', null, undefined],
   ];

@@ -459,8 +459,15 @@ export class AccountStore implements MemberDataHolder {
     });
   }
 
-  /** The refusal of a balance inquiry or a top-up; a reply without a body shows nothing. */
+  /**
+   * The refusal of a balance inquiry or a top-up. A reply that never came says so, or the member
+   * could not tell whether money moved; a reply without a body shows nothing.
+   */
   private showTopUpFailure(result: RunResult<ApiEnvelope>) {
+    if (result.kind === 'failed') {
+      this.rootStore.showNoReplyError();
+      return;
+    }
     if ((result.kind !== 'ok' && result.kind !== 'rejected') || !result.body) {
       return;
     }

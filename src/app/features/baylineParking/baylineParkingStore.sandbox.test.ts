@@ -112,7 +112,8 @@ describe('the parking store against the sandbox', () => {
     const booked = store.bookingResponse?.booking?.parking;
     expect(booked?.status?.code).toBe(1);
     expect(booked?.plates).toEqual({ letter: 'กข', number: '1234', province: 'กรุงเทพมหานคร' });
-    expect(booked?.time?.counter).toBeGreaterThan(54 * 60);
+    // The deadline is cut to the minute, so the seconds left lie anywhere in the last minute.
+    expect(booked?.time?.counter).toBeGreaterThan(53 * 60);
     expect(booked?.time?.counter).toBeLessThanOrEqual(55 * 60);
 
     // While it is live the home leads to it; once cancelled, to the car parks again.
