@@ -297,7 +297,7 @@ export class TransferPointToPartnerStore {
   // An action the member waits for says when no reply came: points may or may not have moved.
   private noReply(result: RunResult<unknown>) {
     if (result.kind === 'failed') {
-      this.rootStore.customModal(strings.default_error_title, strings.default_error_message);
+      this.rootStore.showNoReplyError();
     }
   }
 }
