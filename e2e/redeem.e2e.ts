@@ -159,6 +159,79 @@ test('a delivery reward goes through the address form, with the districts of the
   assert.deepEqual(app.problems, []);
 });
 
+test('a redemption whose connection drops says so, and the retry keeps the address typed', async () => {
+  const { page } = app;
+  // Not once only: the browser itself sends a request again when a kept-alive connection drops.
+  app.sandbox.addFault({ method: 'PUT', path: '/v6.0/ecoupons/109', drop: true });
+  await openAndRedeem(109);
+  assert.equal(await screenInFront(page, 'RewardFillAddressScreen'), 'RewardFillAddressScreen');
+  const form = page.getByTestId('reward-fill-address-screen');
+  const field = (label: string) => form.getByLabel(label, { exact: true });
+  const redemptions = () =>
+    app.sandbox.requests.filter(
+      request => request.method === 'PUT' && request.path === '/v6.0/ecoupons/109',
+    );
+  const typed: [string, string][] = [
+    [th.rewards_chill_rewards_field_label_first_name, 'Somchai'],
+    [th.rewards_chill_rewards_field_label_last_name, 'Jaidee'],
+    [th.rewards_chill_rewards_field_label_thai_mobile, '0812345678'],
+    [th.rewards_chill_rewards_field_label_number, '99/1'],
+    [th.rewards_chill_rewards_field_label_village, 'Lumpini Place'],
+    [th.rewards_chill_rewards_field_label_soi, '22'],
+    [th.rewards_chill_rewards_field_label_road, 'Sukhumvit'],
+    [th.rewards_chill_rewards_field_label_postal_code, '10110'],
+  ];
+  for (const [label, text] of typed) {
+    await field(label).fill(text);
+  }
+  await page.waitForFunction(
+    input => (input as HTMLInputElement).value === 'Bangkok',
+    await field(th.rewards_chill_rewards_field_label_province).elementHandle(),
+  );
+  await field(th.rewards_chill_rewards_field_label_district).click();
+  await page.getByLabel('Watthana', { exact: true }).click();
+  await field(th.rewards_chill_rewards_field_label_sub_district).click();
+  await page.getByLabel('Khlong Tan Nuea', { exact: true }).click();
+  await form.getByRole('button', { name: th.button_next }).click();
+  await enterPin();
+
+  // The dropped redemption: the default error, on the reward's page.
+  const modal = page.getByTestId('custom-modal');
+  await modal.getByText(th.default_error_message).waitFor({ timeout: 10_000 });
+  await modal.getByText(th.default_error_title, { exact: true }).waitFor();
+  assert.equal(await screenInFront(page, 'RewardDetail_109'), 'RewardDetail_109');
+  await modal.getByTestId('custom-modal-positive').dispatchEvent('click');
+  await modal.waitFor({ state: 'detached' });
+  const dropped = redemptions().length;
+  app.sandbox.clearFaults();
+
+  await page.getByRole('button', { name: rewardOf(109).button.text }).click();
+  assert.equal(await screenInFront(page, 'RewardFillAddressScreen'), 'RewardFillAddressScreen');
+  for (const [label, text] of typed) {
+    assert.equal(await field(label).inputValue(), text);
+  }
+  await form.getByText('Watthana').waitFor();
+  await form.getByText('Khlong Tan Nuea').waitFor();
+  await form.getByRole('button', { name: th.button_next }).click();
+  await enterPin();
+
+  assert.equal(
+    await screenInFront(page, 'CouponDetailWithShippingScreen'),
+    'CouponDetailWithShippingScreen',
+  );
+  const sent = redemptions();
+  assert.equal(sent.length, dropped + 1);
+  assert.deepEqual(sent.at(-1)!.body, sent[0]!.body);
+  // The browser reports the dropped connection itself; nothing else may go wrong.
+  const dropReports = /net::ERR_EMPTY_RESPONSE$/;
+  assert.deepEqual(
+    app.problems.filter(problem => !dropReports.test(problem)),
+    [],
+  );
+  // The session goes on to the next test without them.
+  app.problems.length = 0;
+});
+
 test('a cash-value reward: a card from the sheet, the amount, its summary, then the PIN', async () => {
   const { page } = app;
   await openAndRedeem(106);

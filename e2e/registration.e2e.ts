@@ -125,9 +125,13 @@ test('a new person signs in, fills the personal information with a postcode look
   // The set-up page below shows the store's error as well; the confirmation is the one in front.
   const confirmation = page.getByTestId('setup-pin-screen').filter({ has: confirmInput });
   await confirmation.getByText('Password do not match').waitFor();
-  assert.equal(await confirmInput.inputValue(), '246811');
-  await confirmInput.press('Backspace');
-  await confirmInput.pressSequentially('0');
+  // Emptied and focused for the next try, which the keyboard types straight into.
+  assert.equal(await confirmInput.inputValue(), '');
+  await page.waitForFunction(
+    input => input === document.activeElement,
+    await confirmInput.elementHandle(),
+  );
+  await page.keyboard.type(PIN);
 
   // Signed in: the tab bar, on its home tab, under the introduction of a new installation.
   assert.equal(await screenInFront(page, 'IntroductionScreen'), 'IntroductionScreen');

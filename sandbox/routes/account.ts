@@ -1,6 +1,8 @@
 import { accountOf, pointText, type Account } from '../accounts';
 import { failure, ok, type RouteTable, type SandboxReply, type SandboxRequest } from '../envelope';
 import account from '../fixtures/account.json';
+import auth from '../fixtures/auth.json';
+import { issueOtp } from './auth';
 
 const { users } = account.myCard;
 
@@ -76,6 +78,157 @@ function refusedRef(ref: unknown): SandboxReply | undefined {
   return undefined;
 }
 
+type ProfileAddress = (typeof account.profiles)['V0001']['address'];
+type Profile = Record<string, unknown> & {
+  mobile: string;
+  email: string;
+  occupation: string;
+  birth_date: string;
+  address: ProfileAddress;
+};
+type ProfileState = {
+  profile: Profile;
+  interests: number[];
+  partners: number[];
+  /** The contact whose OTP was sent last; the contact change takes only that one. */
+  pendingContact?: string;
+};
+
+// Each member's profile, choices and contact as the member's own changes leave them.
+const profileStates = new Map<string, ProfileState>();
+
+function profileStateOf(member: Account): ProfileState {
+  const known = profileStates.get(member.vexaId);
+  if (known) {
+    return known;
+  }
+  const own = (account.profiles as unknown as Record<string, Profile | undefined>)[member.vexaId];
+  const state: ProfileState = {
+    profile: structuredClone(
+      own ?? {
+        ...(account.newMemberProfile as Profile),
+        firstname: member.firstname,
+        lastname: member.lastname,
+      },
+    ),
+    interests: [...((account.interestsOfMember as Record<string, number[]>)[member.vexaId] ?? [])],
+    partners: [...((account.partnersOfMember as Record<string, number[]>)[member.vexaId] ?? [])],
+  };
+  profileStates.set(member.vexaId, state);
+  return state;
+}
+
+/** Every member's profile back where the fixture puts it. */
+export function resetProfiles() {
+  profileStates.clear();
+}
+
+const withSelection = <T extends { id: number }>(entries: T[], chosen: number[]) =>
+  entries.map(entry => ({ ...entry, selected: chosen.includes(entry.id) }));
+
+const partnerGroupsOf = (state: ProfileState) =>
+  account.partnerGroups.map(group => ({
+    ...group,
+    partners: withSelection(group.partners, state.partners),
+  }));
+
+function fullProfileOf(state: ProfileState) {
+  const interests = auth.interests
+    .filter(interest => state.interests.includes(interest.id))
+    .map(({ id, name, icon }) => ({ id, name, icon }));
+  // A partner listed in two groups is one membership.
+  const partners = account.partnerGroups
+    .flatMap(group => group.partners)
+    .filter(
+      (partner, index, all) =>
+        state.partners.includes(partner.id) && all.findIndex(p => p.id === partner.id) === index,
+    )
+    .map(({ id, partner, icon }) => ({ id, name: '', partner, icon }));
+  return { ...state.profile, interests, partners };
+}
+
+/** A list of known ids, or nothing when the body's list is no such list. */
+function idsOf(value: unknown, known: number[]): number[] | undefined {
+  if (!Array.isArray(value) || !value.every(id => known.includes(id as number))) {
+    return undefined;
+  }
+  return [...new Set(value as number[])];
+}
+
+const MOBILE_PATTERN = /^0\d{9}$/;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const textField = (value: unknown) => (typeof value === 'string' ? value : '');
+const { profileReplies } = account;
+const refused = (body: { code: number; errors: unknown }): SandboxReply =>
+  failure(body.code, body.errors);
+
+/** The changeable fields of a profile PATCH; the address must be complete. */
+function updateProfile(member: Account, request: SandboxRequest): SandboxReply {
+  const state = profileStateOf(member);
+  // The API takes no change from a member whose birth date was never recorded.
+  if (state.profile.birth_date === '') {
+    return refused(profileReplies.birthdateMissing);
+  }
+  const address = bodyField(request, 'address');
+  const given = (typeof address === 'object' && address !== null ? address : {}) as Record<
+    string,
+    unknown
+  >;
+  if (textField(given.road).trim() === '') {
+    return refused(profileReplies.roadRequired);
+  }
+  const next = Object.fromEntries(
+    Object.keys(state.profile.address).map(field => [field, textField(given[field])]),
+  ) as ProfileAddress;
+  const occupation = bodyField(request, 'occupation');
+  const kids = bodyField(request, 'kids');
+  state.profile = {
+    ...state.profile,
+    address: next,
+    occupation:
+      typeof occupation === 'number' || typeof occupation === 'string'
+        ? String(occupation).padStart(2, '0')
+        : state.profile.occupation,
+    ...(typeof kids === 'boolean' ? { kids } : {}),
+  };
+  return { status: 204 };
+}
+
+const contactFieldOf = (contact: string): 'mobile' | 'email' =>
+  MOBILE_PATTERN.test(contact) ? 'mobile' : 'email';
+
+/** Sends an OTP to a new mobile number or e-mail address. */
+function requestContactOtp(member: Account, request: SandboxRequest): SandboxReply {
+  const contact = bodyField(request, 'contact');
+  if (typeof contact !== 'string' || contact === '') {
+    return refused(profileReplies.contactRequired);
+  }
+  if (!MOBILE_PATTERN.test(contact) && !EMAIL_PATTERN.test(contact)) {
+    return refused(profileReplies.contactInvalid);
+  }
+  const state = profileStateOf(member);
+  if (state.profile[contactFieldOf(contact)] === contact) {
+    return refused(profileReplies.contactSame);
+  }
+  state.pendingContact = contact;
+  // A number as the SMS service shows it: the middle digits hidden.
+  const shown = MOBILE_PATTERN.test(contact)
+    ? `${contact.slice(0, 3)}-xxx-${contact.slice(6)}`
+    : contact;
+  return issueOtp(shown);
+}
+
+function updateContact(member: Account, request: SandboxRequest): SandboxReply {
+  const contact = bodyField(request, 'contact');
+  const state = profileStateOf(member);
+  if (typeof contact !== 'string' || contact !== state.pendingContact) {
+    return refused(profileReplies.contactNotVerified);
+  }
+  state.profile = { ...state.profile, [contactFieldOf(contact)]: contact };
+  state.pendingContact = undefined;
+  return { status: 204 };
+}
+
 export const accountRoutes: RouteTable = {
   'GET /v6.0/account/my-card': forMember(member => ok(myCardOf(member))),
   'GET /v6.0/account/my-point': forMember(member =>
@@ -120,5 +273,41 @@ export const accountRoutes: RouteTable = {
     return (
       refusedRef(bodyField(request, 'pcard_ref')) ?? ok({ deeplinkUrl: account.topUp.deeplinkUrl })
     );
+  }),
+  'GET /v6.0/users/profile/full': forMember(member =>
+    ok({ users: fullProfileOf(profileStateOf(member)) }),
+  ),
+  'PATCH /v6.0/users/profile': forMember(updateProfile),
+  'POST /v6.0/users/contact': forMember(requestContactOtp),
+  'PATCH /v6.0/users/contact': forMember(updateContact),
+  'GET /v6.0/users/interests': forMember(member =>
+    ok({
+      user: { interests: withSelection(auth.interests, profileStateOf(member).interests) },
+    }),
+  ),
+  'PATCH /v6.0/users/interests': forMember((member, request) => {
+    const ids = idsOf(
+      bodyField(request, 'interests'),
+      auth.interests.map(interest => interest.id),
+    );
+    if (!ids) {
+      return refused(profileReplies.choicesInvalid);
+    }
+    profileStateOf(member).interests = ids;
+    return { status: 204 };
+  }),
+  'GET /v6.0/users/partners': forMember(member =>
+    ok({ user: { partners: partnerGroupsOf(profileStateOf(member)) } }),
+  ),
+  'PATCH /v6.0/users/partners': forMember((member, request) => {
+    const ids = idsOf(
+      bodyField(request, 'partners'),
+      account.partnerGroups.flatMap(group => group.partners.map(partner => partner.id)),
+    );
+    if (!ids) {
+      return refused(profileReplies.choicesInvalid);
+    }
+    profileStateOf(member).partners = ids;
+    return { status: 204 };
   }),
 };

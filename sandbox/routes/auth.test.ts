@@ -78,6 +78,15 @@ describe('sign-in sandbox routes', () => {
       auth.replies.postcodeNotFound,
     ],
     [
+      'a postcode whose lookup fails',
+      'GET',
+      `/v6.0/list/addresses/${auth.failingPostcode}`,
+      undefined,
+      {},
+      500,
+      auth.replies.serverError,
+    ],
+    [
       'a profile check',
       'POST',
       '/v6.0/users/apply/check',

@@ -47,12 +47,18 @@ function userCheck(request: SandboxRequest): SandboxReply {
 let issuedOtps = 0;
 const refusedTries = new Map<string, number>();
 
-function sendOtp(): SandboxReply {
+/**
+ * A new OTP sent to `contact` (as the reply shows it): its reference is one that the check
+ * accepts. Every OTP of the API goes out through here, the contact change's too.
+ */
+export function issueOtp(contact: string): SandboxReply {
   issuedOtps += 1;
   const ref = `REF-${issuedOtps}`;
   refusedTries.set(ref, 0);
-  return ok({ otp: { ref, contact: auth.otp.contact } });
+  return ok({ otp: { ref, contact } });
 }
+
+const sendOtp = (): SandboxReply => issueOtp(auth.otp.contact);
 
 function verifyOtp(request: SandboxRequest): SandboxReply {
   const { otp, ref } = bodyOf(request);
@@ -189,6 +195,9 @@ function validateProfile(request: SandboxRequest): SandboxReply {
 }
 
 function postcode(request: SandboxRequest): SandboxReply {
+  if (request.params.code === auth.failingPostcode) {
+    return reply(auth.replies.serverError);
+  }
   const addresses = (auth.addresses as Record<string, unknown>)[request.params.code ?? ''];
   return addresses ? ok({ addresses }) : reply(auth.replies.postcodeNotFound);
 }

@@ -27,7 +27,8 @@ export function App() {
   return (
     <StoreProvider store={rootStore}>
       <SafeAreaProvider>
-        <PortalProvider>
+        {/* The container places the host of the sheets itself, under the maintenance overlay. */}
+        <PortalProvider shouldAddRootHost={false}>
           <AppContainer />
         </PortalProvider>
       </SafeAreaProvider>

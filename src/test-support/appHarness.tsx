@@ -103,7 +103,7 @@ export async function renderApp(
   }
   await render(
     <StoreProvider store={store}>
-      <PortalProvider>
+      <PortalProvider shouldAddRootHost={false}>
         <AppContainer />
       </PortalProvider>
     </StoreProvider>,

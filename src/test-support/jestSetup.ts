@@ -227,6 +227,28 @@ jest.mock('react-native-contacts', () => ({
   __esModule: true,
   default: { getAll: jest.fn(async () => []), getAllWithoutPhotos: jest.fn(async () => []) },
 }));
+// The slip's capture, file read, photo album and share sheet are native modules: a capture
+// gives a file of the temporary folder, its Base64 a short text, saving and sharing succeed.
+jest.mock('react-native-view-shot', () => {
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: View,
+    captureRef: jest.fn(async () => 'file:///tmp/ReactNative/Vexa_slip.png'),
+  };
+});
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { fs: { readFile: jest.fn(async () => 'iVBORw0KGgo=') } },
+}));
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  __esModule: true,
+  CameraRoll: { saveAsset: jest.fn(async () => ({ node: {} })) },
+}));
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));
 // The slider's gesture and animation libraries are seconds of a cold run; its stand-in keeps
 // the props for tests to drive.
 jest.mock('../app/core/slider/SpringSlider', () => require('./springSliderMock'));

@@ -1,4 +1,5 @@
 import { __PROD__ } from '../app/core/constants/appConstants';
+import { savedPhotos, type SavedPhoto } from '../app/core/media/photoAlbum.web';
 import { getRootStore, type RootStore } from '../app/core/stores/rootStore';
 import { navigate, pop, push } from '../app/navigation/rootNavigation';
 
@@ -9,6 +10,8 @@ declare global {
   interface Window {
     vexaRootStore?: RootStore;
     vexaNavigation?: { navigate: typeof navigate; push: typeof push; pop: typeof pop };
+    /** What the app put in the (stand-in) photo library. */
+    vexaSavedPhotos?: SavedPhoto[];
   }
 }
 
@@ -17,5 +20,6 @@ export function exposeRootStore(): void {
   if (!__PROD__) {
     Object.defineProperty(window, 'vexaRootStore', { get: getRootStore, configurable: true });
     window.vexaNavigation = { navigate, push, pop };
+    window.vexaSavedPhotos = savedPhotos;
   }
 }

@@ -1,5 +1,5 @@
 import { logScreenView } from '@react-native-firebase/analytics';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
   ActivityIndicator,
@@ -134,6 +134,23 @@ describe('AppContainer', () => {
       .children.filter(child => typeof child !== 'string')
       .map(child => child.props.testID);
     expect(layers.slice(-2)).toEqual(['maintenance-overlay', 'debug-info-panel']);
+  });
+
+  it('draws every sheet under the maintenance overlay, also one opened after it', async () => {
+    const store = await renderApp();
+    await run(() => store.authStore.setMAMode(true));
+    await run(() => store.accountStore.setMyCardModelData({ card_name: 'Vexa Card' }));
+    expect(screen.getByTestId('member-card-sheet')).toBeTruthy();
+
+    const layers = screen
+      .getByTestId('app-container')
+      .children.filter(child => typeof child !== 'string');
+    const layerOf = (testID: string) =>
+      layers.findIndex(
+        layer => layer.props.testID === testID || within(layer).queryByTestId(testID) !== null,
+      );
+    expect(layerOf('member-card-sheet')).toBeGreaterThan(-1);
+    expect(layerOf('member-card-sheet')).toBeLessThan(layerOf('maintenance-overlay'));
   });
 
   it('goes on when the analytics call fails', async () => {

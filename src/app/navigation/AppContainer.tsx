@@ -1,3 +1,4 @@
+import { PortalHost } from '@gorhom/portal';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { Observer } from 'mobx-react-lite';
@@ -22,6 +23,9 @@ import type { CtaStore } from './cta/ctaStore';
 import { ReminderDeckOverlay } from './overlays/ReminderDeckOverlay';
 import { navigationRef } from './rootNavigation';
 import { useLaunchUrl, useShellEvents } from './useShellEvents';
+
+// The host that every portal without a host name of its own is drawn on.
+const SHEET_HOST = 'root';
 
 const noDocumentTitle = { enabled: false };
 
@@ -164,12 +168,14 @@ export function AppContainer() {
           )
         }
       </Observer>
-      {/* Drawn on the portal host, above every overlay below. */}
+      {/* Drawn on the portal host below, above the overlays before it. */}
       <AppBottomSheet ref={cardSheet} testID="member-card-sheet">
         <ShowMyCard />
       </AppBottomSheet>
       <ReminderDeckOverlay />
       <Observer>{() => <LoadingOverlay visible={loadingStore.loadState} />}</Observer>
+      {/* Every sheet is drawn here; the maintenance overlay takes every touch, so it comes after. */}
+      <PortalHost name={SHEET_HOST} />
       <Observer>{() => <MaintenanceOverlay visible={authStore.maMode} />}</Observer>
       <Observer>
         {() => <DebugInfoPanel screenName={debugScreenName} vexaId={memberIdOf(homeStore)} />}

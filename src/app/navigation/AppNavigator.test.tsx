@@ -139,7 +139,6 @@ describe('routes of the main stack', () => {
     ['CouponDetailWithShippingScreen', 'coupon-detail-blank'],
     ['MyCouponScreen', 'my-coupon-screen'],
 
-    ['RewardDetailScreen', 'reward-detail-screen'],
     ['RewardFillAddressScreen', 'reward-fill-address-screen'],
     ['CustomRedeemScreen', 'custom-redeem-screen'],
     ['CustomRedeemSummaryScreen', 'custom-redeem-summary-screen'],
@@ -163,6 +162,9 @@ describe('routes of the main stack', () => {
     ['TransferToMemberMemberListScreen', 'transfer-member-list'],
     ['TransferHistoryListScreen', 'transfer-history-screen'],
     ['TransferToMemberAddReceiverScreen', 'transfer-add-receiver-screen'],
+    ['TransferToMemberInputAmountScreen', 'transfer-amount-screen'],
+    ['TransferSummary', 'transfer-summary-screen'],
+    ['TransferCompleteScreen', 'transfer-slip-screen'],
     ['ContactListScreen', 'contact-list'],
     ['TransferToPartnerInputAmountScreen', 'partner-amount-screen'],
     ['BaylineParkingBookingScreen', 'parking-booking-screen'],
@@ -172,12 +174,16 @@ describe('routes of the main stack', () => {
     ['ZClubRegisterScreen', 'zclub-register-screen'],
     ['SettingScreen', 'setting-screen'],
     ['DeactivateAccountScreen', 'deactivate-account-screen'],
+    ['EditProfileScreen', 'edit-profile-screen'],
+    ['ContactOTPScreen', 'contact-otp-screen'],
   ];
   // Opened with pictures by its own tests (without any it closes at once), settings included;
   // the reward section list always comes with its section.
   const testedElsewhere: ScreenKey[] = [
     'ImageLightboxScreen',
     'PromotionDetail',
+    // Like the promotion's, the reward's page is drawn only once its load has answered.
+    'RewardDetailScreen',
     'RewardListScreen',
     // Without a club id it closes at once; its own tests open clubs.
     'ZClubTabBar',

@@ -1,5 +1,5 @@
 import { endpoints } from './endpoints';
-import { fillPath, pathValue } from './pathValue';
+import { fillPath, pathValue, queryValue } from './pathValue';
 
 describe('pathValue', () => {
   it.each([
@@ -11,6 +11,41 @@ describe('pathValue', () => {
     ['../..', '..%2F..'],
   ])('encodes %p as one segment: %p', (value, expected) => {
     expect(pathValue(value)).toBe(expected);
+  });
+});
+
+describe('dot segments', () => {
+  const HOST = 'https://api.example';
+  // What a browser or a native client sends for the path, after its own URL parsing.
+  const sentPath = (path: string) => new URL(`${HOST}${path}`).pathname;
+
+  it.each(['..', '.', decodeURIComponent('%2e%2e'), '%2e%2e', '%2E.'])(
+    'a value %p stays one segment of its own path in every service',
+    value => {
+      const paths = [
+        fillPath(endpoints.ZCLUB.GET_ZCLUB_SETTNG, { '[id]': value }),
+        fillPath(endpoints.ZGAME.GAME_URL, { '[id]': value }),
+        `${endpoints.PROMOTIONS.PROMOTIONS}/${pathValue(value)}`,
+        `${endpoints.REWARDS}/${pathValue(value)}/card`,
+        `${endpoints.REDEEM}/${pathValue(value)}`,
+      ];
+      for (const path of paths) {
+        expect(sentPath(path)).toBe(path);
+      }
+    },
+  );
+
+  it.each([
+    ['...', '...'],
+    ['1.5', '1.5'],
+    ['.hidden', '.hidden'],
+  ])('any other value with dots keeps them: %p', (value, expected) => {
+    expect(pathValue(value)).toBe(expected);
+  });
+
+  it('a query value keeps its dots and its text', () => {
+    expect(queryValue('..')).toBe('..');
+    expect(queryValue('a&b=c')).toBe('a%26b%3Dc');
   });
 });
 

@@ -18,7 +18,12 @@ export const accountScreens = {
     load: (): Promise<ScreenComponent> =>
       import('./screens/CardDetailScreen').then(m => m.CardDetailScreen),
   },
-  EditProfileScreen: { name: 'EditProfileScreen', group: 'main' },
+  EditProfileScreen: {
+    name: 'EditProfileScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/EditProfileScreen').then(m => m.EditProfileScreen),
+  },
   PartnerDetail: { name: 'PartnerDetail', group: 'main' },
   PartnerConsent: { name: 'PartnerConsent', group: 'main' },
   PartnerCardScreen: {
@@ -26,7 +31,12 @@ export const accountScreens = {
     group: 'main',
     params: routeParams<{ cardID: RouteId }>(),
   },
-  ContactOTPScreen: { name: 'ContactOTPScreen', group: 'main' },
+  ContactOTPScreen: {
+    name: 'ContactOTPScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/ContactOTPScreen').then(m => m.ContactOTPScreen),
+  },
   SettingScreen: {
     name: 'SettingScreen',
     group: 'main',

@@ -1,5 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import { showSystemAlert } from '../../core/alert/systemAlert';
 import type { ApiEnvelope } from '../../core/api/apiResponse';
+import { listOf, recordOf } from '../../core/api/replyFields';
 import type { RunResult } from '../../core/api/requestRunner';
 import { pathValue } from '../../core/api/pathValue';
 import type { MemberDataHolder } from '../../core/stores/memberDataHolder';
@@ -7,19 +9,40 @@ import { initMemberFields } from '../../core/stores/memberFields';
 import type { RootStore } from '../../core/stores/rootStore';
 import { fillPlaceholder, strings } from '../../core/strings';
 import { CTAAction } from '../../navigation/cta/ctaAction';
-import { navigate } from '../../navigation/rootNavigation';
+import { navigate, pop } from '../../navigation/rootNavigation';
 import { ScreenNames } from '../../navigation/screenNames';
+import { getValidatePostcode, postOTP } from '../auth/authService';
+import { RequestType } from '../zpin/zpinTypes';
 import {
   getDiscoverAndService,
   getMyCard,
   getMyPoint,
   getMyWallet,
   getPartnerCardById,
+  getUserInterests,
+  getUserPartners,
+  getUserProfile,
+  patchInterest,
+  patchPartner,
+  patchUpdateContact,
+  patchUserProfile,
   postCheckScbZBalance,
+  postContactOTP,
   postTopUpScbZ,
   putCobrandStatus,
+  type ProfileBody,
   type TopUpRequest,
 } from './accountService';
+import type {
+  AddressResponse,
+  ContactOtp,
+  InterestEntry,
+  PartnerGroupEntry,
+  ProfileErrors,
+  UserInterests,
+  UserPartners,
+  UserProfile,
+} from './profileTypes';
 
 /** The two co-brand banks; the value is sent as `co_brand_flag`. */
 export const COBRAND_KEY = {
@@ -155,6 +178,15 @@ const LOGGED_OUT_POINT = '0';
 /** The bank's app brings the member back here; the link opens nothing. */
 export const TOP_UP_CALLBACK_URL = 'vexa://partner/scbtopup/success';
 
+/** Seconds before a new contact OTP may be asked for. */
+export const OTP_COUNTDOWN_SECONDS = 60;
+export const OTP_TICK_MS = 1000;
+/** After the OTP screen has left, before the PIN screen comes. */
+export const CONTACT_PIN_DELAY_MS = 220;
+
+/** What `getAddressByPostal` answers: found, unknown code, anything else. */
+export type PostcodeLookup = 200 | 404 | 500;
+
 const accountMemberFields = () => ({
   currentPoint: 0 as PointBalance,
   cardDataModel: undefined as CardRecord | undefined,
@@ -166,7 +198,24 @@ const accountMemberFields = () => ({
   topupCheckBalanceResponseModel: null as TopUpBalanceModel | null,
   topupResponseModel: null as TopUpResponseModel | null,
   postTopupModel: { pcard_ref: '', payment_amount: 0, callback_url: '' } as TopUpRequest,
+  // Profile editing and the contact change.
+  userProfile: undefined as UserProfile | undefined,
+  userInterests: undefined as UserInterests | undefined,
+  interestList: [] as InterestEntry[],
+  userPartners: undefined as UserPartners | undefined,
+  partnerGroup: [] as PartnerGroupEntry[],
+  timerOTP: OTP_COUNTDOWN_SECONDS,
+  errors: {} as ProfileErrors,
+  newContact: undefined as string | undefined,
+  otpResponse: undefined as ContactOtp | undefined,
+  addressResponse: null as AddressResponse | null,
 });
+
+/** The first text of a list of texts; nothing for an empty text or a missing list. */
+const firstText = (list: unknown): string | undefined => {
+  const first: unknown = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : undefined;
+};
 
 /** The text of a reply's `errors`, when it is one. */
 const errorText = (errors: unknown): string | undefined =>
@@ -179,7 +228,7 @@ export class AccountStore implements MemberDataHolder {
     initMemberFields(this, accountMemberFields);
     // Replies by reference; so is the card record, whose every set is a change that opens the
     // member-card sheet.
-    makeAutoObservable(
+    makeAutoObservable<this, 'countdown' | 'pinLater'>(
       this,
       {
         rootStore: false,
@@ -191,16 +240,31 @@ export class AccountStore implements MemberDataHolder {
         partnerCardModel: observableRef,
         topupCheckBalanceResponseModel: observableRef,
         topupResponseModel: observableRef,
+        userProfile: observableRef,
+        userInterests: observableRef,
+        userPartners: observableRef,
+        // Lists of plain records: a toggle stores a new list, which is what redraws.
+        interestList: observableRef,
+        partnerGroup: observableRef,
+        errors: observableRef,
+        otpResponse: observableRef,
+        addressResponse: observableRef,
+        countdown: false,
+        pinLater: false,
       },
       { autoBind: true },
     );
   }
+
+  private countdown: ReturnType<typeof setInterval> | undefined = undefined;
+  private pinLater: ReturnType<typeof setTimeout> | undefined = undefined;
 
   get zpinStore() {
     return this.rootStore.zpinStore;
   }
 
   resetStore() {
+    this.errors = '';
     this.myCardModel = undefined;
     this.myWalletModel = undefined;
     this.discoverAndServiceModel = undefined;
@@ -419,9 +483,320 @@ export class AccountStore implements MemberDataHolder {
     }
   }
 
+  setNewContact(value?: string) {
+    this.newContact = value;
+  }
+
+  async fetchUserProfile(): Promise<void> {
+    const body = accepted(await this.rootStore.requests.run('account:profile', getUserProfile));
+    if (body) {
+      this.userProfile = recordOf<UserProfile>(body.users) ?? undefined;
+    }
+  }
+
+  async fetchUserInterests(): Promise<void> {
+    const body = accepted(await this.rootStore.requests.run('account:interests', getUserInterests));
+    if (body) {
+      this.userInterests = recordOf<UserInterests>(body.user) ?? undefined;
+      this.interestList = listOf<InterestEntry>(this.userInterests?.interests);
+    }
+  }
+
+  /** Turns over every entry of that id. */
+  setSelectedInterestId(id: InterestEntry['id']) {
+    this.interestList = this.interestList.map(entry =>
+      entry.id === id ? { ...entry, selected: entry.selected !== true } : entry,
+    );
+  }
+
+  /** The whole selection goes, not the changes; true once the server has taken it (204). */
+  async updateUserInterests(): Promise<boolean> {
+    const interests = this.interestSelectedId;
+    return this.savedWithoutContent(
+      await this.rootStore.requests.run(
+        'account:interestsUpdate',
+        () => patchInterest({ interests }),
+        {
+          loading: true,
+          keepOvertaken: true,
+        },
+      ),
+    );
+  }
+
+  get interestSelectedId(): InterestEntry['id'][] {
+    return this.interestList.filter(entry => entry.selected === true).map(entry => entry.id);
+  }
+
+  /** The lookup's reply is kept in `addressResponse`; the answer says what it found. */
+  async getAddressByPostal(postcode: string): Promise<PostcodeLookup> {
+    const result = await this.rootStore.requests.run('account:postcode', () =>
+      getValidatePostcode(postcode),
+    );
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code === 200 && result.body) {
+          this.addressResponse = result.body;
+          return 200;
+        }
+        return result.code === 404 ? 404 : 500;
+      case 'failed':
+      case 'loggedOut':
+      case 'dropped':
+        return 500;
+    }
+  }
+
+  async fetchUserPartners(): Promise<void> {
+    const body = accepted(await this.rootStore.requests.run('account:partners', getUserPartners));
+    if (body) {
+      this.userPartners = recordOf<UserPartners>(body.user) ?? undefined;
+      this.partnerGroup = listOf<PartnerGroupEntry>(this.userPartners?.partners);
+    }
+  }
+
+  /** Turns over every partner of that id in that group only; another group's twin stays. */
+  setSelectedPartnerId(id: PartnerGroupEntry['partners'][number]['id'], groupIndex: number) {
+    this.partnerGroup = this.partnerGroup.map((group, index) =>
+      index === groupIndex
+        ? {
+            ...group,
+            partners: listOf<PartnerGroupEntry['partners'][number]>(group.partners).map(partner =>
+              partner.id === id ? { ...partner, selected: partner.selected !== true } : partner,
+            ),
+          }
+        : group,
+    );
+  }
+
+  async updateUserPartners(): Promise<boolean> {
+    const partners = this.partnerSelectedId;
+    return this.savedWithoutContent(
+      await this.rootStore.requests.run(
+        'account:partnersUpdate',
+        () => patchPartner({ partners }),
+        {
+          loading: true,
+          keepOvertaken: true,
+        },
+      ),
+    );
+  }
+
+  get partnerSelectedId(): PartnerGroupEntry['partners'][number]['id'][] {
+    return this.partnerGroup.flatMap(group =>
+      listOf<PartnerGroupEntry['partners'][number]>(group.partners)
+        .filter(partner => partner.selected === true)
+        .map(partner => partner.id),
+    );
+  }
+
+  /** Asks the server to send an OTP to `newContact`; true once it has. */
+  async requestOTP(): Promise<boolean> {
+    const contact = this.newContact ?? null;
+    const result = await this.rootStore.requests.run(
+      'account:contactOtp',
+      () => postContactOTP({ contact }),
+      { loading: true, keepOvertaken: true },
+    );
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.code === 200 && result.body) {
+          this.otpResponse = recordOf<ContactOtp>(result.body.otp) ?? {};
+          return true;
+        }
+        // The client has shown a 500's own message already.
+        if (result.body && result.status !== 500) {
+          this.rootStore.error422Handler(result.body.errors);
+        }
+        return false;
+      case 'failed':
+        this.showNoReply();
+        return false;
+      case 'loggedOut':
+      case 'dropped':
+        return false;
+    }
+  }
+
+  /**
+   * Checks the four digits against the last OTP. Accepted, the OTP screen leaves and the PIN is
+   * asked for the contact change; refused, the server's text shows in an alert.
+   */
+  async verifyOTP(otp: string): Promise<void> {
+    const ref = this.otpResponse?.ref;
+    const result = await this.rootStore.requests.run(
+      'account:contactOtpCheck',
+      () => postOTP({ otp, ref: ref ?? '' }),
+      { loading: true },
+    );
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.status === 204) {
+          this.stopTimerOTP();
+          pop();
+          clearTimeout(this.pinLater);
+          this.pinLater = setTimeout(() => {
+            this.pinLater = undefined;
+            this.zpinStore.requestZPin(RequestType.UPDATE_CONTACT);
+          }, CONTACT_PIN_DELAY_MS);
+          return;
+        }
+        this.showOtpRefusal(result.code, result.body);
+        return;
+      case 'failed':
+        this.showNoReply();
+        return;
+      case 'loggedOut':
+      case 'dropped':
+        return;
+    }
+  }
+
+  private showOtpRefusal(code: number | undefined, body: ApiEnvelope | undefined) {
+    switch (code) {
+      case 401:
+      case 429: {
+        const text = typeof body?.errors === 'string' ? body.errors : '';
+        this.errors = text;
+        showSystemAlert(text);
+        return;
+      }
+      case 422: {
+        const fields = recordOf<Record<string, unknown>>(body?.errors) ?? {};
+        const text = firstText(fields.otp) ?? firstText(fields.ref) ?? '';
+        this.errors = text;
+        showSystemAlert(text);
+        return;
+      }
+      default:
+    }
+  }
+
+  /** The one countdown: a new start stops the running one first. */
+  startTimerOTP() {
+    this.stopTimerOTP();
+    this.timerOTP = OTP_COUNTDOWN_SECONDS;
+    this.countdown = setInterval(this.tickOTP, OTP_TICK_MS);
+  }
+
+  tickOTP() {
+    this.timerOTP -= 1;
+    if (this.timerOTP <= 0) {
+      this.timerOTP = 0;
+      this.stopTimerOTP();
+    }
+  }
+
+  /** The seconds left stay as they are. */
+  stopTimerOTP() {
+    clearInterval(this.countdown);
+    this.countdown = undefined;
+  }
+
+  /**
+   * Saves the changeable profile fields; true once the server has taken them (204). A refusal is
+   * shown: the birth date's own text, else the server's field texts, else the general error.
+   */
+  async updateProfile(body: ProfileBody): Promise<boolean> {
+    const result = await this.rootStore.requests.run(
+      'account:profileUpdate',
+      () => patchUserProfile(body),
+      { loading: true, keepOvertaken: true },
+    );
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        if (result.status === 204) {
+          return true;
+        }
+        if (result.status === 500) {
+          // The client has shown the server's own message already.
+          return false;
+        }
+        if (result.code === 422 && result.body) {
+          this.showProfileRefusal(result.body.errors);
+          return false;
+        }
+        this.showDefaultError();
+        return false;
+      case 'failed':
+        this.showNoReply();
+        return false;
+      case 'loggedOut':
+      case 'dropped':
+        return false;
+    }
+  }
+
+  private showProfileRefusal(errors: unknown) {
+    if (typeof errors === 'string' && errors !== '') {
+      this.errors = errors;
+      this.rootStore.error422Handler(errors);
+      return;
+    }
+    const fields = recordOf<Record<string, unknown>>(errors);
+    if (!fields || Object.keys(fields).length === 0) {
+      this.showDefaultError();
+      return;
+    }
+    this.errors = fields;
+    const birthdate = firstText(fields.birthdate);
+    if (birthdate !== undefined) {
+      this.rootStore.customModal(strings.default_error_title, birthdate);
+      return;
+    }
+    // Not shown at all before: the member left thinking the address had been saved.
+    this.rootStore.error422Handler(fields);
+  }
+
+  /** Sends `newContact` once the PIN has passed; true when the server has taken it (204). */
+  async updateContact(): Promise<boolean> {
+    const contact = this.newContact ?? null;
+    return this.savedWithoutContent(
+      await this.rootStore.requests.run(
+        'account:contactUpdate',
+        () => patchUpdateContact({ contact }),
+        { keepOvertaken: true },
+      ),
+    );
+  }
+
+  /** True for a 204; a write whose reply never came says so once. */
+  private savedWithoutContent(result: RunResult<ApiEnvelope>): boolean {
+    switch (result.kind) {
+      case 'ok':
+      case 'rejected':
+        return result.status === 204;
+      case 'failed':
+        this.showNoReply();
+        return false;
+      case 'loggedOut':
+      case 'dropped':
+        return false;
+    }
+  }
+
+  private showDefaultError() {
+    this.rootStore.customModal(strings.default_error_title, strings.default_error_message);
+  }
+
+  /** No reply at all: the member must not be left guessing whether the change went through. */
+  private showNoReply() {
+    if (!this.rootStore.customModalStore.modalState) {
+      this.rootStore.showNoReplyError();
+    }
+  }
+
   clearMemberData() {
     // Logout shows the text "0", unlike the number 0 of a store that never loaded.
     this.currentPoint = LOGGED_OUT_POINT;
+    this.stopTimerOTP();
+    clearTimeout(this.pinLater);
+    this.pinLater = undefined;
   }
 }
 

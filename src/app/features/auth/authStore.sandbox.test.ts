@@ -202,7 +202,12 @@ describe('the sign-in road against the sandbox', () => {
       { title: 'Somethings went wrong', body: auth.replies.serverError.errors },
       500,
     ],
-    ['a time-out', 'timeOut', null, 0],
+    [
+      'a time-out',
+      'timeOut',
+      { title: 'Somethings went wrong', body: 'Somethings went wrong, please try again later' },
+      0,
+    ],
   ] as const)(
     'the identity check answered with %s stays on the sign-in page',
     async (_case, fault, shown, code) => {

@@ -282,7 +282,7 @@ describe('userCheck', () => {
     expect(root.loadingStore.loadState).toBe(false);
   });
 
-  it('without a reply keeps what it set before the request and shows nothing', async () => {
+  it('without a reply keeps what it set before the request and shows the default error', async () => {
     session.authState = AuthState.login;
     store.vexa_id = 'V0001';
     api.onPost(apiPath('/v6.0/users/check')).timeoutOnce();
@@ -301,7 +301,7 @@ describe('userCheck', () => {
     });
     expect(session.authState).toBe(AuthState.login);
     expect(pushed).not.toHaveBeenCalled();
-    expect(modal()).toBeNull();
+    expect(modal()).toEqual(errorModal(GENERAL_ERROR));
     expect(alert).not.toHaveBeenCalled();
   });
 
@@ -346,6 +346,13 @@ describe('requestOTP and requestOTPForgetPin', () => {
       body: replies.otpRequestRefused,
       alerts: [[replies.otpRequestRefused.errors]],
       shown: null,
+    },
+    {
+      name: '422 with field errors: their texts in the error modal, one line per field, no alert',
+      status: 422,
+      body: { code: 422, errors: { contact: ['Unknown number.', 'Second.'], ref: ['Too soon.'] } },
+      alerts: [],
+      shown: errorModal('Unknown number.\nToo soon.\n'),
     },
     {
       // The HTTP client shows every HTTP 500 in the error modal already.

@@ -239,6 +239,8 @@ export class AuthStore implements MemberDataHolder {
         }
         return;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return;
       case 'loggedOut':
       case 'dropped':
         return;

@@ -48,21 +48,23 @@ export class PinStore {
   }
 
   /** The first six digits open the confirmation; a matching confirmation sends the sign-up. */
-  setPin(pin: string) {
+  /** False when a confirmation does not match the PIN set up. */
+  setPin(pin: string): boolean {
     this.pinStatus = PinStatus.WAITING;
     if (this.pinState === PinState.SetupPin) {
       this.pinState = PinState.ConfirmPin;
       this.createPin = pin;
       push(ScreenNames.SetupPin, { type: SetPinType.ConfirmPin });
-      return;
+      return true;
     }
     this.confirmPin = pin;
     if (pin === this.createPin) {
       this.pinError = '';
       this.putAuthenticate();
-    } else {
-      this.pinError = PIN_MISMATCH;
+      return true;
     }
+    this.pinError = PIN_MISMATCH;
+    return false;
   }
 
   setUpPinState() {

@@ -129,6 +129,8 @@ export class SignInStore {
         }
         return;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return;
       case 'loggedOut':
       case 'dropped':
         return;
@@ -185,8 +187,11 @@ export class SignInStore {
         }
         if (result.code === 422 || result.code === 500) {
           this.errors = errorsText(body);
-          // The client has already shown an HTTP 500 in the error modal; once is enough.
-          if (result.status !== 500) {
+          if (result.code === 422 && isRecord(body?.errors)) {
+            // Field errors: their texts, one per field, as every other 422 shows them.
+            this.rootStore.error422Handler(body.errors);
+          } else if (result.status !== 500) {
+            // The client has already shown an HTTP 500 in the error modal; once is enough.
             showSystemAlert(this.errors || strings.default_error_message);
           }
         }
@@ -201,7 +206,7 @@ export class SignInStore {
 
   /**
    * True when the password was accepted, whatever the step after it does; false when refused;
-   * nothing when no reply came, so the OTP page keeps the digits typed.
+   * nothing when no reply came (the default error says so).
    */
   async verifyOTP(otp: string): Promise<boolean | undefined> {
     this.otpError = '';
@@ -221,6 +226,8 @@ export class SignInStore {
         this.otpError = this.otpErrorOf(result.code, result.body) ?? this.otpError;
         return false;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return undefined;
       case 'loggedOut':
       case 'dropped':
         return undefined;

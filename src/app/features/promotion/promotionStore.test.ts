@@ -8,7 +8,7 @@ import { httpClient } from '../../core/api/httpClient';
 import { RootStore } from '../../core/stores/rootStore';
 import { strings } from '../../core/strings';
 import { pop } from '../../navigation/rootNavigation';
-import { FAVORITES_REUSE_MS, PromotionStore } from './promotionStore';
+import { FAVORITES_REUSE_MS, NO_DETAIL_REPLY, PromotionStore } from './promotionStore';
 import { PromotionFilter, PromotionQueryString } from './promotionTypes';
 
 jest.mock('../../core/api/httpClient', () => ({
@@ -61,35 +61,128 @@ beforeEach(() => {
 describe('list paths', () => {
   it.each<[string, PromotionFilter, unknown, unknown, string | undefined, string | null]>([
     ['Latest', PromotionFilter.Latest, null, null, undefined, '/v6.0/items'],
-    ['Recommended', PromotionFilter.Recommended, null, null, undefined, '/v6.0/items?sort=recommended'],
-    ['Highlight', PromotionFilter.Highlight, null, null, undefined, '/v6.0/items?matching=highlight'],
-    ['Favorite', PromotionFilter.Favorite, null, null, undefined, '/v6.0/users/favourites?type=items'],
+    [
+      'Recommended',
+      PromotionFilter.Recommended,
+      null,
+      null,
+      undefined,
+      '/v6.0/items?sort=recommended',
+    ],
+    [
+      'Highlight',
+      PromotionFilter.Highlight,
+      null,
+      null,
+      undefined,
+      '/v6.0/items?matching=highlight',
+    ],
+    [
+      'Favorite',
+      PromotionFilter.Favorite,
+      null,
+      null,
+      undefined,
+      '/v6.0/users/favourites?type=items',
+    ],
     ['NearMe has no path', PromotionFilter.NearMe, null, null, undefined, null],
     ['Partners', PromotionFilter.Partners, null, null, undefined, '/v6.0/items?matching=partners'],
-    ['PartnerId', PromotionFilter.PartnerId, 12, null, undefined, '/v6.0/items?matching=partner:12'],
+    [
+      'PartnerId',
+      PromotionFilter.PartnerId,
+      12,
+      null,
+      undefined,
+      '/v6.0/items?matching=partner:12',
+    ],
     ['ZSTORY', PromotionFilter.ZSTORY, null, 7, 'x', '/v6.0/items?matching=zstory'],
     ['HOW_TO', PromotionFilter.HOW_TO, null, null, undefined, '/v6.0/items?matching=how-to'],
-    ['HAPPENING_EVENT without a club', PromotionFilter.HAPPENING_EVENT, null, undefined, undefined, '/v6.0/items?matching=happening-event'],
-    ['HAPPENING_EVENT with club 0', PromotionFilter.HAPPENING_EVENT, null, 0, undefined, '/v6.0/items?matching=happening-event'],
-    ['HAPPENING_EVENT with an empty club', PromotionFilter.HAPPENING_EVENT, null, '', undefined, '/v6.0/items?matching=happening-event'],
-    ['HAPPENING_EVENT with club 7', PromotionFilter.HAPPENING_EVENT, null, 7, undefined, '/v6.0/items?zclub=7&matching=happening-event'],
-    ['Z_CLUB stories of club 7', PromotionFilter.Z_CLUB, null, 7, PromotionQueryString.ZSTORY, '/v6.0/items?zclub=7&matching=zstory'],
-    ['a crafted partner id stays one value', PromotionFilter.PartnerId, '1&zclub=9#x', null, undefined, '/v6.0/items?matching=partner:1%26zclub%3D9%23x'],
-    ['a crafted club id stays one value', PromotionFilter.HAPPENING_EVENT, null, '7&matching=all', undefined, '/v6.0/items?zclub=7%26matching%3Dall&matching=happening-event'],
+    [
+      'HAPPENING_EVENT without a club',
+      PromotionFilter.HAPPENING_EVENT,
+      null,
+      undefined,
+      undefined,
+      '/v6.0/items?matching=happening-event',
+    ],
+    [
+      'HAPPENING_EVENT with club 0',
+      PromotionFilter.HAPPENING_EVENT,
+      null,
+      0,
+      undefined,
+      '/v6.0/items?matching=happening-event',
+    ],
+    [
+      'HAPPENING_EVENT with an empty club',
+      PromotionFilter.HAPPENING_EVENT,
+      null,
+      '',
+      undefined,
+      '/v6.0/items?matching=happening-event',
+    ],
+    [
+      'HAPPENING_EVENT with club 7',
+      PromotionFilter.HAPPENING_EVENT,
+      null,
+      7,
+      undefined,
+      '/v6.0/items?zclub=7&matching=happening-event',
+    ],
+    [
+      'Z_CLUB stories of club 7',
+      PromotionFilter.Z_CLUB,
+      null,
+      7,
+      PromotionQueryString.ZSTORY,
+      '/v6.0/items?zclub=7&matching=zstory',
+    ],
+    [
+      'a crafted partner id stays one value',
+      PromotionFilter.PartnerId,
+      '1&zclub=9#x',
+      null,
+      undefined,
+      '/v6.0/items?matching=partner:1%26zclub%3D9%23x',
+    ],
+    [
+      'a crafted club id stays one value',
+      PromotionFilter.HAPPENING_EVENT,
+      null,
+      '7&matching=all',
+      undefined,
+      '/v6.0/items?zclub=7%26matching%3Dall&matching=happening-event',
+    ],
   ])('%s', (_name, kind, partnerId, clubId, query, path) => {
-    expect(
-      store.getPromotionListPath(kind, partnerId as never, clubId as never, query),
-    ).toBe(path);
+    expect(store.getPromotionListPath(kind, partnerId as never, clubId as never, query)).toBe(path);
   });
 });
 
 describe('category list', () => {
   it.each<[string, number | string, number | null, number[] | null, string]>([
-    ['category 5, sort 1, malls 3 and 8', 5, 1, [3, 8], '/v6.0/items?matching=category:5&sort=recommended&malls=3:8:'],
-    ['sort 2 adds a second matching', 5, 2, null, '/v6.0/items?matching=category:5&matching=highlight&malls='],
+    [
+      'category 5, sort 1, malls 3 and 8',
+      5,
+      1,
+      [3, 8],
+      '/v6.0/items?matching=category:5&sort=recommended&malls=3:8:',
+    ],
+    [
+      'sort 2 adds a second matching',
+      5,
+      2,
+      null,
+      '/v6.0/items?matching=category:5&matching=highlight&malls=',
+    ],
     ['sort 0 sends no sort part', 5, 0, [], '/v6.0/items?matching=category:5&malls='],
     ['no sort sends no sort part', 5, null, null, '/v6.0/items?matching=category:5&malls='],
-    ['a crafted category id stays one value', '5&malls=1', null, null, '/v6.0/items?matching=category:5%26malls%3D1&malls='],
+    [
+      'a crafted category id stays one value',
+      '5&malls=1',
+      null,
+      null,
+      '/v6.0/items?matching=category:5%26malls%3D1&malls=',
+    ],
   ])('%s', async (_name, cateId, sortId, malls, path) => {
     store.setSortID(sortId);
     store.setMallId(malls);
@@ -134,23 +227,96 @@ describe('category list', () => {
 describe('section loads', () => {
   type Section = [string, () => Promise<void>, keyof PromotionStore, string, object, boolean];
   const sections: Section[] = [
-    ['fetchHeroBanners', () => store.fetchHeroBanners(), 'heroBanners', '/v6.0/items/herobanner', { herobanners: fixture.herobanners }, true],
-    ['fetchPromotionCate', () => store.fetchPromotionCate(), 'categories', '/v6.0/items/category', { categories: fixture.categories }, false],
-    ['fetchLatestPromotion', () => store.fetchLatestPromotion(), 'latestPromotions', '/v6.0/items', { items: [first] }, true],
-    ['fetchHighlightPromotion', () => store.fetchHighlightPromotion(), 'highlightPromotions', '/v6.0/items?matching=highlight', { items: [first] }, true],
-    ['fetchFavoritePromotion', () => store.fetchFavoritePromotion(), 'favoritePromotions', '/v6.0/users/favourites?type=items', { items: [first] }, true],
-    ['fetchHighLightBrands', () => store.fetchHighLightBrands(), 'brands', '/v6.0/items/brands?matching=highlight-brand', { brands: fixture.brands }, true],
-    ['fetchHighlightPromotionBrands', () => store.fetchHighlightPromotionBrands(), 'brandPromotions', '/v6.0/items?matching=highlight-brand', { items: [first] }, true],
-    ['fetchPartnerList', () => store.fetchPartnerList(), 'partners', '/v6.0/items/partners?matching=highlight-partner', { partners: fixture.partners }, true],
-    ['fetchPartnerPromotion', () => store.fetchPartnerPromotion(), 'partnerPromotions', '/v6.0/items?matching=highlight-partner', { items: [first] }, true],
-    ['fetchMallList', () => store.fetchMallList(), 'mallList', '/v6.0/malls', { malls: fixture.malls }, false],
+    [
+      'fetchHeroBanners',
+      () => store.fetchHeroBanners(),
+      'heroBanners',
+      '/v6.0/items/herobanner',
+      { herobanners: fixture.herobanners },
+      true,
+    ],
+    [
+      'fetchPromotionCate',
+      () => store.fetchPromotionCate(),
+      'categories',
+      '/v6.0/items/category',
+      { categories: fixture.categories },
+      false,
+    ],
+    [
+      'fetchLatestPromotion',
+      () => store.fetchLatestPromotion(),
+      'latestPromotions',
+      '/v6.0/items',
+      { items: [first] },
+      true,
+    ],
+    [
+      'fetchHighlightPromotion',
+      () => store.fetchHighlightPromotion(),
+      'highlightPromotions',
+      '/v6.0/items?matching=highlight',
+      { items: [first] },
+      true,
+    ],
+    [
+      'fetchFavoritePromotion',
+      () => store.fetchFavoritePromotion(),
+      'favoritePromotions',
+      '/v6.0/users/favourites?type=items',
+      { items: [first] },
+      true,
+    ],
+    [
+      'fetchHighLightBrands',
+      () => store.fetchHighLightBrands(),
+      'brands',
+      '/v6.0/items/brands?matching=highlight-brand',
+      { brands: fixture.brands },
+      true,
+    ],
+    [
+      'fetchHighlightPromotionBrands',
+      () => store.fetchHighlightPromotionBrands(),
+      'brandPromotions',
+      '/v6.0/items?matching=highlight-brand',
+      { items: [first] },
+      true,
+    ],
+    [
+      'fetchPartnerList',
+      () => store.fetchPartnerList(),
+      'partners',
+      '/v6.0/items/partners?matching=highlight-partner',
+      { partners: fixture.partners },
+      true,
+    ],
+    [
+      'fetchPartnerPromotion',
+      () => store.fetchPartnerPromotion(),
+      'partnerPromotions',
+      '/v6.0/items?matching=highlight-partner',
+      { items: [first] },
+      true,
+    ],
+    [
+      'fetchMallList',
+      () => store.fetchMallList(),
+      'mallList',
+      '/v6.0/malls',
+      { malls: fixture.malls },
+      false,
+    ],
   ];
 
   it.each(sections)(
     '%s: takes the list on 200; a 404 leaves it cleared or as it was',
     async (_name, load, field, path, body, clearsFirst) => {
       const overlay: boolean[] = [];
-      reaction(() => root.loadingStore.loadState, state => overlay.push(state));
+      reaction(
+        () => root.loadingStore.loadState,
+        state => overlay.push(state),
+      );
       const earlier = [{ id: -1 }];
       (store as unknown as Record<string, unknown>)[field] = earlier;
 
@@ -254,7 +420,9 @@ describe('section list', () => {
   });
 
   it('keeps each open list under its own kind, partner and club', async () => {
-    get.mockImplementation(async path => ok({ items: [{ id: path }], current_page: 1, last_page: 1 }));
+    get.mockImplementation(async path =>
+      ok({ items: [{ id: path }], current_page: 1, last_page: 1 }),
+    );
     await store.fetchPromotionList(PromotionFilter.PartnerId, 1);
     await store.fetchPromotionList(PromotionFilter.PartnerId, 2);
     await store.fetchPromotionList(PromotionFilter.Z_CLUB, null, 7, PromotionQueryString.ZSTORY);
@@ -263,10 +431,13 @@ describe('section list', () => {
 
     // Going back to the first partner's screen still shows that partner's list.
     const shown = (kind: PromotionFilter, partnerId: unknown, clubId?: unknown, query?: string) =>
-      store.promotionListFor(kind, partnerId as never, clubId as never, query).promotionList?.[0]?.id;
+      store.promotionListFor(kind, partnerId as never, clubId as never, query).promotionList?.[0]
+        ?.id;
     expect(shown(PromotionFilter.PartnerId, 1)).toBe('/v6.0/items?matching=partner:1');
     expect(shown(PromotionFilter.PartnerId, '2')).toBe('/v6.0/items?matching=partner:2');
-    expect(shown(PromotionFilter.Z_CLUB, null, 7, 'zstory')).toBe('/v6.0/items?zclub=7&matching=zstory');
+    expect(shown(PromotionFilter.Z_CLUB, null, 7, 'zstory')).toBe(
+      '/v6.0/items?zclub=7&matching=zstory',
+    );
     expect(shown(PromotionFilter.Z_CLUB, null, '7', 'highlight')).toBe(
       '/v6.0/items?zclub=7&matching=highlight',
     );
@@ -307,7 +478,11 @@ describe('overlapping loads: the later request wins', () => {
 
   it.each<[string, (id: number) => Promise<unknown>, () => unknown]>([
     ['the detail', id => store.fetchPromotionDetail(id), () => store.promotionDetail],
-    ['the category list', id => store.fetchPromotionListFromCate(id), () => store.promotionListFromCate[0]],
+    [
+      'the category list',
+      id => store.fetchPromotionListFromCate(id),
+      () => store.promotionListFromCate[0],
+    ],
     ['a section load', () => store.fetchLatestPromotion(), () => store.latestPromotions?.[0]],
   ])('%s keeps the later reply', async (_name, load, shown) => {
     const slow = deferred();
@@ -380,7 +555,13 @@ describe('near me', () => {
 
   it('a failed fix requests nothing', async () => {
     getCurrentPosition.mockImplementationOnce((_success, error) =>
-      error?.({ code: 2, message: 'No fix', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 }),
+      error?.({
+        code: 2,
+        message: 'No fix',
+        PERMISSION_DENIED: 1,
+        POSITION_UNAVAILABLE: 2,
+        TIMEOUT: 3,
+      }),
     );
     await store.fetchNearMePromotion();
     await flush();
@@ -419,13 +600,14 @@ describe('detail', () => {
     },
   );
 
-  it.each<[string, () => Promise<Reply>]>([
-    ['another code', async () => ({ status: 500, data: { code: 500, errors: 'boom' } })],
-    ['no reply', noReply],
-  ])('%s shows nothing and leaves the detail empty', async (_name, reply) => {
+  it.each<[string, () => Promise<Reply>, null | typeof NO_DETAIL_REPLY]>([
+    ['another code', async () => ({ status: 500, data: { code: 500, errors: 'boom' } }), null],
+    // The page then offers a new try instead of drawing blanks.
+    ['no reply', noReply, NO_DETAIL_REPLY],
+  ])('%s shows nothing and leaves the detail empty', async (_name, reply, resolved) => {
     store.promotionDetail = first;
     get.mockImplementationOnce(reply);
-    await expect(store.fetchPromotionDetail(second.id)).resolves.toBeNull();
+    await expect(store.fetchPromotionDetail(second.id)).resolves.toBe(resolved);
     expect(store.promotionDetail).toBeNull();
     expect(root.customModalStore.modalState).toBe(false);
   });
@@ -434,19 +616,25 @@ describe('detail', () => {
   it.each([
     ['the later load answers first', true],
     ['the earlier load answers first', false],
-  ])('resolves each load with its own promotion; %s, the field keeps the later one', async (_name, laterFirst) => {
-    const [slow, fast] = [deferred(), deferred()];
-    get.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
-    const earlier = store.fetchPromotionDetail(first.id);
-    const later = store.fetchPromotionDetail(second.id);
-    const answers = [() => slow.release(ok({ items: first })), () => fast.release(ok({ items: second }))];
-    (laterFirst ? answers.reverse() : answers).forEach(release => release());
+  ])(
+    'resolves each load with its own promotion; %s, the field keeps the later one',
+    async (_name, laterFirst) => {
+      const [slow, fast] = [deferred(), deferred()];
+      get.mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise);
+      const earlier = store.fetchPromotionDetail(first.id);
+      const later = store.fetchPromotionDetail(second.id);
+      const answers = [
+        () => slow.release(ok({ items: first })),
+        () => fast.release(ok({ items: second })),
+      ];
+      (laterFirst ? answers.reverse() : answers).forEach(release => release());
 
-    await expect(earlier).resolves.toEqual(first);
-    await expect(later).resolves.toEqual(second);
-    expect(store.promotionDetail).toEqual(second);
-    expect(store.promotionId).toBe(second.id);
-  });
+      await expect(earlier).resolves.toEqual(first);
+      await expect(later).resolves.toEqual(second);
+      expect(store.promotionDetail).toEqual(second);
+      expect(store.promotionId).toBe(second.id);
+    },
+  );
 
   it('an overtaken load answered 404 resolves null and shows no modal', async () => {
     const slow = deferred();
@@ -474,7 +662,11 @@ describe('favourite and category call-to-action', () => {
   it.each<[string, () => void, boolean]>([
     ['a 200 with code 200', () => post.mockResolvedValueOnce(ok({})), true],
     ['a 204 without a body', () => post.mockResolvedValueOnce({ status: 204 }), true],
-    ['a 200 whose code is an error', () => post.mockResolvedValueOnce({ status: 200, data: { code: 500 } }), false],
+    [
+      'a 200 whose code is an error',
+      () => post.mockResolvedValueOnce({ status: 200, data: { code: 500 } }),
+      false,
+    ],
     ['a 404', () => post.mockResolvedValueOnce(notFound()), false],
     ['no reply', () => post.mockImplementationOnce(noReply), false],
     ['a logout', () => post.mockResolvedValueOnce(null), false],

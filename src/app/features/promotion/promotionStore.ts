@@ -114,6 +114,9 @@ const NO_POSITION: ServiceResult<never> = { failed: true, message: 'no position'
 /** How long a reply of the member's favourite promotions is reused. */
 export const FAVORITES_REUSE_MS = 10_000;
 
+/** What a promotion's load resolves with when no reply came. */
+export const NO_DETAIL_REPLY = 'noReply';
+
 // The member's marks (`item_favourites`) ride on every promotion record, so each list of
 // records is the member's; banners, categories, brands, partners and malls are not.
 const promotionMemberFields = () => ({
@@ -563,11 +566,14 @@ export class PromotionStore {
   }
 
   /**
-   * Resolves with the promotion its own reply carried, null when it brought none. Details opened
-   * over one another overlap: only the newest load sets `promotionDetail` and shows the 404
-   * modal, and each screen shows what its own load resolved with.
+   * Resolves with the promotion its own reply carried, null when it brought none, and
+   * `NO_DETAIL_REPLY` when no reply came at all. Details opened over one another overlap: only
+   * the newest load sets `promotionDetail` and shows the 404 modal, and each screen shows what
+   * its own load resolved with.
    */
-  async fetchPromotionDetail(id: PromotionId): Promise<PromotionDetailRecord | null> {
+  async fetchPromotionDetail(
+    id: PromotionId,
+  ): Promise<PromotionDetailRecord | null | typeof NO_DETAIL_REPLY> {
     this.promotionDetail = null;
     this.promotionId = id;
     const result = await this.rootStore.requests.run(
@@ -591,6 +597,7 @@ export class PromotionStore {
         }
         return null;
       case 'failed':
+        return NO_DETAIL_REPLY;
       case 'loggedOut':
       case 'dropped':
         return null;

@@ -1,4 +1,5 @@
 import { strings } from '../../core/strings';
+import { digitsOnly } from '../../core/utilities/digits';
 import { utilities } from '../../core/utilities/utilities';
 import type { CustomPointResponse } from './rewardTypes';
 
@@ -17,6 +18,18 @@ function numberOf(value: unknown): number {
 export function pointBalanceOf(response: CustomPointResponse | null): number {
   const balance = numberOf(response?.point_balance);
   return Number.isFinite(balance) ? balance : 0;
+}
+
+/**
+ * The most digits an amount keeps: every number of 15 digits is held exactly, so what the field
+ * shows is what is sent (25 nines would otherwise turn into 10000000000000004000).
+ */
+export const MAX_AMOUNT_DIGITS = 15;
+
+/** The amount a typed text stands for: its digits alone (Thai ones too), at most 15; 0 when none. */
+export function amountOf(text: string): number {
+  const digits = digitsOnly(text).replace(/^0+/, '').slice(0, MAX_AMOUNT_DIGITS);
+  return digits === '' ? 0 : Number(digits);
 }
 
 /** The amount the field starts at once it has mounted. */

@@ -43,6 +43,8 @@ const okBody = (body: Record<string, unknown> = {}): ApiResponse => ({
 const refused = (errors: unknown): ApiResponse => ({ status: 422, data: { code: 422, errors } });
 const REDEEMED = okBody({ redeem: { reference: 'RD9001' } });
 const MY_POINT = okBody({ points: { point_noexp: '1,100' } });
+// The tests run in English.
+const NO_REPLY_TEXT = 'Somethings went wrong, please try again later';
 
 const BLANK_ADDRESS = {
   houseno: '',
@@ -415,7 +417,8 @@ describe('checkRewardId', () => {
     ],
     ['body code 422 with a text', refused('Locked for your tier.'), false, 'Locked for your tier.'],
     ['another code', { status: 500, data: { code: 500, errors: 'boom' } }, false, null],
-    ['no reply at all', new Error('Network Error'), false, null],
+    // Nobody waiting on the tap is left without a word.
+    ['no reply at all', new Error('Network Error'), false, NO_REPLY_TEXT],
   ])('on %s starts the loop or not, and shows the errors of a 422 only', async (...args) => {
     const [, reply, starts, modal] = args;
     const flags: boolean[] = [];
@@ -521,7 +524,7 @@ describe('the steps on the way', () => {
       null,
       'Choose between 100 and 1500 Z Arave.\n',
     ],
-    ['without a reply', new Error('Network Error'), null, null],
+    ['without a reply', new Error('Network Error'), null, NO_REPLY_TEXT],
   ])('an amount the server finds %s', async (...args) => {
     const [, reply, screen, modal] = args;
     const detail = await openAndCheck(106, okBody(reward.customPoint));
@@ -604,7 +607,7 @@ describe('the redemption', () => {
       'Not enough Z Arave.\n',
     ],
     ['answered with another code', { status: 500, data: { code: 500, errors: 'boom' } }, null],
-    ['left without a reply', new Error('Network Error'), null],
+    ['left without a reply', new Error('Network Error'), NO_REPLY_TEXT],
   ])('%s opens no coupon and keeps the loop complete', async (_case, reply, modal) => {
     await complete(reply);
     jest.advanceTimersByTime(REDEEM_DEBOUNCE_MS);

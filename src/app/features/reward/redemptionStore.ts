@@ -94,6 +94,11 @@ const redemptionMemberFields = () => ({
   pointExchange: 0,
   customPointResponse: null as CustomPointResponse | null,
   redeemResponse: null as RedeemResponse | null,
+  /**
+   * The address last handed over and the reward it was for: a redemption that was refused or
+   * got no reply offers it again, so the member does not type eleven fields anew.
+   */
+  typedAddress: null as { rewardId: RewardDetailRecord['id']; address: RedeemAddress } | null,
 });
 
 export interface RedemptionStore extends ReturnType<typeof redemptionMemberFields> {}
@@ -127,6 +132,7 @@ export class RedemptionStore implements MemberDataHolder {
         select_card: false,
         other_value: false,
         address: false,
+        typedAddress: false,
         addressResponse: false,
         pointExchange: false,
         customPointResponse: false,
@@ -178,6 +184,8 @@ export class RedemptionStore implements MemberDataHolder {
         }
         return result;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return result;
       case 'loggedOut':
       case 'dropped':
         return result;
@@ -268,6 +276,8 @@ export class RedemptionStore implements MemberDataHolder {
         this.cardList = listOf<RedeemCard>(result.body?.card);
         return true;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return false;
       case 'loggedOut':
       case 'dropped':
         return false;
@@ -297,6 +307,8 @@ export class RedemptionStore implements MemberDataHolder {
     );
     if (result.kind === 'ok' && result.status === 204) {
       this.setROPStatus(true);
+    } else if (result.kind === 'failed') {
+      this.rootStore.showNoReplyError();
     }
     return result;
   }
@@ -318,8 +330,19 @@ export class RedemptionStore implements MemberDataHolder {
       (await this.rootStore.authStore.registration.validatePostcode(postcode)) ?? null;
   }
 
+  /** What the address form starts with for the reward being redeemed: the address typed for it. */
+  addressToRetry(): RedeemAddress | null {
+    const typed = this.typedAddress;
+    return typed && this.redeemReward && typed.rewardId === this.redeemReward.id
+      ? { ...typed.address }
+      : null;
+  }
+
   setAddress(address: RedeemAddress) {
     this.address = { ...address };
+    if (this.redeemReward) {
+      this.typedAddress = { rewardId: this.redeemReward.id, address: { ...address } };
+    }
     this.addressStep = true;
     if (this.redeemCheckList) {
       this.redeemCheckList.addressStatus = true;
@@ -350,6 +373,8 @@ export class RedemptionStore implements MemberDataHolder {
         }
         return result;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return result;
       case 'loggedOut':
       case 'dropped':
         return result;
@@ -379,6 +404,7 @@ export class RedemptionStore implements MemberDataHolder {
         if (result.code === 200) {
           // Another redemption of the same reward takes every step again.
           this.setupCouponRequired(reward);
+          this.typedAddress = null;
           this.redeemResponse = result.body ?? null;
           const reference = result.body?.redeem?.reference;
           // The coupon opens by the type of the reward redeemed.
@@ -394,6 +420,9 @@ export class RedemptionStore implements MemberDataHolder {
         }
         return;
       case 'failed':
+        // Nobody may be left wondering whether the points were spent.
+        this.rootStore.showNoReplyError();
+        return;
       case 'loggedOut':
       case 'dropped':
         return;

@@ -46,6 +46,7 @@ export type RewardSection = {
 /** What a detail load brought its page. */
 export type RewardDetailLoad =
   | { kind: 'loaded'; reward: RewardDetailRecord | null }
+  | { kind: 'noReply' }
   | { kind: 'dropped' };
 
 const EMPTY_SECTION: RewardSection = Object.freeze({ rewardList: [], rewardListResponse: null });
@@ -393,6 +394,7 @@ export class RewardStore implements MemberDataHolder {
         }
         return { kind: 'loaded', reward: null };
       case 'failed':
+        return { kind: 'noReply' };
       case 'loggedOut':
         return { kind: 'loaded', reward: null };
       case 'dropped':

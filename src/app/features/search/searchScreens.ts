@@ -4,7 +4,8 @@ export const searchScreens = {
   SearchScreen: {
     name: 'SearchScreen',
     group: 'main',
-    load: (): Promise<ScreenComponent> => import('./screens/SearchScreen').then(m => m.SearchScreen),
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/SearchScreen').then(m => m.SearchScreen),
     options: { headerShown: false, animation: 'none' },
   },
 } as const satisfies ScreenTable;

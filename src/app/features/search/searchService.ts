@@ -1,14 +1,14 @@
 import { callApi } from '../../core/api/apiResponse';
 import { endpoints } from '../../core/api/endpoints';
 import { httpClient } from '../../core/api/httpClient';
-import { pathValue } from '../../core/api/pathValue';
+import { queryValue } from '../../core/api/pathValue';
 
 const { SEARCH } = endpoints;
 
 const get = (path: string) => callApi(() => httpClient.get(path));
 
 /** The whole text arrives as the value of `query`, whatever "&", "#" or "+" it holds. */
-export const searchPath = (base: string, text: string) => `${base}${pathValue(text)}`;
+export const searchPath = (base: string, text: string) => `${base}${queryValue(text)}`;
 
 export const searchService = {
   getSearchAll: (text: string) => get(searchPath(SEARCH.ALL, text)),

@@ -43,8 +43,18 @@ beforeEach(async () => {
 
 describe('search history', () => {
   it.each<[string, string[], string[], string[]]>([
-    ['a repeat is not added and does not move', ['shoes', 'bags', 'shoes'], ['shoes', 'bags'], ['bags', 'shoes']],
-    ['a sixth distinct text drops the oldest', ['a', 'b', 'c', 'd', 'e', 'f'], ['b', 'c', 'd', 'e', 'f'], ['f', 'e', 'd', 'c', 'b']],
+    [
+      'a repeat is not added and does not move',
+      ['shoes', 'bags', 'shoes'],
+      ['shoes', 'bags'],
+      ['bags', 'shoes'],
+    ],
+    [
+      'a sixth distinct text drops the oldest',
+      ['a', 'b', 'c', 'd', 'e', 'f'],
+      ['b', 'c', 'd', 'e', 'f'],
+      ['f', 'e', 'd', 'c', 'b'],
+    ],
     ['letter case makes another entry', ['Shoes', 'shoes'], ['Shoes', 'shoes'], ['shoes', 'Shoes']],
     ['an empty text is not submitted', ['bags', ''], ['bags'], ['bags']],
   ])('%s', async (_name, submitted, oldestFirst, newestFirst) => {
@@ -55,8 +65,8 @@ describe('search history', () => {
     expect(store.searchString).toBe(submitted.filter(Boolean).at(-1));
   });
 
-  it('an empty text changes neither the text nor the history', async () => {
-    store.setSearchString('');
+  it.each(['', '  '])('a text of %j changes neither the text nor the history', async text => {
+    store.setSearchString(text);
     await expect(store.getSearchHistory()).resolves.toBeNull();
     expect(store.searchString).toBe('');
   });
@@ -141,7 +151,10 @@ describe('first pages', () => {
 
   const overlayDuring = () => {
     const states: boolean[] = [];
-    reaction(() => root.loadingStore.loadState, state => states.push(state));
+    reaction(
+      () => root.loadingStore.loadState,
+      state => states.push(state),
+    );
     return states;
   };
 
@@ -230,7 +243,11 @@ describe('next pages', () => {
     await store.searchPromotion();
     store.dispatchSearchPromotion();
     store.resetStore();
-    expect([store.searchAllItems, store.searchAllRewards, store.searchAllBrands]).toEqual([null, null, null]);
+    expect([store.searchAllItems, store.searchAllRewards, store.searchAllBrands]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect([store.promotionList, store.rewardList]).toEqual([null, null]);
     expect(store.searchPromotionResponse?.current_page).toBe(1);
     expect([store.searchString, store.isSearchPromotion]).toEqual(['bag', true]);

@@ -25,6 +25,9 @@ async function readHistory(): Promise<string[] | null> {
 }
 
 /** Exact comparison: "Shoes" and "shoes" are two entries. */
+/** Nothing to search: empty, or white space alone (which would only save a blank history row). */
+export const isBlankSearch = (text: string) => text.trim() === '';
+
 export const findByName = (history: readonly string[], text: string) => history.includes(text);
 
 type SearchKind = 'all' | 'promotion' | 'reward';
@@ -75,7 +78,7 @@ export class SearchStore implements MemberDataHolder {
 
   /** Submits a text; the history write is not waited for, and no search starts here. */
   setSearchString(text: string) {
-    if (text === '') {
+    if (isBlankSearch(text)) {
       return;
     }
     this.searchString = text;

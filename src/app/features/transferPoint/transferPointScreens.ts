@@ -32,16 +32,27 @@ export const transferPointScreens = {
         m => m.TransferToMemberAddReceiverScreen,
       ),
   },
-  TransferToMemberInputAmountScreen: { name: 'TransferToMemberInputAmountScreen', group: 'main' },
+  TransferToMemberInputAmountScreen: {
+    name: 'TransferToMemberInputAmountScreen',
+    group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferToMemberInputAmountScreen').then(
+        m => m.TransferToMemberInputAmountScreen,
+      ),
+  },
   TransferSummary: {
     name: 'TransferSummary',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferSummary').then(m => m.TransferSummary),
     params: routeParams<{ transferType: TransferType }>(),
   },
   // "[name]" takes the `query`, which only the analytics name reads.
   TransferCompleteScreen: {
     name: 'TransferComplete_[name]',
     group: 'main',
+    load: (): Promise<ScreenComponent> =>
+      import('./screens/TransferCompleteScreen').then(m => m.TransferCompleteScreen),
     options: { ...slideUpNoGesture, headerShown: false },
     params: routeParams<{ transferType: TransferType; query?: string }>(),
   },

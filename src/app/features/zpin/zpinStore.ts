@@ -58,7 +58,8 @@ export class ZPinStore {
     this.pinStatus = PinStatus.WAITING;
   }
 
-  async verifyZPin(pin: string): Promise<void> {
+  /** False when no reply came: the default error says so and the screen takes a new try. */
+  async verifyZPin(pin: string): Promise<boolean> {
     const result = await this.rootStore.requests.run('zpin:verify', () => postZPin({ zpin: pin }), {
       loading: true,
     });
@@ -71,11 +72,13 @@ export class ZPinStore {
           this.pinStatus = PinStatus.FAILED;
           this.pinError = refusalText(result.body);
         }
-        return;
+        return true;
       case 'failed':
+        this.rootStore.showNoReplyError();
+        return false;
       case 'loggedOut':
       case 'dropped':
-        return;
+        return true;
     }
   }
 

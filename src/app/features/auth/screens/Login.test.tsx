@@ -161,6 +161,32 @@ describe('Next', () => {
   });
 });
 
+describe('an identity check without a reply', () => {
+  it('shows the default error once and leaves the page usable for another try', async () => {
+    api.onPost(apiPath('/v6.0/users/check')).networkErrorOnce();
+    api.onPost(apiPath('/v6.0/users/check')).replyOnce(404, auth.replies.notFound);
+    await openLogin();
+    await type(LABELS.identity, unknownPerson.nationalid);
+    await type(LABELS.contact, unknownPerson.contact);
+    await tick(0);
+    await pressNext();
+
+    const { customModalStore, loadingStore } = root;
+    expect(customModalStore.modalModel).toMatchObject({
+      title: strings.default_error_title,
+      body: strings.default_error_message,
+    });
+    expect(loadingStore.loadState).toBe(false);
+    expect(stackRoutes()).toEqual([ScreenNames.Login]);
+    await act(async () => customModalStore.modalModel!.positiveButton!.action());
+
+    await pressNext();
+    expect(identityChecks()).toHaveLength(2);
+    expect(customModalStore.modalState).toBe(false);
+    expect(stackRoutes()).toEqual([ScreenNames.Login, ScreenNames.OTP]);
+  });
+});
+
 describe('Thai digits', () => {
   const { thaiId } = auth.members;
 

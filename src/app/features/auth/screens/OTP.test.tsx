@@ -14,6 +14,7 @@ import {
 } from '../../../../test-support/screenStack';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { getRootStore } from '../../../core/stores/rootStore';
+import { strings } from '../../../core/strings';
 import { pop } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { AuthState, OTPType } from '../authTypes';
@@ -188,13 +189,53 @@ describe('typing', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  it('a check without a reply keeps the digits as typed', async () => {
-    api.onPost(apiPath('/v6.0/otp')).networkErrorOnce();
-    await openOtp({ type: OTPType.AUTHENTICATE });
-    await typeDigits('1234');
-    expect(shownDigits()).toEqual(['1', '2', '3', '4']);
-    expect(otpInput().props.value).toBe('1234');
-  });
+  const defaultErrorShown = () =>
+    root.customModalStore.modalState
+      ? [root.customModalStore.modalModel?.title, root.customModalStore.modalModel?.body]
+      : null;
+
+  it.each([
+    [
+      'a check without a reply',
+      () => api.onPost(apiPath('/v6.0/otp')).networkErrorOnce(),
+      AuthState.apply,
+    ],
+    [
+      'an accepted check whose sign-in got no reply',
+      () => {
+        api.onPost(apiPath('/v6.0/otp')).replyOnce(204);
+        api.onPut(apiPath('/v6.0/users/login')).networkErrorOnce();
+      },
+      AuthState.login,
+    ],
+  ])(
+    '%s: the default error once, the boxes emptied for another try, the countdown going on',
+    async (_case, arrange, road) => {
+      arrange();
+      authStore.authState = road;
+      await openOtp({ type: OTPType.AUTHENTICATE });
+      await advance(FOCUS_DELAY_MS);
+      focus.mockClear();
+
+      await typeDigits('1234');
+
+      expect(defaultErrorShown()).toEqual([
+        strings.default_error_title,
+        strings.default_error_message,
+      ]);
+      expect(otpInput().props.value).toBe('');
+      await advance(FOCUS_DELAY_MS);
+      expect(focus).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(countdown(COUNTDOWN_SECONDS - 2))).toBeTruthy();
+      root.customModalStore.setModalState(false);
+
+      // The next try goes to the server again.
+      api.onPost(apiPath('/v6.0/otp')).replyOnce(422, replies.otpWrong);
+      await typeDigits('1234');
+      expect(sentBodies(api, 'post', '/v6.0/otp')).toHaveLength(2);
+      expect(root.customModalStore.modalState).toBe(false);
+    },
+  );
 
   it('accepted on the registration road: the personal-information form opens; back, the countdown has stopped', async () => {
     api.onPost(apiPath('/v6.0/otp')).replyOnce(204);

@@ -10,7 +10,7 @@ import { digitsOnly } from '../../../core/utilities/digits';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
-import { OTPType } from '../authTypes';
+import { LoginState, OTPType } from '../authTypes';
 
 export const OTP_LENGTH = 4;
 export const COUNTDOWN_SECONDS = 60;
@@ -92,13 +92,17 @@ export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProp
     if (!mounted.current) {
       return;
     }
-    if (accepted === true) {
+    const movedOn =
+      accepted === true &&
+      (!navigation.isFocused() || authStore.loginState === LoginState.loggedIn);
+    if (movedOn) {
       stopCountdown();
-    } else if (accepted === false) {
-      setDigits('');
-      focusLater();
+      return;
     }
-    // No answer at all: the digits stay for another try.
+    // Refused, unanswered, or accepted with a sign-in that did not go through: the member
+    // stays here and must be able to type again (and to ask for a new password in time).
+    setDigits('');
+    focusLater();
   };
 
   const { contact, ref } = authStore.signIn.otpModel;

@@ -207,7 +207,7 @@ describe('set-up and confirmation', () => {
     ],
     ['the system back', () => run(() => navigationRef.goBack())],
   ])(
-    'a mismatch stays with its digits; leaving by %s starts the set-up again',
+    'a mismatch empties the boxes for a new try; leaving by %s starts the set-up again',
     async (_case, goBack) => {
       await openPin(SetPinType.SetupZPin);
       await typeDigits(SetPinType.SetupZPin, NEW_PIN);
@@ -217,9 +217,13 @@ describe('set-up and confirmation', () => {
       });
       expect(authStore.pin.createPin).toBe(NEW_PIN);
 
+      await advance(1_000);
+      focus.mockClear();
       await typeDigits(SetPinType.ConfirmPin, '246811');
       expect(screen.getByText('Password do not match')).toBeTruthy();
-      expect(input(SetPinType.ConfirmPin).props.value).toBe('246811');
+      expect(input(SetPinType.ConfirmPin).props.value).toBe('');
+      expect(filledDots()).toBe(0);
+      expect(focus).toHaveBeenCalledTimes(1);
       expect(requests()).toEqual([]);
 
       await goBack();

@@ -94,7 +94,11 @@ export const SetupPin = observer(function SetupPinScreen({
     switch (type) {
       case SetPinType.SetupZPin:
       case SetPinType.ConfirmPin:
-        authStore.pin.setPin(typed);
+        if (!authStore.pin.setPin(typed)) {
+          // Six digits left in the boxes would take no more typing: empty them for a new try.
+          pin.clear();
+          input.current?.focus();
+        }
         return;
       case SetPinType.ChangeZPin:
         await authStore.pin.checkZPin(typed);

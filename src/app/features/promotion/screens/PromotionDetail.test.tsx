@@ -154,6 +154,33 @@ describe('PromotionDetail page', () => {
     expect(navigationRef.getCurrentRoute()?.name).not.toBe(ScreenNames.PromotionDetail);
   });
 
+  it('a load without a reply: the default error and no expiry, date or count; Retry loads, Go back leaves', async () => {
+    api.onGet(apiPath('/v6.0/items/1001')).networkErrorOnce();
+    await openDetail(1001);
+
+    const view = within(screen.getByTestId('no-reply-view'));
+    expect(view.getByText(strings.default_error_message)).toBeOnTheScreen();
+    expect(screen.queryByTestId('promotion-expiry')).toBeNull();
+    expect(screen.queryByTestId('promotion-end-date')).toBeNull();
+    expect(screen.queryByTestId('promotion-favorite')).toBeNull();
+
+    await fireEvent.press(view.getByRole('button', { name: strings.button_retry }));
+    await advance(PRESS_DEBOUNCE_MS);
+    await settle();
+    expect(screen.getByRole('header', { name: itemOf(1001).title })).toBeOnTheScreen();
+    expect(detailLoads(1001)).toBe(2);
+
+    api.onGet(apiPath('/v6.0/items/1002')).networkErrorOnce();
+    await drawDetail(1002);
+    await fireEvent.press(
+      within(screen.getByTestId('no-reply-view')).getByRole('button', {
+        name: strings.button_go_back,
+      }),
+    );
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe(ScreenNames.PromotionDetail);
+  });
+
   it('the related cards log their event and open their promotion', async () => {
     await openDetail(1001);
     const [first] = detailOf(1001).related;

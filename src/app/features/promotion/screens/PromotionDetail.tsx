@@ -10,6 +10,7 @@ import { StoreItem } from '../../../components/cards/StoreItem';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
 import { HtmlContent } from '../../../components/html/HtmlContent';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
+import { NoReplyView } from '../../../components/NoReplyView';
 import { HorizontalPromotionList } from '../../../components/sections/HorizontalPromotionList';
 import { ActionButtonsSheet } from '../../../components/sheets/ActionButtonsSheet';
 import { CachedImage } from '../../../core/graphics/CachedImage';
@@ -28,6 +29,7 @@ import { fonts } from '../../../resources/fonts';
 import { styles as appStyles } from '../../../resources/styles';
 import { values } from '../../../resources/values';
 import { PromotionCompactBar } from '../components/PromotionCompactBar';
+import { NO_DETAIL_REPLY } from '../promotionStore';
 import { endDateText, expiryText } from '../promotionExpiry';
 import type { PromotionDetailRecord } from '../promotionTypes';
 
@@ -61,6 +63,7 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
   const insets = useSafeAreaInsets();
   const id = route.params?.id;
   const [loading, setLoading] = useState(false);
+  const [noReply, setNoReply] = useState(false);
   const [promotion, setPromotion] = useState<PromotionDetailRecord | null>(null);
   const [body, setBody] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -68,23 +71,30 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
 
   // Once per screen: coming back from a page opened over it shows what it already holds. Its
   // own reply, not the store's field: a detail opened over this one while it loads takes that.
-  useEffect(() => {
-    let live = true;
+  const live = useRef(true);
+  const load = useCallback(() => {
     setLoading(true);
     promotionStore.fetchPromotionDetail(id ?? '').then(shown => {
-      if (!live) {
+      if (!live.current) {
         return;
       }
       setLoading(false);
-      setPromotion(shown);
-      setBody(shown?.body ?? '');
+      // No reply: no skeleton whose blanks would read as "expires today".
+      setNoReply(shown === NO_DETAIL_REPLY);
+      const promotionShown = shown === NO_DETAIL_REPLY ? null : shown;
+      setPromotion(promotionShown);
+      setBody(promotionShown?.body ?? '');
     });
-    return () => {
-      live = false;
-    };
     // The route's id never changes for one screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useEffect(() => {
+    live.current = true;
+    load();
+    return () => {
+      live.current = false;
+    };
+  }, [load]);
 
   // Rebuilt with the promotion shown, so the share button shares what is on screen.
   useLayoutEffect(() => {
@@ -108,6 +118,9 @@ export function PromotionDetail({ navigation, route }: ScreenProps<'PromotionDet
 
   if (loading) {
     return <LoadingAnimation />;
+  }
+  if (noReply) {
+    return <NoReplyView onRetry={load} onBack={navigation.goBack} />;
   }
 
   const buttons = promotion?.action_buttons ?? [];

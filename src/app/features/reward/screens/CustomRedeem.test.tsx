@@ -8,8 +8,9 @@ import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { RootStore } from '../../../core/stores/rootStore';
 import { StoreProvider } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
-import { navigate } from '../../../navigation/rootNavigation';
+import { navigate, push } from '../../../navigation/rootNavigation';
 import { PinStatus, RequestType } from '../../zpin/zpinStore';
+import { REDEEM_DEBOUNCE_MS } from '../redemptionStore';
 import * as rewardService from '../rewardService';
 import type { CustomPointResponse, RewardDetailRecord } from '../rewardTypes';
 import { CustomRedeemScreen } from './CustomRedeemScreen';
@@ -88,6 +89,8 @@ describe('CustomRedeemScreen', () => {
     ['leading zeros', '0042', '42'],
     ['an emptied field', '', '0'],
     ['Thai digits', '๒๕๐', '250'],
+    ['more digits than an amount keeps: the first 15', '9'.repeat(25), '9'.repeat(15)],
+    ['leading zeros before 15 digits', `000${'1'.repeat(16)}`, '1'.repeat(15)],
   ])('keeps the digits alone of %s', async (_case, typed, shown) => {
     await draw(CustomRedeemScreen);
 
@@ -231,5 +234,43 @@ describe('CustomRedeemSummaryScreen', () => {
     });
     expect(rewardStore.redemption.redeemCheckList.pointStatus).toBe(true);
     expect(rewardStore.redemption.redeemCount).toBe(counted + 1);
+  });
+
+  it('a redemption without a reply shows the default error once and stays on the summary', async () => {
+    const { rewardStore, zpinStore } = root;
+    rewardStore.redemption.redeemRequired = {
+      requireLogin: true,
+      requireCard: true,
+      requireRop: false,
+      requireAddress: false,
+      requirePoints: true,
+    };
+    rewardStore.redemption.redeemCheckList = {
+      loginStatus: true,
+      selectCardStatus: true,
+      ropStatus: false,
+      addressStatus: false,
+      pointStatus: false,
+    };
+    service.putRedeemReward.mockResolvedValue({ failed: true, message: 'Network Error' });
+    await summaryOf(800);
+    await confirm();
+    await act(async () =>
+      runInAction(() => {
+        zpinStore.requestType = RequestType.CUSTOM_REDEEM;
+        zpinStore.pinStatus = PinStatus.PASSED;
+      }),
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(REDEEM_DEBOUNCE_MS);
+    });
+
+    expect(service.putRedeemReward).toHaveBeenCalledTimes(1);
+    expect(root.customModalStore.modalModel).toMatchObject({
+      title: strings.default_error_title,
+      body: strings.default_error_message,
+    });
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('custom-redeem-summary-screen')).toBeTruthy();
   });
 });

@@ -7,12 +7,17 @@ import { HtmlContent } from '../../../components/html/HtmlContent';
 import { KeyboardAvoidingScrollView } from '../../../components/KeyboardAvoidingScrollView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
-import { utilities } from '../../../core/utilities/utilities';
 import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
-import { FIRST_DRAWN_AMOUNT, pointBalanceOf, pointsText, startAmountOf } from '../customRedeem';
+import {
+  amountOf,
+  FIRST_DRAWN_AMOUNT,
+  pointBalanceOf,
+  pointsText,
+  startAmountOf,
+} from '../customRedeem';
 
 const EMPTY_REMARK = '<p></p>';
 
@@ -58,7 +63,7 @@ export function CustomRedeemScreen({ navigation }: ScreenProps<'CustomRedeemScre
             accessibilityLabel={strings.rewards_redemption_coupon_text_section_fill_in}
             value={String(amount)}
             // Digits alone, so the field always shows a whole number; emptied, it shows 0.
-            onChangeText={text => setAmount(utilities.numberOnly(text))}
+            onChangeText={text => setAmount(amountOf(text))}
             keyboardType="number-pad"
             numberOfLines={1}
             style={styles.amount}

@@ -38,6 +38,7 @@ const rewardOf = (id: number) =>
 
 const REDEEMED = { code: 200, redeem: { reference: 'RD0001' } };
 const CARD_LIST = /\/v6\.0\/ecoupons\/\d+\/card$/;
+const REDEMPTION = /\/v6\.0\/ecoupons\/\d+$/;
 
 beforeEach(() => {
   root = new RootStore();
@@ -48,7 +49,7 @@ beforeEach(() => {
       JSON.parse(config.data).zpin === auth.zpin ? [204] : [422, auth.replies.zpinRefused],
     );
   api.onGet(CARD_LIST).reply(200, { code: 200, card: reward.cards });
-  api.onPut(/\/v6\.0\/ecoupons\/\d+$/).reply(200, REDEEMED);
+  api.onPut(REDEMPTION).reply(200, REDEEMED);
   api
     .onGet(apiPath('/v6.0/account/my-point'))
     .reply(200, { code: 200, points: { point_noexp: '12,000' } });
@@ -116,6 +117,38 @@ const headerTitles = () =>
     .queryAll(node => node.type === 'RNSScreenStackHeaderConfig')
     .map(node => node.props.title);
 const shareButton = () => screen.queryByRole('button', { name: strings.button_share });
+
+const TYPED_ADDRESS: [string, string][] = [
+  ['First name*', 'Somchai'],
+  ['Last name*', 'Jaidee'],
+  ['Thai mobile number*', 'call me'],
+  ['Number*', '99/1'],
+  ['Village / Building / Floor *', 'Lumpini Place'],
+  ['Soi*', '22'],
+  ['Road*', 'Sukhumvit'],
+  ['Postal Code*', '10110'],
+];
+
+/** The delivery form, filled as a member would. */
+async function fillDeliveryAddress() {
+  expect(inFront()).toBe('RewardFillAddressScreen');
+  for (const [label, text] of TYPED_ADDRESS) {
+    await fireEvent.changeText(screen.getByLabelText(label), text);
+  }
+  await settle();
+  await fireEvent.press(screen.getByLabelText('District*'));
+  await fireEvent.press(screen.getByLabelText('Khlong Toei'));
+  await fireEvent.press(screen.getByLabelText('Sub-district*'));
+  await fireEvent.press(screen.getByLabelText('Khlong Tan'));
+}
+
+/** The second redemption of the reward, sent after the store's wait; its body. */
+async function expectRedeemedAgain(id: number) {
+  await advance(REDEEM_DEBOUNCE_MS);
+  await settle();
+  expect(redemptions(id)).toHaveLength(2);
+  return redemptions(id)[1];
+}
 
 async function enterPin(pin = auth.zpin) {
   expect(inFront()).toBe('ZPinScreen');
@@ -282,6 +315,100 @@ describe('the reward page', () => {
     );
     await advance(PRESS_DEBOUNCE_MS);
     expect(stackRoutes()).toEqual(['TabBar']);
+  });
+});
+
+describe('a reward page whose load got no reply', () => {
+  it('shows the default error and no made-up values; Retry loads the reward, Go back leaves', async () => {
+    api.onGet(apiPath('/v6.0/ecoupons/101')).networkErrorOnce();
+    serveDetail({ id: 101 });
+    await drawDetail(101);
+
+    const view = within(screen.getByTestId('no-reply-view'));
+    expect(view.getByText(strings.default_error_message)).toBeTruthy();
+    expect(screen.queryByTestId('reward-detail-screen')).toBeNull();
+    expect(screen.queryByTestId('reward-expiry-box')).toBeNull();
+    expect(screen.queryByTestId('reward-remaining-box')).toBeNull();
+
+    await press(strings.button_retry);
+    expect(within(screen.getByTestId('reward-expiry-box')).getByText('4 Jan 2026')).toBeTruthy();
+
+    api.onGet(apiPath('/v6.0/ecoupons/102')).networkErrorOnce();
+    await drawDetail(102);
+    await fireEvent.press(
+      within(screen.getByTestId('no-reply-view')).getByRole('button', {
+        name: strings.button_go_back,
+      }),
+    );
+    await settle();
+    expect(stackRoutes()).toEqual(['TabBar']);
+  });
+});
+
+describe('a redemption without a reply', () => {
+  const modalShown = () =>
+    root.customModalStore.modalState
+      ? [root.customModalStore.modalModel?.title, root.customModalStore.modalModel?.body]
+      : null;
+  const closeModal = () => run(() => root.customModalStore.modalModel!.positiveButton!.action());
+
+  it('shows the default error once, so nobody guesses whether points went; Redeem tries again', async () => {
+    api.onPut(REDEMPTION).networkError();
+    await openDetail({ id: 123 });
+    await redeem();
+    await advance(REDEEM_DEBOUNCE_MS);
+    await settle();
+
+    expect(redemptions(123)).toHaveLength(1);
+    expect(modalShown()).toEqual([strings.default_error_title, strings.default_error_message]);
+    expect(inFront()).toBe('RewardDetail_[id]');
+    expect(root.loadingStore.loadState).toBe(false);
+    await closeModal();
+
+    api.onPut(REDEMPTION).reply(200, REDEEMED);
+    await redeem();
+    await advance(REDEEM_DEBOUNCE_MS);
+    await settle();
+    expect(redemptions(123)).toHaveLength(2);
+    expect(inFront()).toBe('RedeemSuccess');
+    expect(modalShown()).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['refused', () => api.onPut(REDEMPTION).reply(422, { code: 422, errors: 'Out of stock.' })],
+    ['unanswered', () => api.onPut(REDEMPTION).networkError()],
+  ])('%s: the address typed comes back in the form for the next try', async (_case, fail) => {
+    fail();
+    await openDetail({ id: 109 });
+    await redeem();
+    await advance(HANDOVER_DELAY_MS);
+    await settle();
+    await fillDeliveryAddress();
+    await press('Next');
+    await advance(HANDOVER_DELAY_MS);
+    await enterPin();
+    await advance(REDEEM_DEBOUNCE_MS);
+    await settle();
+    expect(redemptions(109)).toHaveLength(1);
+    expect(inFront()).toBe('RewardDetail_[id]');
+    await closeModal();
+
+    api.onPut(REDEMPTION).reply(200, REDEEMED);
+    await redeem();
+    await advance(HANDOVER_DELAY_MS);
+    await settle();
+    expect(inFront()).toBe('RewardFillAddressScreen');
+    for (const [label, text] of TYPED_ADDRESS) {
+      expect([label, screen.getByLabelText(label).props.value]).toEqual([label, text]);
+    }
+    expect(within(screen.getByTestId('district')).getByText('Khlong Toei')).toBeTruthy();
+    expect(within(screen.getByTestId('subdistrict')).getByText('Khlong Tan')).toBeTruthy();
+    await press('Next');
+    await advance(HANDOVER_DELAY_MS);
+    await enterPin();
+
+    const [first, second] = [redemptions(109)[0], await expectRedeemedAgain(109)];
+    expect(second).toEqual(first);
   });
 });
 

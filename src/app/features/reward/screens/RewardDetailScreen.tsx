@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppButton } from '../../../components/AppButton';
 import { FavoriteButton } from '../../../components/cards/FavoriteButton';
 import { LoadingAnimation } from '../../../components/LoadingAnimation';
+import { NoReplyView } from '../../../components/NoReplyView';
 import {
   AppBottomSheet,
   type AppBottomSheetHandle,
@@ -69,6 +70,7 @@ export const RewardDetailScreen = observer(function RewardDetailView({
   // On iOS the bar sits on the safe area's edge.
   const barBottom = { bottom: Platform.OS === 'ios' ? insets.bottom : 20 };
   const [loading, setLoading] = useState(false);
+  const [noReply, setNoReply] = useState(false);
   const [reward, setReward] = useState<RewardDetailRecord | null>(null);
   // Until a reward has loaded there is nothing to share.
   const special = reward ? Boolean(reward.special) : true;
@@ -120,19 +122,22 @@ export const RewardDetailScreen = observer(function RewardDetailView({
     }
   }, [loading]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      rewardStore.fetchRewardDetail(id ?? '').then(loaded => {
-        // Dropped, a later load has started (this page's next focus has its own) or the member
-        // has left.
-        if (loaded.kind === 'loaded') {
-          setReward(loaded.reward);
-          setLoading(false);
-        }
-      });
-    }, [id, rewardStore]),
-  );
+  const load = useCallback(() => {
+    setLoading(true);
+    rewardStore.fetchRewardDetail(id ?? '').then(loaded => {
+      // Dropped, a later load has started (this page's next focus has its own) or the member
+      // has left.
+      if (loaded.kind === 'loaded') {
+        setReward(loaded.reward);
+        setNoReply(false);
+        setLoading(false);
+      } else if (loaded.kind === 'noReply') {
+        setNoReply(true);
+        setLoading(false);
+      }
+    });
+  }, [id, rewardStore]);
+  useFocusEffect(load);
 
   const share = useCallback(() => {
     if (!reward) {
@@ -301,6 +306,9 @@ export const RewardDetailScreen = observer(function RewardDetailView({
 
   if (loading) {
     return <LoadingAnimation />;
+  }
+  if (noReply) {
+    return <NoReplyView onRetry={load} onBack={navigation.goBack} />;
   }
 
   // With no mode the sheet is on its way down (its lowering can outlast the hand-over delay): it

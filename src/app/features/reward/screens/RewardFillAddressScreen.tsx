@@ -57,17 +57,19 @@ const ADDRESS_FIELDS: readonly FieldRow[] = [
  */
 export function RewardFillAddressScreen({ navigation }: ScreenProps<'RewardFillAddressScreen'>) {
   const { rewardStore } = useStore();
-  const [province, setProvince] = useState('');
+  // After a refused or unanswered redemption of this reward, the address typed for it comes back.
+  const [kept] = useState(() => rewardStore.redemption.addressToRetry());
+  const [province, setProvince] = useState(kept?.province ?? '');
   const [area, setArea] = useState<PostcodeArea>();
   const [subDistricts, setSubDistricts] = useState<DropdownEntry<string>[]>([]);
   // A picker is drawn anew to clear what it shows as chosen.
   const [districtPicker, setDistrictPicker] = useState(0);
   const [subDistrictPicker, setSubDistrictPicker] = useState(0);
-  const lastPostal = useRef('');
+  const lastPostal = useRef(kept?.postal ?? '');
   const mounted = useRef(true);
 
   const { control, handleSubmit, getValues, setValue } = useForm<DeliveryAddressValues>({
-    defaultValues: BLANK_DELIVERY_FORM,
+    defaultValues: kept ? { ...BLANK_DELIVERY_FORM, ...kept } : BLANK_DELIVERY_FORM,
     // Checked first on Next, then at every change.
     mode: 'onSubmit',
     reValidateMode: 'onChange',
@@ -79,10 +81,27 @@ export function RewardFillAddressScreen({ navigation }: ScreenProps<'RewardFillA
 
   useEffect(() => {
     mounted.current = true;
+    if (kept) {
+      restoreChoices(kept.postal);
+    }
     return () => {
       mounted.current = false;
     };
+    // Once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** The pickers' choices for a kept address, keeping the district and sub-district it names. */
+  const restoreChoices = async (code: string) => {
+    await rewardStore.redemption.getAddressByPostal(code);
+    const reply = rewardStore.redemption.addressResponse;
+    if (!mounted.current || !reply || getValues('postal') !== code) {
+      return;
+    }
+    const found = postcodeAreaOf(reply);
+    setArea(found);
+    setSubDistricts(subDistrictOptions(found, getValues('district')));
+  };
 
   const clearSubDistrict = () => {
     setValue('subdistrict', '');

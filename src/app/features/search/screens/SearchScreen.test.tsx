@@ -104,9 +104,13 @@ const historyTerms = () =>
     .filter(label => !label.startsWith(strings.button_delete));
 
 describe('SearchScreen submit', () => {
-  it('with an empty field submits nothing: no event, no request, no history entry', async () => {
+  it.each([
+    ['an empty field', undefined],
+    ['spaces only', '   '],
+    ['white space of any kind', ' \u3000\t'],
+  ])('with %s submits nothing: no event, no request, no history entry', async (_case, text) => {
     await openSearch();
-    await submit();
+    await submit(text);
     expect(searches()).toEqual([]);
     expect(searchTerms()).toEqual([]);
     expect(await plain.getItem('search_history')).toBeNull();

@@ -26,6 +26,7 @@ import { values } from '../../../resources/values';
 import { SearchAllPage } from '../components/SearchAllPage';
 import { SearchPromotionPage, SearchRewardPage } from '../components/SearchGridPage';
 import { SearchHistoryOverlay } from '../components/SearchHistoryOverlay';
+import { isBlankSearch } from '../searchStore';
 
 export const SEARCH_TERM_EVENT = 'search_term';
 
@@ -46,7 +47,11 @@ type SearchPagesProps = {
 };
 
 // Drawn again only for a change of tab: the field's focus and text leave the pages alone.
-const SearchPages = memo(function SearchPagesView({ index, routes, onIndexChange }: SearchPagesProps) {
+const SearchPages = memo(function SearchPagesView({
+  index,
+  routes,
+  onIndexChange,
+}: SearchPagesProps) {
   return (
     <TabView
       navigationState={{ index, routes }}
@@ -109,7 +114,7 @@ export const SearchScreen = observer(function SearchScreenView({
   const submit = () => {
     field.current?.blur();
     setHistoryShown(false);
-    if (text === '') {
+    if (isBlankSearch(text)) {
       return;
     }
     searchStore.setSearchString(text);

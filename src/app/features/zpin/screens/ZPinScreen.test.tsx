@@ -142,19 +142,38 @@ describe('ZPinScreen', () => {
     stopWaiting();
   });
 
-  it('a check without a reply leaves the six digits; a letter typed after them sends nothing again', async () => {
+  it('a check without a reply shows the default error once and empties the boxes; the next six digits are checked', async () => {
+    const redeem = jest.fn();
+    const stopWaiting = zpinStore.whenPassed(RequestType.REDEEM, redeem);
     api.reset();
-    api.onPost(apiPath(ZPIN_PATH)).networkError();
+    api.onPost(apiPath(ZPIN_PATH)).networkErrorOnce();
+    api.onPost(apiPath(ZPIN_PATH)).reply(204);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
     await openPinScreen();
+    focus.mockClear();
 
     await typeDigits(auth.zpin);
     await advance(0);
-    await typeDigits(`${auth.zpin}x`);
-    await advance(0);
 
-    expect(pinInput().props.value).toBe(auth.zpin);
-    expect(checksSent()).toEqual([{ zpin: auth.zpin }]);
-    expect(screen.getByTestId('zpin-screen')).toBeTruthy();
+    const { customModalStore } = zpinStore.rootStore;
+    expect(customModalStore.modalModel).toMatchObject({
+      title: strings.default_error_title,
+      body: strings.default_error_message,
+    });
+    expect(pinInput().props.value).toBe('');
+    expect(filledDots()).toBe(0);
+    expect(focus).toHaveBeenCalled();
+    expect(redeem).not.toHaveBeenCalled();
+    await run(() => customModalStore.modalModel!.positiveButton!.action());
+
+    // A letter typed alone changes nothing; six digits go to the server again.
+    await typeDigits('x');
+    await typeDigits(auth.zpin);
+    await advance(0);
+    expect(checksSent()).toEqual([{ zpin: auth.zpin }, { zpin: auth.zpin }]);
+    expect(redeem).toHaveBeenCalledTimes(1);
+    expect(customModalStore.modalState).toBe(false);
+    stopWaiting();
   });
 
   it('the close button goes back without a check; a refusal stays as it was', async () => {

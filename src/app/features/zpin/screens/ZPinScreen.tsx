@@ -86,7 +86,13 @@ export const ZPinScreen = observer(function PinGateScreen({
     }
     zpinStore.setActivePin();
     if (typed.length === PIN_LENGTH) {
-      zpinStore.verifyZPin(typed);
+      zpinStore.verifyZPin(typed).then(answered => {
+        // Unanswered, the six digits would stay and take no more typing.
+        if (!answered && mounted.current) {
+          clear();
+          input.current?.focus();
+        }
+      });
     }
   };
 
