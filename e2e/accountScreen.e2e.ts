@@ -28,6 +28,12 @@ test('a member opens the tab and sees name, tier, card and balance from the sand
   assert.equal(await account.getByTestId('account-tier-pill').textContent(), 'R Uvava Red');
   assert.equal(await account.getByTestId('account-card-face-number').textContent(), 'V000 1');
   assert.equal(await account.getByTestId('account-balance').textContent(), '12,345');
+  // The card's shortcuts in one row; the one without an icon shows the home-tab icon.
+  const shortcuts = account.getByTestId('account-shortcuts');
+  for (const name of ['My Coupons', 'Near Me', 'Shopping Offer']) {
+    await shortcuts.getByRole('button', { name }).waitFor();
+  }
+  await shortcuts.getByTestId('account-shortcut-2-home-icon').locator('svg').waitFor();
   for (const path of [
     '/v6.0/account/my-card',
     '/v6.1/account/my-wallet',

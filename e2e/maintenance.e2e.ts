@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { openApp, type AppSession } from './harness';
+import reward from '../sandbox/fixtures/reward.json';
+import { th } from '../src/app/resources/strings/th';
+import { handLinkTo, openApp, openOnHomePage, screenInFront, type AppSession } from './harness';
 
 let app: AppSession;
 
@@ -38,4 +40,40 @@ test('the maintenance overlay covers the app and takes every touch; the debug pa
   await handle.click();
   assert.equal(await handle.textContent(), '<');
   assert.deepEqual(app.problems, []);
+});
+
+test('maintenance reported while a sheet opens: the overlay lies above the sheet and its Next', async () => {
+  const member = await openOnHomePage();
+  try {
+    const { page, sandbox } = member;
+    sandbox.addFault({
+      method: 'GET',
+      path: '/v6.0/ecoupons/106/card',
+      status: 503,
+      body: { code: 503, errors: 'maintenance_mode' },
+    });
+    const cashReward = reward.ecoupons.find(entry => entry.id === 106)!;
+    await handLinkTo(page, 'vexa://ecoupons/106');
+    assert.equal(await screenInFront(page, 'RewardDetail_106'), 'RewardDetail_106');
+    await page.getByRole('heading', { name: cashReward.title }).waitFor();
+    await page.getByRole('button', { name: cashReward.button.text }).click();
+
+    await page.getByTestId('maintenance-overlay').waitFor({ timeout: 10_000 });
+    const next = page.getByTestId('sheet-footer').getByRole('button', { name: th.button_next });
+    await next.waitFor({ timeout: 10_000 });
+    const box = await next.boundingBox();
+    assert.ok(box);
+    const hitsOverlay = await page.evaluate(
+      ([x, y]) =>
+        Boolean(
+          document
+            .elementFromPoint(x as number, y as number)
+            ?.closest('[data-testid="maintenance-overlay"]'),
+        ),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    assert.equal(hitsOverlay, true);
+  } finally {
+    await member.close();
+  }
 });

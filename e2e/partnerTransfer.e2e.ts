@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import auth from '../sandbox/fixtures/auth.json';
 import promotion from '../sandbox/fixtures/promotion.json';
 import transferPoint from '../sandbox/fixtures/transferPoint.json';
 import { th } from '../src/app/resources/strings/th';
@@ -18,11 +19,11 @@ const tab = (label: string) => session().page.getByRole('tab', { name: label.tri
 const CITY = transferPoint.campaignSettings['33'].campaign;
 const IDENTITY = '0012345678';
 
-test('a member transfers to a partner: campaign, terms, identity, preset, summary', async () => {
+test('a member transfers to a partner: campaign, terms, identity, preset, PIN, slip and history', async () => {
   const app = session();
   const { page, sandbox } = app;
   await homeFeedLoaded(app);
-  // As the centre menu's and the banners' "to partner" action opens it: on its tab a second later.
+  // As a link or the "to partner" action opens the page: on its tab a second later.
   await handLinkTo(page, 'vexa://transfer-point/to-partner');
   assert.equal(await screenInFront(page, 'TransferPointScreen'), 'TransferPointScreen');
   await attributeBecomes(
@@ -72,16 +73,50 @@ test('a member transfers to a partner: campaign, terms, identity, preset, summar
     request => request.path === `/v6.1/transfer-point/to-partner/campaign/${CITY.id}/transfer/v2`,
   );
   assert.deepEqual(verification?.body, { partner_identity: IDENTITY, point: 500, note: 'Holiday' });
+
+  // The summary shows what the server checked; the PIN carries the transfer out.
+  const summary = page.getByTestId('transfer-summary-screen');
+  await summary.getByText(IDENTITY, { exact: false }).first().waitFor();
+  await summary.getByRole('button', { name: th.button_next }).click();
+  await page.getByRole('heading', { name: 'Z OVA' }).waitFor({ timeout: 10_000 });
+  await page
+    .getByLabel(th.registration_2nd_login_text_section_enter_zpin)
+    .pressSequentially(auth.zpin);
+
+  const slip = page.getByTestId('transfer-slip');
+  await slip.waitFor({ timeout: 10_000 });
+  await slip.getByText(th.z_point_transfer_text_header_success).waitFor();
+  await slip.getByText('TP000001').waitFor();
+  await slip.getByText(CITY.title, { exact: false }).first().waitFor();
+  const transfer = sandbox.requests.find(
+    request =>
+      request.method === 'PUT' &&
+      request.path === `/v6.1/transfer-point/to-partner/campaign/${CITY.id}/transfer`,
+  );
+  assert.deepEqual(transfer?.body, { partner_identity: IDENTITY, point: 500, note: 'Holiday' });
+
+  // Back on the page: the new balance, and the transfer first in the reloaded history.
+  await page.getByRole('button', { name: th.button_done }).click();
+  assert.equal(await screenInFront(page, 'TransferPointScreen'), 'TransferPointScreen');
+  await page.getByTestId('transfer-point-bar').getByText('11,845').waitFor();
+  const newest = partnerTab.getByTestId('transfer-history-item').first();
+  await newest.getByText(`${CITY.title} ${IDENTITY}`).waitFor();
+  await newest.getByText('Holiday').waitFor();
   assert.deepEqual(app.problems, []);
 });
 
 test('"From Partners" pages the sandbox\'s items and opens one', async () => {
   const { page, sandbox } = session();
-  await handLinkTo(page, 'vexa://transfer-point/to-partner');
+  // The page comes back to the front and shows the link's tab a second later (a tap before then
+  // would be overruled by it).
+  await handLinkTo(page, 'vexa://transfer-point/from-partner');
   assert.equal(await screenInFront(page, 'TransferPointScreen'), 'TransferPointScreen');
-  const fromPartners = tab(th.z_point_transfer_text_sub_menue_3);
-  await fromPartners.click();
-  await attributeBecomes(fromPartners, 'aria-selected', 'true', 'the from-partner tab shown');
+  await attributeBecomes(
+    tab(th.z_point_transfer_text_sub_menue_3),
+    'aria-selected',
+    'true',
+    'the from-partner tab shown',
+  );
   const grid = page.getByTestId('transfer-from-partner-tab');
   const tiles = grid.getByTestId('from-partner-item');
   await tiles.first().waitFor();

@@ -19,10 +19,19 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Opens the settings from the home page. */
-async function openSettings(session: AppSession) {
-  await session.page.evaluate(() => window.vexaNavigation!.push('SettingScreen'));
-  assert.equal(await screenInFront(session.page, 'SettingScreen'), 'SettingScreen');
+/** Opens the settings from the "My Account" tab, after refusing the wallet's bank questions. */
+async function openSettings(session: AppSession, bankQuestions: readonly string[] = []) {
+  const { page } = session;
+  await page.getByRole('button', { name: 'My Account', exact: true }).click();
+  assert.equal(await screenInFront(page, 'AccountScreen'), 'AccountScreen');
+  const modal = page.getByTestId('custom-modal');
+  for (const bank of bankQuestions) {
+    await modal.getByText(bank, { exact: false }).first().waitFor({ timeout: 10_000 });
+    await modal.getByTestId('custom-modal-negative').click();
+  }
+  await modal.waitFor({ state: 'detached' });
+  await page.getByTestId('account-link-setting').click();
+  assert.equal(await screenInFront(page, 'SettingScreen'), 'SettingScreen');
 }
 
 const stored = (session: AppSession, key: string) =>
@@ -32,7 +41,8 @@ test('a member switches the app to English, which starts again in English, then 
   app = await openOnHomePage();
   const { page } = app;
   await homeFeedLoaded(app);
-  await openSettings(app);
+  // The returning member's wallet asks about the Bangkok Bank card whenever the tab is built.
+  await openSettings(app, [th.my_wallet_cobrand_bbl_type]);
   const settings = page.getByTestId('setting-screen');
   await settings.getByText(th.setting_title_language).waitFor();
   // Nothing to grant in a browser: the Bluetooth switch says so.
@@ -46,7 +56,8 @@ test('a member switches the app to English, which starts again in English, then 
   await page.getByRole('button', { name: en.inbox_text_header }).first().waitFor();
   assert.equal(await stored(app, 'vexa.plain:app_language'), 'en');
 
-  await openSettings(app);
+  // The tab is built anew in English, and asks again.
+  await openSettings(app, [en.my_wallet_cobrand_bbl_type]);
   await page.getByRole('heading', { name: en.setting_header_page }).waitFor();
   await settings.getByRole('button', { name: en.setting_button_signout }).click();
   assert.equal(await screenInFront(page, 'Login'), 'Login');

@@ -23,9 +23,10 @@ step "browser build"
 bash scripts/web-build.sh --logLevel warn
 
 step "start-up budget"
-# The browser build's first screen against the bare app of the same stack (scripts/perf).
+# The browser build's first screen, and what the sign-in page fetched before it showed, against
+# the bare app of the same stack (scripts/perf).
 perf_out=$(mktemp -d "${TMPDIR:-/tmp}/vexa-perf.XXXXXX")
-bash scripts/perf/perf.sh --web-only --budget 2.0 "$perf_out" | sed -n '/== start-up cost/,$p'
+bash scripts/perf/perf.sh --web-only --budget 2.0 --fetch-budget 2.5 "$perf_out" | sed -n '/== start-up cost/,$p'
 rm -rf "$perf_out"
 
 step "browser tests"

@@ -24,10 +24,10 @@ const settings = {
   buildNumber: process.env.VEXA_WEB_BUILD_NUMBER ?? '1',
 };
 
-const FONT_FACE_FILE = /IBMPlexSansThai-[A-Za-z]+\.ttf$/;
+const FONT_FACE_FILE = /IBMPlexSansThai-[A-Za-z]+\.woff2$/;
 // The faces the app's first screens draw (FIRST_FACES in fontsReady.ts); its other faces load
 // when first drawn, their text held back until then (`font-display: block` in fonts.css).
-const FIRST_FONT_FACE_FILE = /IBMPlexSansThai-(Regular|SemiBold|Bold)\.ttf$/;
+const FIRST_FONT_FACE_FILE = /IBMPlexSansThai-(Regular|SemiBold|Bold)\.woff2$/;
 
 /**
  * Every page asks for its faces before anything else, so they are there by the time the first
@@ -51,7 +51,7 @@ function preloadFontFaces(): Plugin {
             attrs: {
               rel: 'preload',
               as: 'font',
-              type: 'font/ttf',
+              type: 'font/woff2',
               href: `/${font.fileName}`,
               crossorigin: '',
             },

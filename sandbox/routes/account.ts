@@ -3,6 +3,8 @@ import { failure, ok, type RouteTable, type SandboxReply, type SandboxRequest } 
 import account from '../fixtures/account.json';
 import auth from '../fixtures/auth.json';
 import { issueOtp } from './auth';
+import promotion from '../fixtures/promotion.json';
+import reward from '../fixtures/reward.json';
 
 const { users } = account.myCard;
 
@@ -20,6 +22,21 @@ const myCardOf = (member: Account) => ({
       points: { ...users.vexa.points, point_noexp: pointText(member.points) },
     },
   },
+});
+
+type PartnerCardFixture = {
+  card: object;
+  rewards: readonly number[];
+  priviledge: readonly number[];
+};
+
+// The cards' reward and privilege tiles are the programme's own records, named by id.
+const partnerCardOf = (card: PartnerCardFixture) => ({
+  ...card,
+  rewards: card.rewards.map(id => reward.ecoupons.find(entry => entry.id === id)).filter(Boolean),
+  priviledge: card.priviledge
+    .map(id => promotion.items.find(entry => entry.id === id))
+    .filter(Boolean),
 });
 
 /** A guest is told by the body's code 401, as the feed does. */
@@ -239,10 +256,10 @@ export const accountRoutes: RouteTable = {
     return ok({ bbl: account.wallet.bbl[state.bbl], scbz: account.wallet.scbz[state.scbz] });
   }),
   'GET /v6.1/account/my-wallet/:id': forMember((_member, request) => {
-    const card = (account.partnerCards as Record<string, object | undefined>)[
+    const card = (account.partnerCards as Record<string, PartnerCardFixture | undefined>)[
       request.params.id ?? ''
     ];
-    return card ? ok({ ...card }) : failure(404, account.partnerCardNotFound.errors);
+    return card ? ok(partnerCardOf(card)) : failure(404, account.partnerCardNotFound.errors);
   }),
   'PUT /v6.1/users/cobrand': forMember((member, request) => {
     const state = walletStateOf(member);

@@ -192,3 +192,39 @@ describe('import circles, import() included', () => {
     expect(inCircles).toEqual([]);
   });
 });
+
+describe('the phone bundle', () => {
+  // Metro bundles every module the entry reaches, import() included; the phone's side of each
+  // platform pair is the file without `.web`.
+  function packagesReachedOnPhones(entry: string): Set<string> {
+    const packages = new Set<string>();
+    const seen = new Set<string>();
+    const visit = (file: string) => {
+      if (seen.has(file)) {
+        return;
+      }
+      seen.add(file);
+      for (const specifier of loadedSpecifiers(file, fs.readFileSync(file, 'utf8'))) {
+        if (!specifier.startsWith('.')) {
+          packages.add(specifier);
+          continue;
+        }
+        const base = path.resolve(path.dirname(file), specifier);
+        const next = ['', '.ts', '.tsx', '.js', '/index.ts', '/index.tsx']
+          .map(extension => base + extension)
+          .find(name => fs.existsSync(name) && fs.statSync(name).isFile());
+        if (next !== undefined) {
+          visit(next);
+        }
+      }
+    };
+    visit(entry);
+    return packages;
+  }
+
+  it('reads codes in picked pictures with the native reader, without a decoder of its own', () => {
+    const packages = packagesReachedOnPhones(path.join(root, 'index.js'));
+    expect(packages).toContain('react-native-vision-camera-barcode-scanner');
+    expect(packages).not.toContain('jsqr');
+  });
+});

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import jsQR from 'jsqr';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -54,7 +55,19 @@ export const visionCameraMock = {
   useCameraDevice: () => ({ id: 'back-camera', position: 'back' }),
 };
 
+type RawPixels = { buffer: ArrayBuffer; width: number; height: number };
+type ScannedImage = { toRawPixelDataAsync: () => Promise<RawPixels> };
+
 export const barcodeScannerMock = {
+  // A still picture's codes are read from its pixels, as the native reader would.
+  createBarcodeScanner: () => ({
+    scanCodesInImageAsync: async (image: ScannedImage) => {
+      const { buffer, width, height } = await image.toRawPixelDataAsync();
+      const found = jsQR(new Uint8ClampedArray(buffer), width, height);
+      return found && found.data !== '' ? [{ rawValue: found.data }] : [];
+    },
+    dispose: () => undefined,
+  }),
   // Like the library, the output keeps calling the latest callback it was given.
   useBarcodeScannerOutput(options: BarcodeOutput) {
     const latest = useRef(options);

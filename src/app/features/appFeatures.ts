@@ -9,6 +9,7 @@ import {
 import { accountFeature } from './account/accountFeature';
 import { authFeature } from './auth/authFeature';
 import { baylineParkingFeature } from './baylineParking/baylineParkingFeature';
+import { credivaFeature } from './crediva/credivaFeature';
 import type { FeatureModule } from './featureModule';
 import { gameFeature } from './game/gameFeature';
 import { homeFeature } from './home/homeFeature';
@@ -50,6 +51,7 @@ export const appFeatures = [
   settingModule,
   indoorMapFeature,
   zStarFeature,
+  credivaFeature,
   scannerFeature,
   shellModule,
 ] as const satisfies readonly FeatureModule[];

@@ -1,11 +1,11 @@
 import type { ParsedUrl } from '../../core/url/parseUrl';
 import { fonts } from '../../resources/fonts';
-import bold from '../../assets/fonts/IBMPlexSansThai-Bold.ttf?url';
-import light from '../../assets/fonts/IBMPlexSansThai-Light.ttf?url';
-import medium from '../../assets/fonts/IBMPlexSansThai-Medium.ttf?url';
-import regular from '../../assets/fonts/IBMPlexSansThai-Regular.ttf?url';
-import semiBold from '../../assets/fonts/IBMPlexSansThai-SemiBold.ttf?url';
-import thin from '../../assets/fonts/IBMPlexSansThai-Thin.ttf?url';
+import bold from '../../assets/webFonts/IBMPlexSansThai-Bold.woff2?url';
+import light from '../../assets/webFonts/IBMPlexSansThai-Light.woff2?url';
+import medium from '../../assets/webFonts/IBMPlexSansThai-Medium.woff2?url';
+import regular from '../../assets/webFonts/IBMPlexSansThai-Regular.woff2?url';
+import semiBold from '../../assets/webFonts/IBMPlexSansThai-SemiBold.woff2?url';
+import thin from '../../assets/webFonts/IBMPlexSansThai-Thin.woff2?url';
 
 // The browser build's page takes the faces from the build's own assets.
 const FILES: Record<string, string> = {

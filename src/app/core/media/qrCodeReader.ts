@@ -1,9 +1,11 @@
 import { loadImage } from 'react-native-nitro-image';
-import { decodeQrCodes, isPixelLayout, readingSize } from './qrDecode';
+import { createBarcodeScanner } from 'react-native-vision-camera-barcode-scanner';
+import { readingSize } from './readingSize';
 
 /**
- * The texts of the QR codes in the picture at a file address (a picked photo). Rejects when the
- * picture cannot be loaded or its pixels cannot be read.
+ * The texts of the QR codes in the picture at a file address (a picked photo), read by the same
+ * native code reader as the camera's, so no decoder of our own travels in the app's bundle.
+ * Rejects when the picture cannot be loaded or read.
  */
 export async function readQrCodes(uri: string): Promise<string[]> {
   const loaded = await loadImage({ filePath: uri });
@@ -12,14 +14,11 @@ export async function readQrCodes(uri: string): Promise<string[]> {
     size.width === loaded.width && size.height === loaded.height
       ? loaded
       : await loaded.resizeAsync(size.width, size.height);
-  const pixels = await image.toRawPixelDataAsync();
-  if (!isPixelLayout(pixels.pixelFormat)) {
-    throw new Error(`Unreadable pixel format ${pixels.pixelFormat}`);
+  const scanner = createBarcodeScanner({ barcodeFormats: ['qr-code'] });
+  try {
+    const codes = await scanner.scanCodesInImageAsync(image);
+    return codes.flatMap(code => (code.rawValue ? [code.rawValue] : []));
+  } finally {
+    scanner.dispose();
   }
-  return decodeQrCodes({
-    data: pixels.buffer,
-    width: pixels.width,
-    height: pixels.height,
-    layout: pixels.pixelFormat,
-  });
 }

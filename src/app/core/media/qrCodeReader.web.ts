@@ -1,4 +1,5 @@
-import { decodeQrCodes, readingSize } from './qrDecode';
+import { decodeQrCodes } from './qrDecode';
+import { readingSize } from './readingSize';
 
 function loadPicture(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -20,9 +20,6 @@ export type PixelPicture = {
   layout: PixelLayout;
 };
 
-/** Pictures larger than this on their longer side are read scaled down: the code stays legible. */
-export const MAX_READ_SIDE = 1200;
-
 export function isPixelLayout(value: string): value is PixelLayout {
   return /^(RGBA|BGRA|ARGB|ABGR|RGBX|BGRX|XRGB|XBGR|RGB|BGR)$/.test(value);
 }
@@ -65,14 +62,4 @@ function toRgba({ data, width, height, layout }: PixelPicture): Uint8ClampedArra
 export function decodeQrCodes(picture: PixelPicture): string[] {
   const found = jsQR(toRgba(picture), picture.width, picture.height);
   return found && found.data !== '' ? [found.data] : [];
-}
-
-/** The size to read a picture at: its own, or scaled down to fit `MAX_READ_SIDE`. */
-export function readingSize(width: number, height: number): { width: number; height: number } {
-  const longer = Math.max(width, height);
-  if (longer <= MAX_READ_SIDE) {
-    return { width, height };
-  }
-  const scale = MAX_READ_SIDE / longer;
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }

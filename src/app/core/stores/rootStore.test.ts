@@ -24,10 +24,11 @@ const CREATION_ORDER = [
   'settingStore',
   'indoorMapStore',
   'zStarStore',
+  'credivaStore',
 ];
 
 describe('RootStore', () => {
-  it('creates its 22 stores in the fixed order, each holding the root store', () => {
+  it('creates its 23 stores in the fixed order, each holding the root store', () => {
     const root = new RootStore();
     const members = Object.keys(root).filter(key => key.endsWith('Store'));
     expect(members).toEqual(CREATION_ORDER);

@@ -3,8 +3,7 @@
  */
 import account from '../../../../sandbox/fixtures/account.json';
 import auth from '../../../../sandbox/fixtures/auth.json';
-import type { Sandbox as SandboxType } from '../../../../sandbox/server';
-import { startSandbox } from '../../../test-support/sandboxApiHosts';
+import { sandboxAsReturningMember } from '../../../test-support/sandboxMember';
 import { RequestType } from '../zpin/zpinTypes';
 
 // The real client and store against the sandbox, as the returning member.
@@ -13,40 +12,26 @@ jest.mock(
   () => require('../../../test-support/sandboxApiHosts').sandboxApiHosts,
 );
 
-let sandbox: SandboxType;
-let rootStore: import('../../core/stores/rootStore').RootStore;
+const member = sandboxAsReturningMember();
 
-beforeAll(async () => {
-  ({ sandbox } = await startSandbox());
-  require('../../core/strings').strings.setLanguage('en');
-  await require('../../core/storage/deviceStorage').setStringValue(
-    'login_token',
-    auth.members.thaiId.login.login_token,
-  );
-  rootStore = require('../../core/stores/rootStore').getRootStore();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  require('../../../../sandbox/routes/account').resetProfiles();
-  sandbox.reset();
-});
+beforeEach(() => require('../../../../sandbox/routes/account').resetProfiles());
 
 const modalBody = () =>
-  rootStore.customModalStore.modalState ? rootStore.customModalStore.modalModel?.body : undefined;
+  member.rootStore.customModalStore.modalState
+    ? member.rootStore.customModalStore.modalModel?.body
+    : undefined;
 
 it('changes the mobile number: the OTP sent for it passes the check, and the reload shows it', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
-    const { accountStore } = rootStore;
+    const { accountStore } = member.rootStore;
     accountStore.setNewContact('0891112222');
     await expect(accountStore.requestOTP()).resolves.toBe(true);
     expect(accountStore.otpResponse?.contact).toBe('089-xxx-2222');
 
     await accountStore.verifyOTP(auth.otp.accepted);
     jest.advanceTimersByTime(require('./accountStore').CONTACT_PIN_DELAY_MS);
-    expect(rootStore.zpinStore.requestType).toBe(RequestType.UPDATE_CONTACT);
+    expect(member.rootStore.zpinStore.requestType).toBe(RequestType.UPDATE_CONTACT);
 
     await expect(accountStore.updateContact()).resolves.toBe(true);
     await accountStore.fetchUserProfile();
@@ -58,7 +43,7 @@ it('changes the mobile number: the OTP sent for it passes the check, and the rel
 });
 
 it('saves the address, and refuses an empty road with the text of its field', async () => {
-  const { accountStore } = rootStore;
+  const { accountStore } = member.rootStore;
   await accountStore.fetchUserProfile();
   const address = { ...account.profiles.V0001.address, road: 'Rama IV' };
   const body = { occupation: 2, gender: 1, kids: false, address };
@@ -74,7 +59,7 @@ it('saves the address, and refuses an empty road with the text of its field', as
 });
 
 it('keeps the chosen interests and memberships, a partner of two groups once', async () => {
-  const { accountStore } = rootStore;
+  const { accountStore } = member.rootStore;
   await accountStore.fetchUserInterests();
   await accountStore.fetchUserPartners();
   expect(accountStore.interestSelectedId).toEqual(account.interestsOfMember.V0001);

@@ -1,9 +1,7 @@
 /**
  * @jest-environment node
  */
-import auth from '../../../../sandbox/fixtures/auth.json';
-import type { Sandbox as SandboxType } from '../../../../sandbox/server';
-import { startSandbox } from '../../../test-support/sandboxApiHosts';
+import { sandboxAsReturningMember } from '../../../test-support/sandboxMember';
 
 // The real client and store against the sandbox, as the returning member.
 jest.mock(
@@ -11,35 +9,21 @@ jest.mock(
   () => require('../../../test-support/sandboxApiHosts').sandboxApiHosts,
 );
 
-let sandbox: SandboxType;
-let rootStore: import('../../core/stores/rootStore').RootStore;
+const member = sandboxAsReturningMember();
 
-beforeAll(async () => {
-  ({ sandbox } = await startSandbox());
-  require('../../core/strings').strings.setLanguage('en');
-  await require('../../core/storage/deviceStorage').setStringValue(
-    'login_token',
-    auth.members.thaiId.login.login_token,
-  );
-  rootStore = require('../../core/stores/rootStore').getRootStore();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  require('../../../../sandbox/routes/account').resetWallets();
-  sandbox.reset();
-});
+beforeEach(() => require('../../../../sandbox/routes/account').resetWallets());
 
 const question = () =>
-  rootStore.customModalStore.modalState ? rootStore.customModalStore.modalModel : undefined;
+  member.rootStore.customModalStore.modalState
+    ? member.rootStore.customModalStore.modalModel
+    : undefined;
 const calls = () =>
-  sandbox.requests.map(({ method, path, body }) =>
+  member.sandbox.requests.map(({ method, path, body }) =>
     [method, path, body && JSON.stringify(body)].filter(Boolean).join(' '),
   );
 
 it('asks about each bank at "add" in turn until the member has allowed both', async () => {
-  const { accountStore } = rootStore;
+  const { accountStore } = member.rootStore;
   await accountStore.getMyWallet();
   expect(question()?.title).toBe('For Bangkok Bank Z Visa privileges');
 
@@ -60,14 +44,14 @@ it('asks about each bank at "add" in turn until the member has allowed both', as
 });
 
 it("checks the wallet's RIV O card's balance and tops it up by its reference", async () => {
-  const { accountStore } = rootStore;
+  const { accountStore } = member.rootStore;
   await accountStore.getPartnerCardById(12);
   const ref = accountStore.partnerCardModel?.card?.pcard_ref ?? '';
   expect(accountStore.partnerCardModel?.card?.topup).toBe(true);
 
   await accountStore.postCheckScbZBalance(ref);
   expect(question()?.body).toBe('Your balance is 1,250.00');
-  rootStore.customModalStore.setModalState(false);
+  member.rootStore.customModalStore.setModalState(false);
 
   const openApp = jest
     .spyOn(require('../../core/utilities/utilities').utilities, 'openApp')

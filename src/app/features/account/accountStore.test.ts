@@ -112,13 +112,13 @@ describe('refreshPoint', () => {
     expect([...flags, root.loadingStore.loadState]).toEqual([false, false]);
   });
 
-  it.each<[string, ApiResponse | null | Error]>([
-    ['another body code', { status: 200, data: { code: 404, errors: 'Not found' } }],
-    ['an error status', { status: 500, data: { code: 500 } }],
-    ['a reply without a body', { status: 204 }],
-    ['code 200 without a balance', { status: 200, data: { code: 200 } }],
-    ['no reply at all', new Error('Network Error')],
-  ])('shows "0" on %s', async (_case, reply) => {
+  it.each<[string, ApiResponse | null | Error, boolean]>([
+    ['another body code', { status: 200, data: { code: 404, errors: 'Not found' } }, true],
+    ['an error status', { status: 500, data: { code: 500 } }, true],
+    ['a reply without a body', { status: 204 }, true],
+    ['code 200 without a balance', { status: 200, data: { code: 200 } }, true],
+    ['no reply at all', new Error('Network Error'), false],
+  ])('shows "0" on %s (answered: %s)', async (_case, reply, answered) => {
     const root = new RootStore();
     root.accountStore.currentPoint = '900';
     if (reply instanceof Error) {
@@ -127,7 +127,7 @@ describe('refreshPoint', () => {
       get.mockResolvedValue(reply);
     }
 
-    await root.accountStore.refreshPoint();
+    await expect(root.accountStore.refreshPoint()).resolves.toBe(answered);
 
     expect(root.accountStore.currentPoint).toBe('0');
   });
@@ -190,6 +190,23 @@ describe('the co-brand question after a wallet load', () => {
     expect(root.customModalStore.modalState).toBe(false);
     expect(put).toHaveBeenCalledTimes(1);
     expect(get).toHaveBeenCalledTimes(2);
+  });
+
+  it('Allow whose reply never comes says so once and leaves the wallet for its next load', async () => {
+    const root = new RootStore();
+    get.mockResolvedValueOnce(replyOf({ bbl: bbl.add, scbz: scbz.add }));
+    put.mockRejectedValue(new Error('Network Error'));
+    await root.accountStore.getMyWallet();
+
+    await root.customModalStore.modalModel?.positiveButton?.action();
+
+    expect(root.customModalStore.modalState).toBe(true);
+    expect(root.customModalStore.modalModel).toMatchObject({
+      title: strings.default_error_title,
+      body: strings.default_error_message,
+    });
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(root.loadingStore.loadState).toBe(false);
   });
 
   it.each<[string, ApiResponse | Error]>([
@@ -317,7 +334,8 @@ describe('the RIV O balance inquiry and top-up', () => {
     ],
     // The client has shown the server's own message for a 500 already.
     ['HTTP 500', replyOf({ errors: 'Server down' }, 500), undefined],
-    ['no reply', new Error('Network Error'), undefined],
+    // The member must not be left guessing whether money moved.
+    ['no reply', new Error('Network Error'), generic],
     ['a reply without a body', { status: 502 }, undefined],
     ['a logout on the way', null, undefined],
   ];

@@ -308,9 +308,10 @@ export class AccountStore implements MemberDataHolder {
 
   /**
    * Reloads the balance without the overlay. Any outcome but code 200 shows "0" rather than a
-   * balance that a transfer or redemption has just made stale.
+   * balance that a transfer or redemption has just made stale. Resolves to false when the reply
+   * never came, so a caller the member waits on can say so.
    */
-  async refreshPoint(): Promise<void> {
+  async refreshPoint(): Promise<boolean> {
     const result = await this.rootStore.requests.run<MyPointModel>('account:point', getMyPoint);
     switch (result.kind) {
       case 'ok':
@@ -318,16 +319,18 @@ export class AccountStore implements MemberDataHolder {
         if (result.code === 200 && result.body) {
           this.myPointModel = result.body;
           this.setCurrentPoint(result.body.points?.point_noexp);
-          return;
+          return true;
         }
         this.setCurrentPoint(null);
-        return;
+        return true;
       case 'failed':
+        this.setCurrentPoint(null);
+        return false;
       case 'loggedOut':
         this.setCurrentPoint(null);
-        return;
+        return true;
       case 'dropped':
-        return;
+        return true;
     }
   }
 
@@ -380,8 +383,9 @@ export class AccountStore implements MemberDataHolder {
       positiveButton: {
         label: strings.button_allow_cobrand,
         action: async () => {
-          await this.addCoBrandCard(key);
-          await this.getMyWallet();
+          if (await this.addCoBrandCard(key)) {
+            await this.getMyWallet();
+          }
         },
       },
       negativeButton: {
@@ -391,14 +395,23 @@ export class AccountStore implements MemberDataHolder {
     });
   }
 
-  /** The reply is not read: the wallet reloaded after it tells whether the bank moved on. */
-  async addCoBrandCard(key: CobrandKey): Promise<void> {
+  /**
+   * The reply is not read: the wallet reloaded after it tells whether the bank moved on. When no
+   * reply came the member is told so, and resolves to false: the wallet is left as it was, and
+   * its next load asks again.
+   */
+  async addCoBrandCard(key: CobrandKey): Promise<boolean> {
     this.rootStore.customModalStore.setModalState(false);
-    await this.rootStore.requests.run(
+    const result = await this.rootStore.requests.run(
       `account:cobrand ${key}`,
       () => putCobrandStatus({ co_brand_flag: key }),
       { loading: true, keepOvertaken: true },
     );
+    if (result.kind === 'failed') {
+      this.rootStore.showNoReplyError();
+      return false;
+    }
+    return result.kind !== 'loggedOut';
   }
 
   async getDiscoverAndService(): Promise<void> {
@@ -459,8 +472,15 @@ export class AccountStore implements MemberDataHolder {
     });
   }
 
-  /** The refusal of a balance inquiry or a top-up; a reply without a body shows nothing. */
+  /**
+   * The refusal of a balance inquiry or a top-up. A reply that never came says so, or the member
+   * could not tell whether money moved; a reply without a body shows nothing.
+   */
   private showTopUpFailure(result: RunResult<ApiEnvelope>) {
+    if (result.kind === 'failed') {
+      this.rootStore.showNoReplyError();
+      return;
+    }
     if ((result.kind !== 'ok' && result.kind !== 'rejected') || !result.body) {
       return;
     }

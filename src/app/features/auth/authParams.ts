@@ -46,7 +46,12 @@ export function getProfileParams(
 export async function getApplyParams(
   store: Pick<
     AuthRequestSource,
-    'profileParams' | 'getSelectedInterestId' | 'consent' | 'confirmPin' | 'firebaseToken' | 'refercode'
+    | 'profileParams'
+    | 'getSelectedInterestId'
+    | 'consent'
+    | 'confirmPin'
+    | 'firebaseToken'
+    | 'refercode'
   >,
 ): Promise<ApplyParams> {
   const position = await positionParams(NO_POSITION);

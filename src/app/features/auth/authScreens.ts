@@ -42,8 +42,7 @@ export const authScreens = {
   WelcomeBack: {
     name: 'WelcomeBack',
     group: 'main',
-    load: (): Promise<ScreenComponent> =>
-      import('./screens/WelcomeBack').then(m => m.WelcomeBack),
+    load: (): Promise<ScreenComponent> => import('./screens/WelcomeBack').then(m => m.WelcomeBack),
     options: bareHeader,
   },
 } as const satisfies ScreenTable;

@@ -47,24 +47,25 @@ export class PinStore {
     this.pinStatus = PinStatus.WAITING;
   }
 
-  /** The first six digits open the confirmation; a matching confirmation sends the sign-up. */
-  /** False when a confirmation does not match the PIN set up. */
-  setPin(pin: string): boolean {
+  /**
+   * The first six digits open the confirmation; a matching confirmation sends the sign-up. Says
+   * whether a confirmation matched, and hands over the sign-up it started.
+   */
+  setPin(pin: string): { matched: boolean; sent?: Promise<void> } {
     this.pinStatus = PinStatus.WAITING;
     if (this.pinState === PinState.SetupPin) {
       this.pinState = PinState.ConfirmPin;
       this.createPin = pin;
       push(ScreenNames.SetupPin, { type: SetPinType.ConfirmPin });
-      return true;
+      return { matched: true };
     }
     this.confirmPin = pin;
     if (pin === this.createPin) {
       this.pinError = '';
-      this.putAuthenticate();
-      return true;
+      return { matched: true, sent: this.putAuthenticate() };
     }
     this.pinError = PIN_MISMATCH;
-    return false;
+    return { matched: false };
   }
 
   setUpPinState() {
@@ -74,19 +75,17 @@ export class PinStore {
     this.confirmPin = '';
   }
 
-  /** Started, not awaited: the sign-in of a first-time member or the application. */
-  putAuthenticate() {
+  /** Started, not awaited here: the sign-in of a first-time member or the application. */
+  putAuthenticate(): Promise<void> {
     const { authState, signIn, registration } = this.rootStore.authStore;
     switch (authState) {
       case AuthState.login:
       case AuthState.firstTime:
-        signIn.userLogin();
-        return;
+        return signIn.userLogin();
       case AuthState.apply:
-        registration.userApply();
-        return;
+        return registration.userApply();
       case AuthState.forget_pin:
-        return;
+        return Promise.resolve();
     }
   }
 

@@ -10,7 +10,9 @@ export function identityParams({
 }
 
 /** A fresh device record with the push token the app root handed over (empty until then). */
-export function deviceParams({ firebaseToken }: Pick<AuthRequestSource, 'firebaseToken'>): DeviceInfoRecord {
+export function deviceParams({
+  firebaseToken,
+}: Pick<AuthRequestSource, 'firebaseToken'>): DeviceInfoRecord {
   return { ...DeviceInfoModel(), push_token: firebaseToken };
 }
 

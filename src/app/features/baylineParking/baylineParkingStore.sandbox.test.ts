@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import auth from '../../../../sandbox/fixtures/auth.json';
-import type { Sandbox as SandboxType } from '../../../../sandbox/server';
-import { startSandbox } from '../../../test-support/sandboxApiHosts';
+import { sandboxAsReturningMember } from '../../../test-support/sandboxMember';
 
-// The real client and store over loopback against the sandbox API.
+// The real client and store over loopback against the sandbox API, as the returning member,
+// whose bookings and plates the sandbox keeps.
 jest.mock(
   '../../core/config/apiHosts',
   () => require('../../../test-support/sandboxApiHosts').sandboxApiHosts,
@@ -13,35 +13,20 @@ jest.mock(
 jest.mock('../../navigation/rootNavigation', () => ({ navigate: jest.fn(), pop: jest.fn() }));
 jest.mock('../../core/alert/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-let sandbox: SandboxType;
-let origin = '';
-let root: import('../../core/stores/rootStore').RootStore;
+const member = sandboxAsReturningMember();
 let faults: typeof import('../../../../sandbox/routes/baylineParking').parkingFaults;
 
 const navigation = () => require('../../navigation/rootNavigation');
 const alert = () => require('../../core/alert/systemAlert').showSystemAlert as jest.Mock;
 
-beforeAll(async () => {
-  ({ sandbox, origin } = await startSandbox());
+beforeAll(() => {
   ({ parkingFaults: faults } = require('../../../../sandbox/routes/baylineParking'));
-  require('../../core/strings').strings.setLanguage('en');
-  // The returning member, whose bookings and plates the sandbox keeps.
-  await require('../../core/storage/deviceStorage').setStringValue(
-    'login_token',
-    auth.members.thaiId.login.login_token,
-  );
-  root = require('../../core/stores/rootStore').getRootStore();
 });
 
-afterAll(() => sandbox.close());
-
-beforeEach(() => {
-  sandbox.reset();
-  jest.clearAllMocks();
-});
+beforeEach(() => jest.clearAllMocks());
 
 const asked = () =>
-  sandbox.requests
+  member.sandbox.requests
     .filter(request => request.path !== '/auth')
     .map(request => `${request.method} ${request.path}${request.query}`);
 
@@ -54,7 +39,7 @@ const today = () => {
 describe('the parking store against the sandbox', () => {
   it('without a live booking lists the car parks near the default point, each with its distance from there', async () => {
     jest.mocked(require('react-native-permissions').check).mockResolvedValueOnce('denied');
-    const store = root.baylineParkingStore;
+    const store = member.rootStore.baylineParkingStore;
     await store.checkParkingStatus();
 
     // The client drops the "/" before the query.
@@ -71,8 +56,8 @@ describe('the parking store against the sandbox', () => {
   });
 
   it('a live booking leads to its summary, and that booking exists', async () => {
-    sandbox.addFault(faults.liveBooking());
-    const store = root.baylineParkingStore;
+    member.sandbox.addFault(faults.liveBooking());
+    const store = member.rootStore.baylineParkingStore;
     await store.checkParkingStatus();
     expect(navigation().navigate).toHaveBeenCalledWith('BaylineParkingBookingSummaryScreen', {
       id: 7001,
@@ -83,25 +68,25 @@ describe('the parking store against the sandbox', () => {
   });
 
   it('the history holds bookings made up to today, each of which opens', async () => {
-    const store = root.baylineParkingStore;
+    const store = member.rootStore.baylineParkingStore;
     await store.getParkingHistory();
     const parkings = store.parkingHistoryList?.parkings ?? [];
     expect(parkings[0]?.parking?.time?.datetime_created).toMatch(new RegExp(`^${today()} `));
     for (const entry of parkings) {
-      sandbox.clearRequests();
+      member.sandbox.clearRequests();
       await store.getBookingId(entry.id);
       expect(store.bookingResponse?.booking?.id).toBe(entry.id);
     }
   });
 
   it('a car park check offers six arrival times from now, and a booking leads to its summary', async () => {
-    const store = root.baylineParkingStore;
+    const store = member.rootStore.baylineParkingStore;
     await store.postCheckParkingLocationId(301);
     expect(store.timeIntervalArray).toHaveLength(6);
 
     Object.assign(store.putBookingModel, { expiryTime: null, branch_id: 301, plates_id: 41 });
     await store.putBooking();
-    expect(sandbox.requests.at(-1)?.body).toEqual({ branch_id: 301, plates_id: 41 });
+    expect(member.sandbox.requests.at(-1)?.body).toEqual({ branch_id: 301, plates_id: 41 });
     const id = store.bookingResponse?.booking?.id;
     expect(navigation().navigate).toHaveBeenLastCalledWith('BaylineParkingBookingSummaryScreen', {
       id,
@@ -112,7 +97,8 @@ describe('the parking store against the sandbox', () => {
     const booked = store.bookingResponse?.booking?.parking;
     expect(booked?.status?.code).toBe(1);
     expect(booked?.plates).toEqual({ letter: 'กข', number: '1234', province: 'กรุงเทพมหานคร' });
-    expect(booked?.time?.counter).toBeGreaterThan(54 * 60);
+    // The deadline is cut to the minute, so the seconds left lie anywhere in the last minute.
+    expect(booked?.time?.counter).toBeGreaterThan(53 * 60);
     expect(booked?.time?.counter).toBeLessThanOrEqual(55 * 60);
 
     // While it is live the home leads to it; once cancelled, to the car parks again.
@@ -130,14 +116,16 @@ describe('the parking store against the sandbox', () => {
   });
 
   it('a booking for a plate the member does not have is refused', async () => {
-    const store = root.baylineParkingStore;
+    const store = member.rootStore.baylineParkingStore;
     Object.assign(store.putBookingModel, { expiryTime: null, branch_id: 301, plates_id: 0 });
     await store.putBooking();
-    expect(root.customModalStore.modalModel?.body?.trim()).toBe('Please choose a licence plate.');
+    expect(member.rootStore.customModalStore.modalModel?.body?.trim()).toBe(
+      'Please choose a licence plate.',
+    );
   });
 
   it('a plate write succeeds on 204 only; a 200 answer keeps the form and alerts', async () => {
-    const store = root.baylineParkingStore;
+    const store = member.rootStore.baylineParkingStore;
     Object.assign(store.updatePlateModel, {
       letter: 'กข',
       number: '1234',
@@ -158,17 +146,21 @@ describe('the parking store against the sandbox', () => {
     Object.assign(store.updatePlateModel, { province: null });
     await store.putPlateId();
     expect(navigation().pop).not.toHaveBeenCalled();
-    expect(root.customModalStore.modalModel?.body?.trim()).toBe('The province field is required.');
+    expect(member.rootStore.customModalStore.modalModel?.body?.trim()).toBe(
+      'The province field is required.',
+    );
 
     jest.clearAllMocks();
-    sandbox.addFault(faults.plateAnsweredWithBody('/v6.0/services/parking/plate/41', 'PATCH'));
+    member.sandbox.addFault(
+      faults.plateAnsweredWithBody('/v6.0/services/parking/plate/41', 'PATCH'),
+    );
     await store.updatePlateId(41);
     expect(navigation().pop).not.toHaveBeenCalled();
     expect(alert()).toHaveBeenCalledWith('', 'The plate was not saved, please try again.');
   });
 
   it('plates, one plate and provinces load; another member has no plates or bookings', async () => {
-    const store = root.baylineParkingStore;
+    const store = member.rootStore.baylineParkingStore;
     await store.getPlateList();
     await store.getPlateId(42);
     await store.getProvinceList();
@@ -178,7 +170,7 @@ describe('the parking store against the sandbox', () => {
 
     const asOther = async (path: string) => {
       const headers = { Authorization: `Bearer ${auth.members.passport.login.jwt}` };
-      const reply = await fetch(`${origin}/api/v6.0/services/parking${path}`, { headers });
+      const reply = await fetch(`${member.origin}/api/v6.0/services/parking${path}`, { headers });
       return [reply.status, await reply.json()];
     };
     expect(await asOther('/plate')).toEqual([200, { code: 200, plates: [] }]);

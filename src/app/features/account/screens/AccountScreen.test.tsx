@@ -170,7 +170,7 @@ describe('the member part', () => {
   it('the refresh row shows the new balance, and "0" when the refresh fails', async () => {
     answer();
     api.onGet(apiPath(POINT)).replyOnce(200, { code: 200, points: { point_noexp: '12,999' } });
-    api.onGet(apiPath(POINT)).replyOnce(500, { code: 500 });
+    api.onGet(apiPath(POINT)).replyOnce(404, { code: 404 });
     await open();
     await fireEvent.press(screen.getByTestId('account-point-refresh'));
     await settle();
@@ -178,6 +178,24 @@ describe('the member part', () => {
     await fireEvent.press(screen.getByTestId('account-point-refresh'));
     await settle();
     expect(screen.getByTestId('account-balance')).toHaveTextContent(/^0$/);
+    expect(store.customModalStore.modalState).toBe(false);
+  });
+
+  it('a refresh whose reply never comes says so once, and the page stays usable', async () => {
+    answer();
+    api.onGet(apiPath(POINT)).networkErrorOnce();
+    api.onGet(apiPath(POINT)).replyOnce(200, { code: 200, points: { point_noexp: '12,999' } });
+    await open();
+    await fireEvent.press(screen.getByTestId('account-point-refresh'));
+    await settle();
+    expect(screen.getAllByTestId('custom-modal')).toHaveLength(1);
+    expect(screen.getByTestId('custom-modal-body')).toHaveTextContent(
+      strings.default_error_message,
+    );
+    await fireEvent.press(screen.getByTestId('custom-modal-positive'));
+    await fireEvent.press(screen.getByTestId('account-point-refresh'));
+    await settle();
+    expect(screen.getByTestId('account-balance')).toHaveTextContent('12,999');
   });
 
   it("the pills open the tier page and ask for the PIN; redeem opens the card's item", async () => {
@@ -222,7 +240,7 @@ describe('the member part', () => {
   });
 
   it('draws no shortcut row without shortcuts', async () => {
-    answer();
+    answer({ card: [200, myCard({ action: { action_buttons: [] } })] });
     await open();
     expect(shown('account-shortcuts')).toBe(false);
   });

@@ -202,15 +202,22 @@ const PointBox = observer(function PointBoxView({
   expiring: string;
   onRedeem: () => void;
 }) {
-  const { accountStore } = useStore();
+  const rootStore = useStore();
+  const { accountStore } = rootStore;
   const balance = String(accountStore.currentPoint);
+  const refresh = async () => {
+    // The member waits on this tap: a reply that never came is told, not only shown as "0".
+    if (!(await accountStore.refreshPoint())) {
+      rootStore.showNoReplyError();
+    }
+  };
   return (
     <View style={styles.pointBox} testID="account-point-box">
       <AppText style={styles.boxTitle}>{strings.unit_zpoint}</AppText>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`${strings.unit_zpoint} ${balance}`}
-        onPress={() => accountStore.refreshPoint()}
+        onPress={refresh}
         style={styles.pointRow}
         testID="account-point-refresh"
       >

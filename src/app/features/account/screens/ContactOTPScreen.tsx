@@ -3,7 +3,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
-import { OtpDigitBox } from '../../../components/OtpDigitBox';
+import { OtpCodeInput } from '../../../components/OtpCodeInput';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { digitsOnly } from '../../../core/utilities/digits';
@@ -12,8 +12,6 @@ import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 
 export const CONTACT_OTP_LENGTH = 4;
-
-const CELLS = Array.from({ length: CONTACT_OTP_LENGTH }, (_, index) => index);
 
 /**
  * The second step of a change of mobile number or e-mail address: the OTP the server sent to the
@@ -87,25 +85,13 @@ export const ContactOTPScreen = observer(function ContactOTP({
         {strings.registration_verfication_otp_description_2}
         <AppText style={styles.link}>{`Ref : ${ref}`}</AppText>
       </AppText>
-      <View style={styles.cells}>
-        {CELLS.map(position => (
-          <OtpDigitBox
-            key={position}
-            isDisplay={position < digits.length}
-            otpNumber={digits[position]}
-          />
-        ))}
-        <TextInput
-          ref={input}
-          accessibilityLabel={strings.registration_verfication_otp_title}
-          value={digits}
-          onChangeText={onChangeDigits}
-          keyboardType="number-pad"
-          maxLength={CONTACT_OTP_LENGTH}
-          caretHidden
-          style={styles.hiddenInput}
-        />
-      </View>
+      <OtpCodeInput
+        ref={input}
+        length={CONTACT_OTP_LENGTH}
+        value={digits}
+        onChangeText={onChangeDigits}
+        accessibilityLabel={strings.registration_verfication_otp_title}
+      />
       {seconds > 0 ? (
         <AppText style={styles.countdown} testID="contact-otp-countdown">
           {`(${seconds} S)`}
@@ -133,16 +119,6 @@ const styles = StyleSheet.create({
   // Room for the marks of Thai text over and under its lines.
   description: { textAlign: 'center', color: colors.GRAY_DARK, marginBottom: 10, lineHeight: 24 },
   link: { color: colors.RED_BRAND, fontFamily: fonts.SEMI_BOLD },
-  cells: { flexDirection: 'row', justifyContent: 'center', marginVertical: 30 },
-  // Over the cells: a tap on them lands in the input and brings up the keyboard.
-  hiddenInput: {
-    ...StyleSheet.absoluteFill,
-    color: 'transparent',
-    backgroundColor: 'transparent',
-    // The browser's focus ring would frame the cells.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   countdown: { textAlign: 'center' },
   resend: { color: colors.GRAY_DARK, textDecorationLine: 'underline' },
 });

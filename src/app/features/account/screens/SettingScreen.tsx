@@ -196,6 +196,7 @@ export const SettingScreen = observer(function SettingScreenView({
   const changeBiometrics = async (on: boolean) => {
     setBiometricsOn(on);
     if (!on) {
+      // Only the flag goes; the kept PIN stays in the encrypted store, and unlock needs both.
       await deleteData(STORAGE_KEYS.BIOMETRICS);
       return;
     }

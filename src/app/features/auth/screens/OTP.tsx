@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Keyboard, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { getHeaderOptions } from '../../../components/header/getHeaderOptions';
-import { OtpDigitBox } from '../../../components/OtpDigitBox';
+import { OtpCodeInput } from '../../../components/OtpCodeInput';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { digitsOnly } from '../../../core/utilities/digits';
@@ -17,8 +17,6 @@ export const COUNTDOWN_SECONDS = 60;
 /** Before the keyboard comes up, after the request and after a refused password. */
 export const FOCUS_DELAY_MS = 1000;
 const TICK_MS = 1000;
-
-const DIGIT_POSITIONS = Array.from({ length: OTP_LENGTH }, (_, index) => index);
 
 export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProps<'OTP'>) {
   const { authStore } = useStore();
@@ -118,25 +116,13 @@ export const OTP = observer(function OtpScreen({ navigation, route }: ScreenProp
         {strings.registration_verfication_otp_description_2}
         <AppText style={styles.highlight}>{`Ref :  ${ref}`}</AppText>
       </AppText>
-      <View style={styles.digits}>
-        {DIGIT_POSITIONS.map(position => (
-          <OtpDigitBox
-            key={position}
-            isDisplay={position < digits.length}
-            otpNumber={digits[position]}
-          />
-        ))}
-        <TextInput
-          ref={input}
-          accessibilityLabel={strings.registration_verfication_otp_title}
-          value={digits}
-          onChangeText={onChangeDigits}
-          keyboardType="number-pad"
-          maxLength={OTP_LENGTH}
-          caretHidden
-          style={styles.hiddenInput}
-        />
-      </View>
+      <OtpCodeInput
+        ref={input}
+        length={OTP_LENGTH}
+        value={digits}
+        onChangeText={onChangeDigits}
+        accessibilityLabel={strings.registration_verfication_otp_title}
+      />
       <AppText style={styles.error}>{authStore.signIn.otpError}</AppText>
       {secondsLeft > 0 ? (
         <AppText style={styles.countdown}>{`(${secondsLeft} S)`}</AppText>
@@ -160,16 +146,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.BOLD, fontSize: 26, textAlign: 'center', marginBottom: 20 },
   description: { textAlign: 'center', color: colors.GRAY_DARK, marginBottom: 10 },
   highlight: { color: colors.RED_BRAND, fontFamily: fonts.SEMI_BOLD },
-  digits: { flexDirection: 'row', justifyContent: 'center', marginVertical: 30 },
-  // Covers the boxes: a tap on them lands in the input and brings up the keyboard.
-  hiddenInput: {
-    ...StyleSheet.absoluteFill,
-    color: colors.WHITE,
-    backgroundColor: 'transparent',
-    // The browser's focus ring would frame the boxes.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   error: { color: colors.RED_BRAND, textAlign: 'center', marginBottom: 10 },
   countdown: { textAlign: 'center' },
   resend: { color: colors.RED_BRAND, fontFamily: fonts.SEMI_BOLD, textDecorationLine: 'underline' },

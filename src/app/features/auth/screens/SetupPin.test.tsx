@@ -14,6 +14,7 @@ import {
 } from '../../../../test-support/appHarness';
 import { showSystemAlert } from '../../../core/alert/systemAlert';
 import { getRootStore } from '../../../core/stores/rootStore';
+import { strings } from '../../../core/strings';
 import { REMOUNT_DELAY_MS } from '../../../navigation/AppNavigator';
 import { navigationRef, push } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
@@ -278,6 +279,35 @@ describe('set-up and confirmation', () => {
       expect(stackRoutes()).toEqual(['TabBar']);
     },
   );
+});
+
+describe('a sign-up without a reply', () => {
+  it('shows the default error once and empties the confirmation for a new try, which signs in', async () => {
+    authStore.authState = AuthState.firstTime;
+    api
+      .onPut(apiPath('/v6.0/users/login'))
+      .networkErrorOnce()
+      .onPut(apiPath('/v6.0/users/login'))
+      .replyOnce(201, { code: 201, user: auth.members.firstTime.login });
+    await openPin(SetPinType.SetupZPin, ['Interests']);
+    await typeDigits(SetPinType.SetupZPin, NEW_PIN);
+    await typeDigits(SetPinType.ConfirmPin, NEW_PIN);
+    await settle();
+
+    expect(root.customModalStore.modalModel).toMatchObject({
+      title: strings.default_error_title,
+      body: strings.default_error_message,
+    });
+    expect(input(SetPinType.ConfirmPin).props.value).toBe('');
+    expect(authStore.loginState).not.toBe(LoginState.loggedIn);
+    await run(() => root.customModalStore.modalModel!.positiveButton!.action());
+
+    await typeDigits(SetPinType.ConfirmPin, NEW_PIN);
+    await advance(REMOUNT_DELAY_MS);
+    await settle();
+    expect(sentBodies(api, 'put', '/v6.0/users/login')).toHaveLength(2);
+    expect(authStore.loginState).toBe(LoginState.loggedIn);
+  });
 });
 
 describe('changing the PIN', () => {

@@ -12,7 +12,7 @@ import { fonts } from '../../../resources/fonts';
 import { values } from '../../../resources/values';
 import { PinBoxes } from '../../zpin/components/PinBoxes';
 import { PIN_LENGTH, usePinDigits } from '../../zpin/usePinDigits';
-import { AuthState, PinState, SetPinType } from '../authTypes';
+import { AuthState, LoginState, PinState, SetPinType } from '../authTypes';
 
 /** Before the keyboard comes up, so it does not cover the screen sliding in. */
 export const FOCUS_DELAY_MS = 1000;
@@ -93,13 +93,20 @@ export const SetupPin = observer(function SetupPinScreen({
   const submit = async (typed: string) => {
     switch (type) {
       case SetPinType.SetupZPin:
-      case SetPinType.ConfirmPin:
-        if (!authStore.pin.setPin(typed)) {
-          // Six digits left in the boxes would take no more typing: empty them for a new try.
+      case SetPinType.ConfirmPin: {
+        const { matched, sent } = authStore.pin.setPin(typed);
+        if (matched && sent) {
+          await sent;
+        }
+        // A mismatch, or a sign-up that did not go through: six digits left in the boxes would
+        // take no more typing, so they go for a new try.
+        const signedIn = authStore.loginState === LoginState.loggedIn;
+        if (!matched || (sent && !signedIn && mounted.current && navigation.isFocused())) {
           pin.clear();
           input.current?.focus();
         }
         return;
+      }
       case SetPinType.ChangeZPin:
         await authStore.pin.checkZPin(typed);
         if (mounted.current) {
