@@ -130,10 +130,15 @@ export function ZClubMemberCard({
         style={styles.fill}
         resizeMode="cover"
         onLoad={settleFrost}
+        testID="zclub-card-picture"
       />
       <View style={[styles.row, shrinkSpace && styles.rowCompact]}>
         <Avatar source={profile_image || undefined} size={avatarSize} />
-        <View style={[styles.plate, shrinkSpace && styles.plateCompact]} onLayout={settleFrost}>
+        <View
+          style={[styles.plate, shrinkSpace && styles.plateCompact]}
+          onLayout={settleFrost}
+          testID="zclub-name-plate"
+        >
           <Frost ready={frosted} />
           <AppText style={styles.name} numberOfLines={1}>
             {nick_name}

@@ -195,6 +195,24 @@ describe('adding a club member', () => {
     expect(await storedPhotos()).toBeNull();
   });
 
+  it("the terms open the club's terms in a sheet that Close lowers", async () => {
+    root.zClubStore.zClubSettingResponse = { code: 200, ...zclub.settings['9'] };
+    await openForm({ clubId: 9, mode: MODE.ADD });
+    await fireEvent.press(screen.getByRole('button', { name: strings.z_kids_club_text_tc }));
+    await settle();
+    const sheet = screen.getByTestId('zclub-terms-sheet');
+    expect(within(sheet).getByText(/One card per child/)).toBeTruthy();
+
+    // The footer's Close, not the sheet's corner mark of the same name.
+    await fireEvent.press(
+      within(screen.getByTestId('sheet-footer')).getByRole('button', {
+        name: strings.button_close,
+      }),
+    );
+    await advance(PRESS_DEBOUNCE_MS);
+    expect(screen.queryByTestId('zclub-terms-sheet')).toBeNull();
+  });
+
   it('a nick name takes no 21st character', async () => {
     await openForm({ clubId: 9, mode: MODE.ADD });
     await fireEvent.changeText(nickName(), 'a'.repeat(20));

@@ -120,7 +120,7 @@ export const ZClubRegisterScreen = observer(function ZClubRegisterView({
       if (found !== true || !member || !mounted.current) {
         return;
       }
-      setNickName((member.nick_name ?? '').slice(0, NICK_NAME_MAX_LENGTH));
+      setNickName(member.nick_name ?? '');
       setBirthDate(birthDateOf(member.birth_date));
       setGender(member.gender);
       setCardId(member.card?.id);
