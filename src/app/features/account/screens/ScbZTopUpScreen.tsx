@@ -10,6 +10,7 @@ import { utilities } from '../../../core/utilities/utilities';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
+import { amountFieldStyles } from '../../../components/amountFieldStyles';
 import { TOP_UP_CALLBACK_URL } from '../accountStore';
 
 export const TOP_UP_STEP = 100;
@@ -111,24 +112,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.WHITE },
   content: { padding: 20 },
   label: { fontFamily: fonts.BOLD, marginBottom: 10 },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.GRAY_STEEL,
-    borderRadius: 10,
-  },
+  // The step buttons reach the border.
+  amountRow: { ...amountFieldStyles.box, paddingHorizontal: 0 },
   step: { width: 56, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   stepText: { fontFamily: fonts.BOLD, fontSize: 22 },
-  amount: {
-    flex: 1,
-    minWidth: 0,
-    textAlign: 'center',
-    fontFamily: fonts.BOLD,
-    fontSize: 20,
-    paddingVertical: 12,
-    color: colors.TEXT_DEFAULT,
-  },
+  amount: amountFieldStyles.field,
   hint: { fontSize: 12, color: colors.GRAY_DARK, marginTop: 8 },
   presets: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 20, marginHorizontal: -5 },
   preset: {

@@ -11,6 +11,7 @@ import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
+import { amountFieldStyles } from '../../../components/amountFieldStyles';
 import {
   amountOf,
   FIRST_DRAWN_AMOUNT,
@@ -99,25 +100,8 @@ const styles = StyleSheet.create({
   },
   bold: { fontFamily: fonts.BOLD },
   prompt: { marginTop: 20, marginBottom: 10 },
-  amountBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.GRAY_STEEL,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-    marginBottom: 15,
-  },
-  amount: {
-    flex: 1,
-    // Lets the field give up room to the unit beside it.
-    minWidth: 0,
-    textAlign: 'center',
-    fontFamily: fonts.BOLD,
-    fontSize: 20,
-    paddingVertical: 12,
-    color: colors.TEXT_DEFAULT,
-  },
+  amountBox: { ...amountFieldStyles.box, marginBottom: 15 },
+  amount: amountFieldStyles.field,
   unit: { marginLeft: 10 },
   confirm: { flexDirection: 'row', paddingHorizontal: 20, paddingBottom: 30, paddingTop: 10 },
 });

@@ -15,6 +15,7 @@ import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
 import type { ScreenProps } from '../../../navigation/screenTable';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
+import { amountFieldStyles } from '../../../components/amountFieldStyles';
 import { values } from '../../../resources/values';
 import { PartiesRow } from '../components/TransferParties';
 
@@ -181,24 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   title: { fontFamily: fonts.SEMI_BOLD, marginTop: 24, marginBottom: 10 },
-  amountBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.GRAY_STEEL,
-    borderRadius: 10,
-    paddingHorizontal: 15,
-  },
-  amount: {
-    flex: 1,
-    // Lets the field give up room to the unit beside it.
-    minWidth: 0,
-    textAlign: 'center',
-    fontFamily: fonts.BOLD,
-    fontSize: 20,
-    paddingVertical: 12,
-    color: colors.TEXT_DEFAULT,
-  },
+  amountBox: amountFieldStyles.box,
+  amount: amountFieldStyles.field,
   unit: { marginLeft: 10 },
   presets: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   preset: {
