@@ -7,8 +7,6 @@ import { PagedCarousel } from '../../../core/carousel/PagedCarousel';
 import { CachedImage } from '../../../core/graphics/CachedImage';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
-import { push } from '../../../navigation/rootNavigation';
-import { ScreenNames } from '../../../navigation/screenNames';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { styles as appStyles } from '../../../resources/styles';
@@ -19,6 +17,7 @@ import {
   type TransferHistoryEntry,
 } from '../transferPointTypes';
 import { TransferHistoryItem } from './TransferHistoryItem';
+import { TransferHistoryTitle } from './TransferHistoryTitle';
 
 export const CAMPAIGN_WIDTH = 200;
 export const CAMPAIGN_SIDE_SCALE = 0.65;
@@ -76,22 +75,7 @@ export const TransferToPartnerTab = observer(function TransferToPartnerTabView()
           testID="partner-campaigns"
         />
       ) : null}
-      <View style={styles.historyTitle}>
-        <AppText style={styles.historyHeading}>
-          {strings.z_point_transfer_text_title_history}
-        </AppText>
-        {history.length > 0 ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={strings.z_point_transfer_text_link_see_all}
-            onPress={() =>
-              push(ScreenNames.TransferHistoryListScreen, { transferType: TransferType.Partner })
-            }
-          >
-            <AppText>{strings.z_point_transfer_text_link_see_all}</AppText>
-          </TouchableOpacity>
-        ) : null}
-      </View>
+      <TransferHistoryTitle transferType={TransferType.Partner} seeAll={history.length > 0} />
     </View>
   );
 
@@ -136,14 +120,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     lineHeight: 24,
   },
-  historyTitle: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-    marginHorizontal: values.SPACE,
-    marginTop: values.SPACE,
-    marginBottom: 4,
-  },
-  historyHeading: { fontFamily: fonts.BOLD, fontWeight: '700', fontSize: 18 },
   empty: { minHeight: 120 },
 });

@@ -10,13 +10,14 @@ import { SvgXmlView } from '../../../core/graphics/SvgXmlView';
 import { useStore } from '../../../core/stores/StoreContext';
 import { strings } from '../../../core/strings';
 import { useItemLinkOpener } from '../../../navigation/cta/componentActions';
-import { navigate, push } from '../../../navigation/rootNavigation';
+import { navigate } from '../../../navigation/rootNavigation';
 import { ScreenNames } from '../../../navigation/screenNames';
 import { colors } from '../../../resources/colors';
 import { fonts } from '../../../resources/fonts';
 import { svgIcons } from '../../../resources/svgIcons';
 import { values } from '../../../resources/values';
 import { TransferHistoryItem } from '../components/TransferHistoryItem';
+import { TransferHistoryTitle } from '../components/TransferHistoryTitle';
 import { TransferType, type ReceiverEntry, type TransferHistoryEntry } from '../transferPointTypes';
 
 const BANNER_INSET = 20;
@@ -180,20 +181,11 @@ export const TransferToMemberMemberListScreen = observer(
           </View>
         ) : null}
         {history.length > 0 && (
-          <View style={styles.historyTitle} testID="transfer-history-title">
-            <AppText style={styles.historyHeading}>
-              {strings.z_point_transfer_text_title_history}
-            </AppText>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={strings.z_point_transfer_text_link_see_all}
-              onPress={() =>
-                push(ScreenNames.TransferHistoryListScreen, { transferType: TransferType.Member })
-              }
-            >
-              <AppText>{strings.z_point_transfer_text_link_see_all}</AppText>
-            </TouchableOpacity>
-          </View>
+          <TransferHistoryTitle
+            transferType={TransferType.Member}
+            seeAll
+            testID="transfer-history-title"
+          />
         )}
       </View>
     );
@@ -251,13 +243,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.GRAY_LIGHT,
   },
   banner: { marginHorizontal: BANNER_INSET, marginTop: 10 },
-  historyTitle: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'baseline',
-    marginHorizontal: values.SPACE,
-    marginTop: values.SPACE,
-    marginBottom: 4,
-  },
-  historyHeading: { fontFamily: fonts.BOLD, fontWeight: '700', fontSize: 18 },
 });
