@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, Platform, Pressable, Text, View } from 'react-native';
 import { AppText } from '../AppText';
@@ -145,14 +145,15 @@ describe('DebugInfoPanel across a reload', () => {
     const second = await renderPanel();
     await settle();
     await layOut();
-    expect(screen.getByTestId('debug-info-handle')).toHaveTextContent('<');
+    // On a cold start the stored state can take longer than one turn to be read.
+    await waitFor(() => expect(screen.getByTestId('debug-info-handle')).toHaveTextContent('<'));
     await fireEvent.press(screen.getByTestId('debug-info-handle'));
     await settle();
     second.unmount();
 
     await renderPanel();
     await settle();
-    expect(screen.getByTestId('debug-info-handle')).toHaveTextContent('>');
+    await waitFor(() => expect(screen.getByTestId('debug-info-handle')).toHaveTextContent('>'));
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
 import account from '../../../../../sandbox/fixtures/account.json';
 import { apiPath } from '../../../../test-support/apiAdapterMock';
 import { setUpCarouselTests } from '../../../../test-support/carouselTests';
@@ -9,6 +9,7 @@ import {
   settle,
   setUpScreenTests,
   stackNames,
+  stopFakeTimers,
 } from '../../../../test-support/screenStack';
 import { PRESS_DEBOUNCE_MS } from '../../../components/AppButton';
 import { VEXA_WEB_SITE } from '../../../core/config/webSite';
@@ -66,6 +67,17 @@ async function open(as: 'member' | 'guest' = 'member') {
 }
 
 const shown = (testId: string) => screen.queryByTestId(testId) !== null;
+
+// One drawing of the page before the tests: on a cold cache the transforms of all it draws take
+// far longer than any test may.
+beforeAll(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  store = new RootStore();
+  answer();
+  await open();
+  await cleanup();
+  stopFakeTimers();
+}, 120_000);
 
 beforeEach(() => {
   store = new RootStore();
