@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import reward from '../sandbox/fixtures/reward.json';
 import { th } from '../src/app/resources/strings/th';
-import { handLinkTo, openApp, openOnHomePage, screenInFront, type AppSession } from './harness';
+import {
+  handLinkTo,
+  openApp,
+  openOnHomePage,
+  screenInFront,
+  until,
+  type AppSession,
+} from './harness';
 
 let app: AppSession;
 
@@ -61,18 +68,21 @@ test('maintenance reported while a sheet opens: the overlay lies above the sheet
     await page.getByTestId('maintenance-overlay').waitFor({ timeout: 10_000 });
     const next = page.getByTestId('sheet-footer').getByRole('button', { name: th.button_next });
     await next.waitFor({ timeout: 10_000 });
-    const box = await next.boundingBox();
-    assert.ok(box);
-    const hitsOverlay = await page.evaluate(
-      ([x, y]) =>
-        Boolean(
-          document
-            .elementFromPoint(x as number, y as number)
-            ?.closest('[data-testid="maintenance-overlay"]'),
-        ),
-      [box.x + box.width / 2, box.y + box.height / 2],
-    );
-    assert.equal(hitsOverlay, true);
+    // The sheet may still be sliding in: the button's middle is measured until it has settled.
+    const nextUnderOverlay = async () => {
+      const box = await next.boundingBox();
+      assert.ok(box);
+      return page.evaluate(
+        ([x, y]) =>
+          Boolean(
+            document
+              .elementFromPoint(x as number, y as number)
+              ?.closest('[data-testid="maintenance-overlay"]'),
+          ),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+    };
+    await until(nextUnderOverlay, "the overlay above the sheet's Next");
   } finally {
     await member.close();
   }
